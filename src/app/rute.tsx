@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+import type { NamaRute } from './navigasi';
+
+// The pages of the one stack above the root screen, with their header options.
+// Each page adds one entry.
+export type HalamanTerdaftar = {
+  nama: Exclude<NamaRute, 'Akar'>;
+  komponen: ComponentType<any>;
+};
+
+export const halamanStack: HalamanTerdaftar[] = [];
