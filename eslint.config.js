@@ -24,7 +24,7 @@ module.exports = defineConfig([
           patterns: [
             { group: ['expo-*', '!expo-font', '!expo-status-bar'], message: 'Reach device services through src/platform.' },
             { group: ['axios'], message: 'Reach the server through Api.' },
-            { group: ['phosphor-react-native'], message: 'Import each icon from its own module.' },
+            { regex: '^phosphor-react-native$', message: 'Import each icon from its own module.' },
           ],
         },
       ],
