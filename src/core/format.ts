@@ -1,0 +1,94 @@
+// Indonesian display texts for dates, clock times and durations, and the one reader of the
+// server's ISO 8601 date and date-time texts.
+
+const LOKAL = 'id-ID';
+
+// The names come from the platform's Indonesian locale data; the patterns are assembled here
+// so that every engine (Hermes, V8) writes the same separators.
+function nama(d: Date, opsi: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(LOKAL, opsi).format(d);
+}
+
+/** "MMMM y": full month name and the full year. */
+export function namaBulan(d: Date): string {
+  return `${nama(d, { month: 'long' })} ${d.getFullYear()}`;
+}
+
+/** "EEEE, d MMMM y". */
+export function tanggalPanjang(d: Date): string {
+  return `${nama(d, { weekday: 'long' })}, ${d.getDate()} ${nama(d, { month: 'long' })} ${d.getFullYear()}`;
+}
+
+/** "EEE, d MMM" (no year). */
+export function tanggalPendek(d: Date): string {
+  return `${nama(d, { weekday: 'short' })}, ${d.getDate()} ${nama(d, { month: 'short' })}`;
+}
+
+/** Decimal digits padded on the left with "0" to at least two characters; never cut. */
+export function duaAngka(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The clock-time text with every ":" written as "."; an en dash when absent or empty. */
+export function jamTitik(s?: string | null): string {
+  if (s == null || s === '') return '–';
+  return s.split(':').join('.');
+}
+
+/** Minutes as "x mnt", "x jam" or "x jam y mnt". */
+export function lamaMenit(m: number): string {
+  if (m < 60) return `${m} mnt`;
+  const jam = Math.floor(m / 60);
+  const sisa = m % 60;
+  return sisa > 0 ? `${jam} jam ${sisa} mnt` : `${jam} jam`;
+}
+
+const POLA_ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+function hariDalamBulan(tahun: number, bulan: number): number {
+  const d = new Date(0);
+  d.setUTCFullYear(tahun, bulan, 0);
+  return d.getUTCDate();
+}
+
+/**
+ * Reads a server date or date-time text. A date alone is local midnight, a date-time without a
+ * zone is local wall-clock time, one with "Z" or an offset is that instant. Anything else,
+ * including impossible fields (month 13, 31 April, 25 o'clock), gives null.
+ */
+export function bacaWaktu(teks: unknown): Date | null {
+  if (typeof teks !== 'string') return null;
+  const c = POLA_ISO.exec(teks.trim());
+  if (!c) return null;
+  const tahun = Number(c[1]);
+  const bulan = Number(c[2]);
+  const hari = Number(c[3]);
+  const jam = c[4] ? Number(c[4]) : 0;
+  const menit = c[5] ? Number(c[5]) : 0;
+  const detik = c[6] ? Number(c[6]) : 0;
+  const milidetik = c[7] ? Number(c[7].padEnd(3, '0').slice(0, 3)) : 0;
+  if (bulan < 1 || bulan > 12 || hari < 1 || hari > hariDalamBulan(tahun, bulan)) return null;
+  if (jam > 23 || menit > 59 || detik > 59) return null;
+
+  const berzona = c[8] !== undefined || c[9] !== undefined;
+  if (!berzona) {
+    const d = new Date(2000, 0, 1, 0, 0, 0, 0);
+    // setFullYear keeps years below 100 as written (the Date constructor would add 1900).
+    d.setFullYear(tahun, bulan - 1, hari);
+    d.setHours(jam, menit, detik, milidetik);
+    return d;
+  }
+
+  let selisihMenit = 0;
+  if (c[9] !== undefined) {
+    const jamZona = Number(c[10]);
+    const menitZona = c[11] ? Number(c[11]) : 0;
+    if (jamZona > 23 || menitZona > 59) return null;
+    selisihMenit = (c[9] === '-' ? -1 : 1) * (jamZona * 60 + menitZona);
+  }
+  const d = new Date(0);
+  d.setUTCFullYear(tahun, bulan - 1, hari);
+  d.setUTCHours(jam, menit, detik, milidetik);
+  return new Date(d.getTime() - selisihMenit * 60_000);
+}
