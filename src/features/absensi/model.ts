@@ -1,0 +1,215 @@
+// Today's attendance status and the monthly history, read from the server's JSON, and the two
+// queries through which every screen obtains them.
+
+import { queryOptions } from '@tanstack/react-query';
+
+import { bacaWaktu } from '../../core/format';
+
+/** What the providers need of the Api: one GET. The app's `Api` fits it. */
+export interface PembacaApi {
+  get(path: string, o?: { query?: Record<string, string> }): Promise<unknown>;
+}
+
+type ObjekJson = Record<string, unknown>;
+
+/** Western Indonesian time is UTC+7 all year round. */
+const WIB_MS = 7 * 60 * 60 * 1000;
+
+function galat(pesan: string): Error {
+  return new Error(pesan);
+}
+
+function adalahObjek(v: unknown): v is ObjekJson {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function objek(v: unknown, nama: string): ObjekJson {
+  if (!adalahObjek(v)) throw galat(`${nama} is not a JSON object`);
+  return v;
+}
+
+// The text form of any JSON value; null (and a missing member) reads "null".
+function teks(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+// Clock times are shown through jamTitik, which writes "–" for an empty text: a missing or null
+// time must read as absent, not as the word "null".
+function teksJam(v: unknown): string {
+  return v === undefined || v === null ? '' : teks(v);
+}
+
+function waktu(v: unknown, nama: string): Date {
+  const d = bacaWaktu(teks(v));
+  if (d === null) throw galat(`"${nama}" is not an ISO 8601 date or date-time`);
+  return d;
+}
+
+// Truncated toward zero; "+ 0" turns -0 into 0.
+function bulat(n: number): number {
+  return Math.trunc(n) + 0;
+}
+
+function menitAtauNol(v: unknown, nama: string): number {
+  if (v === undefined || v === null) return 0;
+  if (typeof v !== 'number') throw galat(`"${nama}" is not a number or null`);
+  return bulat(v);
+}
+
+function teksAtauTiada(v: unknown, nama: string): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw galat(`"${nama}" is not a string or null`);
+  return v;
+}
+
+function yaTidakAtauTiada(v: unknown, nama: string): boolean | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw galat(`"${nama}" is not a boolean or null`);
+  return v;
+}
+
+/** One side of a day: the check-in or the check-out. */
+export class SisiAbsen {
+  private constructor(
+    /** The clock time exactly as the server wrote it ("07:45" or "07:45:12"); "" when it sent none. */
+    readonly jam: string,
+    readonly namaLokasi: string | undefined,
+    /** undefined: the server did not say, which counts as neither inside nor outside. */
+    readonly dalamRadius: boolean | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** undefined unless `nilai` is a JSON object. */
+  static dari(nilai: unknown): SisiAbsen | undefined {
+    if (!adalahObjek(nilai)) return undefined;
+    return new SisiAbsen(
+      teksJam(nilai.time),
+      teksAtauTiada(nilai.location_name, 'location_name'),
+      yaTidakAtauTiada(nilai.within_radius, 'within_radius'),
+    );
+  }
+}
+
+/** One day's attendance. */
+export class Absen {
+  private constructor(
+    readonly tanggal: Date,
+    readonly masuk: SisiAbsen | undefined,
+    readonly pulang: SisiAbsen | undefined,
+    readonly menitTerlambat: number,
+    readonly menitPulangAwal: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Throws a plain Error naming the member when the JSON is not a day record. */
+  static dari(json: unknown): Absen {
+    const m = objek(json, 'attendance record');
+    return new Absen(
+      waktu(m.date, 'date'),
+      SisiAbsen.dari(m.check_in),
+      SisiAbsen.dari(m.check_out),
+      menitAtauNol(m.late_minutes, 'late_minutes'),
+      menitAtauNol(m.early_leave_minutes, 'early_leave_minutes'),
+    );
+  }
+}
+
+/** Today's status with the day's rules. */
+export class HariIni {
+  private constructor(
+    /** Server clock minus device clock, in milliseconds, measured when the status was parsed. */
+    readonly selisihWaktu: number,
+    readonly tanggal: Date,
+    readonly jamMasuk: string,
+    readonly jamPulang: string,
+    readonly menitToleransi: number,
+    readonly wajibSwafoto: boolean,
+    readonly hariKerja: boolean,
+    readonly bebasRadius: boolean,
+    readonly lokasi: readonly string[],
+    readonly absen: Absen | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  static dari(json: unknown): HariIni {
+    const m = objek(json, "today's status");
+    const pengaturan = objek(m.settings, '"settings"');
+    const waktuServer = waktu(m.server_time, 'server_time');
+    // Read the device clock right after the parse so that the offset compares like with like.
+    const selisihWaktu = waktuServer.getTime() - Date.now();
+    const tanggal = waktu(m.date, 'date');
+
+    const jamMasuk = teksJam(pengaturan.work_start);
+    const jamPulang = teksJam(pengaturan.work_end);
+    const toleransi = pengaturan.late_tolerance_minutes;
+    if (typeof toleransi !== 'number') throw galat('"settings.late_tolerance_minutes" is not a number');
+    const wajibSwafoto = pengaturan.require_selfie === true;
+    const hariKerja = pengaturan.is_work_day === true;
+    const bebasRadius = pengaturan.radius_exempt === true;
+
+    const daftar = m.locations;
+    if (daftar !== undefined && daftar !== null && !Array.isArray(daftar)) {
+      throw galat('"locations" is not an array or null');
+    }
+    const lokasi = Object.freeze(
+      (daftar ?? []).map((unsur: unknown, i: number) => teks(objek(unsur, `"locations[${i}]"`).name)),
+    );
+
+    const absen = adalahObjek(m.attendance) ? Absen.dari(m.attendance) : undefined;
+
+    return new HariIni(
+      selisihWaktu,
+      tanggal,
+      jamMasuk,
+      jamPulang,
+      bulat(toleransi),
+      wajibSwafoto,
+      hariKerja,
+      bebasRadius,
+      lokasi,
+      absen,
+    );
+  }
+
+  /**
+   * The server's present time as a Date whose UTC fields (getUTCHours…) read as the wall clock
+   * in UTC+7, whatever zone the device is in and however wrong its clock is.
+   */
+  get sekarang(): Date {
+    return new Date(Date.now() + this.selisihWaktu + WIB_MS);
+  }
+}
+
+/** Today's status; key ['hariIni']. */
+export function hariIniProvider(api: PembacaApi) {
+  return queryOptions({
+    queryKey: ['hariIni'] as const,
+    queryFn: async () => HariIni.dari(objek(await api.get('attendance/today'), 'the answer of attendance/today')),
+    gcTime: 0,
+  });
+}
+
+/** The key prefix of every month of history: invalidating it drops them all. */
+export const kunciRiwayatSemua = ['riwayat'] as const;
+
+function daftarRiwayat(jawaban: unknown): Absen[] {
+  const items = objek(jawaban, 'the answer of attendance/history').items;
+  if (items === undefined || items === null) return [];
+  if (!Array.isArray(items)) throw galat('"items" is not an array or null');
+  return items.map((unsur: unknown, i: number) => Absen.dari(objek(unsur, `"items[${i}]"`)));
+}
+
+/** One month of history in the server's order; `kunci` is the month key, e.g. "2025-03". */
+export function riwayatProvider(api: PembacaApi, kunci: string) {
+  return queryOptions({
+    queryKey: ['riwayat', kunci] as const,
+    queryFn: async () => daftarRiwayat(await api.get('attendance/history', { query: { month: kunci } })),
+    gcTime: 0,
+  });
+}
