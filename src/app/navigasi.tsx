@@ -2,9 +2,12 @@ import { useNavigation, useRoute, type NavigationState, type PartialState } from
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import type { KalenderBulan, Pengingat } from '../features/kalender/model';
+
 // One typed param list for the single stack. Each page adds its own route here and in rute.tsx.
 export type RuteStack = {
   Akar: undefined;
+  PengingatForm: { bulan: KalenderBulan; hari: Date; ubah?: Pengingat };
 };
 
 export type NamaRute = keyof RuteStack;
