@@ -190,7 +190,8 @@ export class HariIni {
 export function hariIniProvider(api: PembacaApi) {
   return queryOptions({
     queryKey: ['hariIni'] as const,
-    queryFn: async () => HariIni.dari(objek(await api.get('attendance/today'), 'the answer of attendance/today')),
+    queryFn: async () =>
+      HariIni.dari(objek(await api.get('attendance/today'), 'the answer of attendance/today')),
     gcTime: 0,
   });
 }
