@@ -1,0 +1,28 @@
+import type { AdapterNotifikasi } from './notifikasi';
+
+export type {
+  AdapterNotifikasi,
+  IzinNotifikasi,
+  Langganan,
+  NotifikasiLokal,
+  PesanPush,
+  SaluranAndroid,
+} from './notifikasi';
+
+// The browser has no push service of ours: every call is a quiet no-op, and permission reads
+// as refused so that no token is ever sent from a browser.
+const tanpaLangganan = { hapus() {} };
+
+export const adapterNotifikasi: AdapterNotifikasi = {
+  async mulai() {},
+  async buatSaluran() {},
+  saatPesanDepan: () => tanpaLangganan,
+  async mintaIzin() {
+    return 'ditolak';
+  },
+  async ambilToken() {
+    return null;
+  },
+  saatTokenBaru: () => tanpaLangganan,
+  async tampilkan() {},
+};
