@@ -8,6 +8,8 @@ import type { KalenderBulan, Pengingat } from '../features/kalender/model';
 export type RuteStack = {
   Akar: undefined;
   PengingatForm: { bulan: KalenderBulan; hari: Date; ubah?: Pengingat };
+  AbsensiPage: undefined;
+  RiwayatPage: undefined;
 };
 
 export type NamaRute = keyof RuteStack;
