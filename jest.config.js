@@ -1,6 +1,10 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  moduleNameMapper: {
+    // Paper's built-in icons are drawn with phosphor glyphs (src/ui/ikon_bawaan.tsx; metro.config.js likewise).
+    '^@react-native-vector-icons/material-design-icons$': '<rootDir>/src/ui/ikon_bawaan.tsx',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/android/', '/ios/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|phosphor-react-native|react-native-paper|react-native-paper-dates)',

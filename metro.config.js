@@ -1,0 +1,19 @@
+// @ts-check
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper looks for a MaterialCommunityIcons package for its own affordances (checkbox,
+// chip, snack bar close, …); that font is not shipped, so its name resolves to our
+// phosphor stand-in.
+const ikonPaper = path.join(__dirname, 'src/ui/ikon_bawaan.tsx');
+const asal = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@react-native-vector-icons/material-design-icons') {
+    return { type: 'sourceFile', filePath: ikonPaper };
+  }
+  return (asal ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
