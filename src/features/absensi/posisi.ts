@@ -1,0 +1,171 @@
+// The position half of the take-attendance screen: one fresh fix from the location service,
+// the server's pre-check "attendance/check", and its verdict.
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiException, type Api } from '../../core/api';
+import { useTerpasang } from '../../core/hooks';
+import {
+  bukaPengaturanAplikasi,
+  bukaPengaturanLokasi,
+  layananNyala,
+  mintaIzin,
+  periksaIzin,
+  posisiSekarang,
+  type Posisi,
+} from '../../platform/lokasi';
+
+export const PESAN_GPS_MATI = 'GPS ponsel mati. Nyalakan lokasi, lalu cari ulang.';
+export const LABEL_NYALAKAN_LOKASI = 'Nyalakan lokasi';
+export const PESAN_IZIN_DITOLAK = 'Izin lokasi ditolak. Absen membutuhkan lokasi Anda.';
+export const PESAN_IZIN_DIMATIKAN = 'Izin lokasi dimatikan untuk aplikasi ini. Izinkan lewat pengaturan aplikasi.';
+export const LABEL_BUKA_PENGATURAN = 'Buka pengaturan aplikasi';
+export const PESAN_LOKASI_GAGAL = 'Lokasi belum didapat. Pastikan GPS menyala dan coba di tempat terbuka.';
+
+function adalahObjek(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+// A missing or null message shows as nothing rather than as the word "null".
+function teks(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+/** The server's verdict on a fix. Only `diizinkan` decides; `dalamRadius` colours the box. */
+export class HasilPosisi {
+  private constructor(
+    readonly diizinkan: boolean,
+    readonly pesan: string,
+    readonly dalamRadius: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  static dari(json: unknown): HasilPosisi {
+    if (!adalahObjek(json)) throw new Error('the position verdict is not a JSON object');
+    return new HasilPosisi(json.allowed === true, teks(json.message), json.within_radius === true);
+  }
+}
+
+/** How one search ended. */
+export type HasilPencarian =
+  | { jenis: 'ada'; posisi: Posisi; hasil: HasilPosisi }
+  | { jenis: 'gagal'; pesan: string; aksi?: () => void; labelAksi?: string };
+
+function gagal(pesan: string, aksi?: () => void, labelAksi?: string): HasilPencarian {
+  return aksi ? { jenis: 'gagal', pesan, aksi, labelAksi } : { jenis: 'gagal', pesan };
+}
+
+type PengirimApi = Pick<Api, 'post'>;
+
+/** One search from the location service to the server's verdict. Never throws. */
+export async function cariSekali(api: PengirimApi): Promise<HasilPencarian> {
+  try {
+    if ((await layananNyala()) !== true) {
+      return gagal(PESAN_GPS_MATI, () => void bukaPengaturanLokasi(), LABEL_NYALAKAN_LOKASI);
+    }
+    let izin = await periksaIzin();
+    if (izin === 'ditolak') izin = await mintaIzin();
+    if (izin === 'ditolak') return gagal(PESAN_IZIN_DITOLAK);
+    if (izin === 'ditolakSelamanya') {
+      return gagal(PESAN_IZIN_DIMATIKAN, () => void bukaPengaturanAplikasi(), LABEL_BUKA_PENGATURAN);
+    }
+    const posisi = await posisiSekarang();
+    const jawaban = await api.post('attendance/check', {
+      body: {
+        latitude: posisi.lintang,
+        longitude: posisi.bujur,
+        accuracy: posisi.ketelitian,
+        mocked: posisi.palsu,
+      },
+    });
+    return { jenis: 'ada', posisi, hasil: HasilPosisi.dari(jawaban) };
+  } catch (e) {
+    if (e instanceof ApiException) return gagal(e.pesan);
+    return gagal(PESAN_LOKASI_GAGAL);
+  }
+}
+
+export type StatusPosisi = 'mencari' | 'ada' | 'gagal';
+
+export interface KeadaanPosisi {
+  readonly status: StatusPosisi;
+  /** The fix of the last successful search. */
+  readonly posisi?: Posisi;
+  /** The verdict on `posisi`; absent while searching and after a failure. */
+  readonly hasil?: HasilPosisi;
+  readonly pesanPosisi: string;
+  readonly aksiPosisi?: () => void;
+  readonly labelAksi: string;
+}
+
+const AWAL: KeadaanPosisi = { status: 'mencari', pesanPosisi: '', labelAksi: '' };
+
+/**
+ * The position state of a screen. `cariPosisi` starts a search at once and completes when it
+ * has ended; a screen that has gone away is left untouched, and only the latest search may
+ * change the state.
+ */
+export function usePosisi(api: PengirimApi) {
+  const terpasang = useTerpasang();
+  const [keadaan, setKeadaan] = useState<KeadaanPosisi>(AWAL);
+  const status = useRef<StatusPosisi>(AWAL.status);
+  const urutan = useRef(0);
+
+  const cariPosisi = useCallback(async () => {
+    const ke = (urutan.current += 1);
+    status.current = 'mencari';
+    setKeadaan((k) => ({ ...k, status: 'mencari', hasil: undefined, aksiPosisi: undefined }));
+    const h = await cariSekali(api);
+    if (!terpasang.current || ke !== urutan.current) return;
+    status.current = h.jenis;
+    if (h.jenis === 'ada') {
+      setKeadaan((k) => ({ ...k, status: 'ada', posisi: h.posisi, hasil: h.hasil }));
+    } else {
+      setKeadaan((k) => ({
+        ...k,
+        status: 'gagal',
+        pesanPosisi: h.pesan,
+        aksiPosisi: h.aksi,
+        labelAksi: h.labelAksi ?? '',
+      }));
+    }
+  }, [api, terpasang]);
+
+  /** The status now, for handlers that run outside a render. */
+  const statusSekarang = useCallback(() => status.current, []);
+
+  return { keadaan, cariPosisi, statusSekarang };
+}
+
+/**
+ * Decimal text of a coordinate or accuracy: the shortest text that reads back as the same
+ * number, never in exponent form, with at least one digit after the point (5 gives "5.0").
+ */
+export function teksDesimal(n: number): string {
+  if (!Number.isFinite(n)) throw new RangeError(`${n} has no decimal text`);
+  if (Object.is(n, -0)) return '-0.0';
+  let s = String(n);
+  const e = s.indexOf('e');
+  if (e >= 0) {
+    const tanda = s.startsWith('-') ? '-' : '';
+    const mantisa = s.slice(tanda.length, e);
+    const pangkat = Number(s.slice(e + 1));
+    const titik = mantisa.indexOf('.');
+    const digit = mantisa.replace('.', '');
+    // Where the point goes, counted from the first digit.
+    const letak = (titik < 0 ? mantisa.length : titik) + pangkat;
+    if (letak <= 0) s = `${tanda}0.${'0'.repeat(-letak)}${digit}`;
+    else if (letak >= digit.length) s = `${tanda}${digit}${'0'.repeat(letak - digit.length)}`;
+    else s = `${tanda}${digit.slice(0, letak)}.${digit.slice(letak)}`;
+  }
+  return s.includes('.') ? s : `${s}.0`;
+}
+
+/** "Ketelitian ±13 m" for 12.5: the accuracy to the nearest metre, halves away from zero. */
+export function teksKetelitian(meter: number): string {
+  const bulat = Math.sign(meter) * Math.round(Math.abs(meter));
+  return `Ketelitian ±${bulat + 0} m`;
+}

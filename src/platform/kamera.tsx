@@ -1,0 +1,30 @@
+// The phone's cameras over expo-camera.
+import { jenisBerkas, type Foto, type InfoKamera, type PengendaliKamera, type PropsPratinjau } from './kamera_umum';
+import { PengendaliExpo, PratinjauExpo } from './kamera_expo';
+
+export { GalatKamera, pilihKamera } from './kamera_umum';
+export type { ArahLensa, Foto, InfoKamera, PengendaliKamera, PropsPratinjau } from './kamera_umum';
+
+// expo-camera cannot enumerate the cameras on Android; it opens a lens by the side it faces.
+// Those are the two lenses a phone has.
+const LENSA: readonly InfoKamera[] = Object.freeze([
+  { id: 'front', arah: 'depan' },
+  { id: 'back', arah: 'belakang' },
+]);
+
+export async function daftarKamera(): Promise<InfoKamera[]> {
+  return [...LENSA];
+}
+
+export function buatPengendali(kamera: InfoKamera): PengendaliKamera {
+  return new PengendaliExpo(kamera);
+}
+
+export function PratinjauKamera(props: PropsPratinjau) {
+  return <PratinjauExpo {...props} />;
+}
+
+/** Adds the picture file as an upload part; React Native's FormData reads it from its path. */
+export async function lampirkanFoto(form: FormData, kunci: string, foto: Foto, namaBerkas: string): Promise<void> {
+  form.append(kunci, { uri: foto.uri, name: namaBerkas, type: jenisBerkas(namaBerkas) } as unknown as Blob);
+}

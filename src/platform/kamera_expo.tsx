@@ -1,0 +1,181 @@
+// The controller and preview over expo-camera's CameraView, shared by the phone and the browser.
+// CameraView opens its camera when it is mounted and closes it when it is unmounted, so a
+// controller is started by mounting its preview and released by unmounting it.
+import { Camera, CameraView, type CameraMountError } from 'expo-camera';
+import { useCallback, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { antreIzin } from './izin';
+import { GalatKamera, type Foto, type InfoKamera, type PengendaliKamera, type PropsPratinjau } from './kamera_umum';
+
+// A middle quality level (480 lines), below the 720p and 1080p presets; the camera takes the
+// closest size it has.
+const UKURAN_SEDANG = '720x480';
+const MUTU_JPEG = 0.85;
+// A camera that neither streams nor fails in this time is taken as failed.
+const BATAS_MULAI_MS = 20_000;
+const BATAS_LEPAS_MS = 2_000;
+
+type Tahap = 'baru' | 'memulai' | 'siap' | 'gagal' | 'lepas';
+
+async function izinKamera(): Promise<boolean> {
+  try {
+    if ((await Camera.getCameraPermissionsAsync()).granted) return true;
+  } catch {
+    // the browser may not answer the question; asking still works
+  }
+  return (await antreIzin(() => Camera.requestCameraPermissionsAsync())).granted;
+}
+
+// The phone hands over { message }; the browser its DOMException, which also has a name.
+function kodeGagalPasang(e: CameraMountError | undefined): GalatKamera {
+  const asal = e as { message?: unknown; name?: unknown } | undefined;
+  const pesan = typeof asal?.message === 'string' ? asal.message : undefined;
+  const nama = typeof asal?.name === 'string' ? asal.name : '';
+  // The browser refuses with NotAllowedError or SecurityError.
+  if (/notallowed|security|permission/i.test(nama) || /permission denied/i.test(pesan ?? '')) {
+    return new GalatKamera('permissionDenied', pesan);
+  }
+  return new GalatKamera('mountFailed', pesan);
+}
+
+export class PengendaliExpo implements PengendaliKamera {
+  private tahap: Tahap = 'baru';
+  private sedangMemotret = false;
+  private versiKe = 0;
+  private pendengar = new Set<() => void>();
+  private tunggu: { selesai: () => void; gagal: (e: GalatKamera) => void } | null = null;
+  private pewaktu: ReturnType<typeof setTimeout> | undefined;
+  private tampilan: CameraView | null = null;
+  private saatTerlepas: (() => void)[] = [];
+
+  constructor(readonly kamera: InfoKamera) {}
+
+  get siap(): boolean {
+    return this.tahap === 'siap';
+  }
+
+  get memotret(): boolean {
+    return this.sedangMemotret;
+  }
+
+  /** Whether a preview should hold a CameraView for this controller. */
+  get aktif(): boolean {
+    return this.tahap === 'memulai' || this.tahap === 'siap';
+  }
+
+  get versi(): number {
+    return this.versiKe;
+  }
+
+  dengar = (f: () => void) => {
+    this.pendengar.add(f);
+    return () => {
+      this.pendengar.delete(f);
+    };
+  };
+
+  private ubah(tahap: Tahap) {
+    this.tahap = tahap;
+    this.versiKe += 1;
+    for (const f of [...this.pendengar]) f();
+  }
+
+  private akhiriTunggu(galat?: GalatKamera) {
+    clearTimeout(this.pewaktu);
+    const t = this.tunggu;
+    this.tunggu = null;
+    if (!t) return;
+    if (galat) t.gagal(galat);
+    else t.selesai();
+  }
+
+  async mulai(): Promise<void> {
+    if (this.tahap !== 'baru') throw new GalatKamera('alreadyStarted');
+    const boleh = await izinKamera();
+    if ((this.tahap as Tahap) === 'lepas') throw new GalatKamera('released');
+    if (!boleh) throw new GalatKamera('permissionDenied', 'camera permission was not granted');
+    await new Promise<void>((selesai, gagal) => {
+      this.tunggu = { selesai, gagal };
+      this.pewaktu = setTimeout(
+        () => this.gagalDipasang(undefined, new GalatKamera('startTimeout')),
+        BATAS_MULAI_MS,
+      );
+      this.ubah('memulai');
+    });
+  }
+
+  siapDipakai = () => {
+    if (this.tahap !== 'memulai') return;
+    this.ubah('siap');
+    this.akhiriTunggu();
+  };
+
+  gagalDipasang = (e?: CameraMountError, galat: GalatKamera = kodeGagalPasang(e)) => {
+    if (!this.aktif) return;
+    this.ubah('gagal');
+    this.akhiriTunggu(galat);
+  };
+
+  pasangTampilan = (t: CameraView | null) => {
+    this.tampilan = t;
+    if (t === null) {
+      const tunggu = this.saatTerlepas;
+      this.saatTerlepas = [];
+      for (const f of tunggu) f();
+    }
+  };
+
+  async ambilFoto(): Promise<Foto> {
+    const t = this.tampilan;
+    if (!this.siap || !t) throw new GalatKamera('notReady');
+    if (this.sedangMemotret) throw new GalatKamera('busy');
+    this.sedangMemotret = true;
+    try {
+      const p = await t.takePictureAsync({ imageType: 'jpg', quality: MUTU_JPEG });
+      if (!p?.uri) throw new GalatKamera('captureFailed', 'no picture');
+      return { uri: p.uri };
+    } catch (e) {
+      if (e instanceof GalatKamera) throw e;
+      throw new GalatKamera('captureFailed', (e as { message?: string } | null)?.message);
+    } finally {
+      this.sedangMemotret = false;
+    }
+  }
+
+  async lepas(): Promise<void> {
+    if (this.tahap === 'lepas') return;
+    this.ubah('lepas');
+    this.akhiriTunggu(new GalatKamera('released'));
+    if (this.tampilan === null) return;
+    await new Promise<void>((selesai) => {
+      const batas = setTimeout(selesai, BATAS_LEPAS_MS);
+      this.saatTerlepas.push(() => {
+        clearTimeout(batas);
+        selesai();
+      });
+    });
+  }
+}
+
+export function PratinjauExpo({ pengendali, style }: PropsPratinjau) {
+  const p = pengendali as PengendaliExpo;
+  useSyncExternalStore(p.dengar, () => p.versi);
+  const pasang = useCallback((t: CameraView | null) => p.pasangTampilan(t), [p]);
+  const siap = useCallback(() => p.siapDipakai(), [p]);
+  const gagal = useCallback((e: CameraMountError) => p.gagalDipasang(e), [p]);
+  if (!p.aktif) return <View style={style} />;
+  return (
+    <CameraView
+      ref={pasang}
+      style={style}
+      accessibilityLabel="Pratinjau kamera"
+      facing={pengendali.kamera.arah === 'belakang' ? 'back' : 'front'}
+      mode="picture"
+      mute
+      pictureSize={UKURAN_SEDANG}
+      onCameraReady={siap}
+      onMountError={gagal}
+    />
+  );
+}

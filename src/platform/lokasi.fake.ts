@@ -1,0 +1,107 @@
+// Scriptable stand-in for ./lokasi in tests:
+//   jest.mock('../../platform/lokasi', () => jest.requireActual('../../platform/lokasi.fake'))
+// and steer it through `lokasiUji`. The 25-second limit is the adapters' own code.
+import { buatPosisi, denganBatasWaktu, type IzinLokasi, type Posisi } from './lokasi_umum';
+
+export { BATAS_POSISI_MS, GalatLokasi } from './lokasi_umum';
+export type { IzinLokasi, KodeGalatLokasi, Posisi } from './lokasi_umum';
+
+/** What the next position request does: give a fix, fail, or wait until the test answers it. */
+export type JawabanPosisi = Posisi | Error | 'tunda';
+
+interface Tertunda {
+  selesai: (p: Posisi) => void;
+  gagal: (e: Error) => void;
+}
+
+export const POSISI_BAKU: Posisi = Object.freeze({
+  lintang: -6.2,
+  bujur: 106.816666,
+  ketelitian: 12.5,
+  palsu: false,
+});
+
+class LokasiUji {
+  layanan = true;
+  izin: IzinLokasi = 'saatDipakai';
+  /** The user's answer to the system prompt; it also becomes the permission from then on. */
+  jawabanIzin: IzinLokasi = 'saatDipakai';
+  jawaban: JawabanPosisi = POSISI_BAKU;
+  /** Every call, by name, in order. */
+  panggilan: string[] = [];
+  private tertunda: Tertunda[] = [];
+
+  reset() {
+    this.layanan = true;
+    this.izin = 'saatDipakai';
+    this.jawabanIzin = 'saatDipakai';
+    this.jawaban = POSISI_BAKU;
+    this.panggilan = [];
+    this.tertunda = [];
+  }
+
+  /** A fix with these numbers (the rest from the default fix). */
+  posisi(p: Partial<Posisi> = {}): Posisi {
+    const v = { ...POSISI_BAKU, ...p };
+    return buatPosisi(v.lintang, v.bujur, v.ketelitian, v.palsu);
+  }
+
+  get jumlahTertunda(): number {
+    return this.tertunda.length;
+  }
+
+  /** Answers the oldest waiting position request. */
+  selesaikan(p: Posisi = POSISI_BAKU) {
+    const t = this.tertunda.shift();
+    if (!t) throw new Error('no position request is waiting');
+    t.selesai(p);
+  }
+
+  gagalkan(e: Error = new Error('location service failed')) {
+    const t = this.tertunda.shift();
+    if (!t) throw new Error('no position request is waiting');
+    t.gagal(e);
+  }
+
+  hitung(nama: string): number {
+    return this.panggilan.filter((p) => p === nama).length;
+  }
+
+  /** The adapter's side: what the scripted answer turns into. */
+  jawab(): Promise<Posisi> {
+    const j = this.jawaban;
+    if (j === 'tunda') return new Promise<Posisi>((selesai, gagal) => this.tertunda.push({ selesai, gagal }));
+    return j instanceof Error ? Promise.reject(j) : Promise.resolve(j);
+  }
+}
+
+export const lokasiUji = new LokasiUji();
+
+export async function layananNyala(): Promise<boolean> {
+  lokasiUji.panggilan.push('layananNyala');
+  return lokasiUji.layanan;
+}
+
+export async function periksaIzin(): Promise<IzinLokasi> {
+  lokasiUji.panggilan.push('periksaIzin');
+  return lokasiUji.izin;
+}
+
+export async function mintaIzin(): Promise<IzinLokasi> {
+  lokasiUji.panggilan.push('mintaIzin');
+  lokasiUji.izin = lokasiUji.jawabanIzin;
+  return lokasiUji.jawabanIzin;
+}
+
+export function posisiSekarang(): Promise<Posisi> {
+  lokasiUji.panggilan.push('posisiSekarang');
+  return denganBatasWaktu(lokasiUji.jawab());
+}
+
+export async function bukaPengaturanLokasi(): Promise<void> {
+  lokasiUji.panggilan.push('bukaPengaturanLokasi');
+}
+
+export async function bukaPengaturanAplikasi(): Promise<void> {
+  lokasiUji.panggilan.push('bukaPengaturanAplikasi');
+}

@@ -1,0 +1,64 @@
+// What the location adapters share: the answer types, the failure type and the time limit.
+
+/** The app's location permission, as the system reports it. */
+export type IzinLokasi =
+  | 'ditolak' // denied; the system may still ask
+  | 'ditolakSelamanya' // denied permanently; the system will not ask again
+  | 'saatDipakai' // granted while in use
+  | 'selalu' // granted always
+  | 'tidakTentu'; // cannot be determined
+
+/** One fix: degrees, metres (horizontal accuracy estimate) and the mock-provider flag. */
+export interface Posisi {
+  readonly lintang: number;
+  readonly bujur: number;
+  readonly ketelitian: number;
+  readonly palsu: boolean;
+}
+
+export type KodeGalatLokasi = 'batasWaktu' | 'tidakTersedia' | 'bacaanRusak';
+
+export class GalatLokasi extends Error {
+  constructor(
+    readonly kode: KodeGalatLokasi,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'GalatLokasi';
+  }
+}
+
+/** No fix within this time counts as a failure. */
+export const BATAS_POSISI_MS = 25_000;
+
+/** The adapter's own limit: the platform's time-out options are not trusted to fire. */
+export function denganBatasWaktu<T>(janji: Promise<T>, ms: number = BATAS_POSISI_MS): Promise<T> {
+  return new Promise<T>((selesai, gagal) => {
+    const pewaktu = setTimeout(
+      () => gagal(new GalatLokasi('batasWaktu', `no position within ${ms} ms`)),
+      ms,
+    );
+    janji.then(
+      (nilai) => {
+        clearTimeout(pewaktu);
+        selesai(nilai);
+      },
+      (e: unknown) => {
+        clearTimeout(pewaktu);
+        gagal(e);
+      },
+    );
+  });
+}
+
+function angka(n: unknown): n is number {
+  return typeof n === 'number' && Number.isFinite(n);
+}
+
+/** A fix from the platform's numbers; one without a usable latitude, longitude or accuracy is a failure. */
+export function buatPosisi(lintang: unknown, bujur: unknown, ketelitian: unknown, palsu: unknown): Posisi {
+  if (!angka(lintang) || !angka(bujur) || !angka(ketelitian) || ketelitian < 0) {
+    throw new GalatLokasi('bacaanRusak', 'the location service gave a fix without usable numbers');
+  }
+  return Object.freeze({ lintang, bujur, ketelitian, palsu: palsu === true });
+}
