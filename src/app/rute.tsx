@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PengingatForm } from '../features/kalender/pengingat_form';
 import type { NamaRute } from './navigasi';
 
 // The pages of the one stack above the root screen, with their header options.
@@ -9,4 +10,6 @@ export type HalamanTerdaftar = {
   komponen: ComponentType<any>;
 };
 
-export const halamanStack: HalamanTerdaftar[] = [];
+export const halamanStack: HalamanTerdaftar[] = [
+  { nama: 'PengingatForm', komponen: PengingatForm },
+];

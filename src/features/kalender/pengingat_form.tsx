@@ -8,11 +8,436 @@
 // Result: the saved reminder's local date-time (a Date, seconds zero) after a successful save;
 // undefined when the page is left any other way. The form touches no query; the opener
 // invalidates the ['kalender'] family.
-import type { RuteStack } from '../../app/navigasi';
+import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
+import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
+import { CheckSquareIcon } from 'phosphor-react-native/src/icons/CheckSquare';
+import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
+import { SquareIcon } from 'phosphor-react-native/src/icons/Square';
+import { UserIcon } from 'phosphor-react-native/src/icons/User';
+import { UsersFourIcon } from 'phosphor-react-native/src/icons/UsersFour';
+import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
+import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTutupHalaman, type PropsHalaman, type RuteStack } from '../../app/navigasi';
+import { ApiException } from '../../core/api';
+import { duaAngka, tanggalPendek } from '../../core/format';
+import { useTerpasang } from '../../core/hooks';
+import { useApi } from '../../core/kontainer';
+import {
+  Fitur,
+  Ikon,
+  KolomTeks,
+  KotakPesan,
+  LOKAL_PICKER,
+  Nada,
+  Palet,
+  TombolUtama,
+  huruf,
+  useUkuranTeks,
+  type JenisIkon,
+} from '../../ui/theme';
+import type { KalenderBulan, Pengingat } from './model';
 
 export type ParamPengingatForm = RuteStack['PengingatForm'];
 export type HasilPengingatForm = Date;
 
-export function PengingatForm() {
-  return null;
+export const PESAN_JUDUL = 'Isi judul pengingatnya.';
+export const PESAN_LEWAT = 'Waktunya sudah lewat. Pilih waktu yang akan datang.';
+export const PESAN_PENERIMA = 'Pilih paling sedikit satu penerima.';
+
+type Jam = { jam: number; menit: number };
+
+type NilaiAwal = {
+  tanggal: Date;
+  jam: Jam;
+  judul: string;
+  catatan: string;
+  audiens: string;
+  dipilih: number[];
+};
+
+function tengahMalam(t: Date): Date {
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate());
 }
+
+/** The form's start values, from the server's clock `bulan.sekarang` only. */
+export function nilaiAwal(bulan: KalenderBulan, hari: Date, ubah?: Pengingat): NilaiAwal {
+  const s = bulan.sekarang;
+  const hariIni = tengahMalam(s);
+  if (ubah) {
+    return {
+      tanggal: tengahMalam(ubah.waktu),
+      jam: { jam: ubah.waktu.getHours(), menit: ubah.waktu.getMinutes() },
+      judul: ubah.judul,
+      catatan: ubah.catatan,
+      audiens: bulan.bisaBerbagi ? ubah.audiens : 'self',
+      dipilih: [...ubah.idPenerima],
+    };
+  }
+  let tanggal = tengahMalam(hari);
+  if (tanggal.getTime() < hariIni.getTime()) tanggal = hariIni;
+  let jam: Jam = { jam: 8, menit: 0 };
+  if (tanggal.getTime() === hariIni.getTime()) {
+    const u = new Date(s.getTime() + 60 * 60 * 1000);
+    jam = { jam: u.getHours(), menit: u.getMinutes() - (u.getMinutes() % 5) };
+  }
+  return { tanggal, jam, judul: '', catatan: '', audiens: 'self', dipilih: [] };
+}
+
+function gabung(tanggal: Date, jam: Jam): Date {
+  return new Date(tanggal.getFullYear(), tanggal.getMonth(), tanggal.getDate(), jam.jam, jam.menit, 0, 0);
+}
+
+/** The local wall-clock text the server expects: 2025-03-10T09:05. */
+function teksWaktu(tanggal: Date, jam: Jam): string {
+  return (
+    `${tanggal.getFullYear()}-${duaAngka(tanggal.getMonth() + 1)}-${duaAngka(tanggal.getDate())}` +
+    `T${duaAngka(jam.jam)}:${duaAngka(jam.menit)}`
+  );
+}
+
+function Label({ teks }: { teks: string }) {
+  const ukuran = useUkuranTeks();
+  return <Text style={[gaya.label, { fontSize: ukuran(13) }]}>{teks}</Text>;
+}
+
+function Pilih({ ikon, teks, label, aksi }: { ikon: JenisIkon; teks: string; label: string; aksi: () => void }) {
+  const ukuran = useUkuranTeks();
+  return (
+    <Pressable onPress={aksi} accessibilityRole="button" accessibilityLabel={`${label}: ${teks}`} style={gaya.pilih}>
+      <Ikon ikon={ikon} ukuran={20} warna={Fitur.kalender.warna} />
+      <Text style={[gaya.teksPilih, { fontSize: ukuran(15) }]} numberOfLines={1}>
+        {teks}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Sasaran({
+  ikon,
+  judul,
+  keterangan,
+  terpilih,
+  aksi,
+}: {
+  ikon: JenisIkon;
+  judul: string;
+  keterangan: string;
+  terpilih: boolean;
+  aksi: () => void;
+}) {
+  const ukuran = useUkuranTeks();
+  return (
+    <Pressable
+      onPress={aksi}
+      accessibilityRole="button"
+      accessibilityState={{ selected: terpilih }}
+      style={[gaya.sasaran, terpilih ? gaya.sasaranTerpilih : null]}
+    >
+      <Ikon ikon={ikon} ukuran={22} warna={terpilih ? Palet.primer : Palet.redup} berat="fill" />
+      <View style={gaya.isiSasaran}>
+        <Text style={[gaya.judulSasaran, { fontSize: ukuran(14.5) }, terpilih ? gaya.teksPrimer : null]}>{judul}</Text>
+        <Text style={[gaya.keteranganSasaran, { fontSize: ukuran(12.5) }]}>{keterangan}</Text>
+      </View>
+      {terpilih ? <Ikon ikon={CheckCircleIcon} ukuran={22} warna={Palet.primer} berat="fill" /> : null}
+    </Pressable>
+  );
+}
+
+function BarisOrang({ nama, dicentang, aksi }: { nama: string; dicentang: boolean; aksi: () => void }) {
+  const ukuran = useUkuranTeks();
+  return (
+    <Pressable
+      onPress={aksi}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: dicentang }}
+      accessibilityLabel={nama}
+      style={gaya.barisOrang}
+    >
+      <Ikon
+        ikon={dicentang ? CheckSquareIcon : SquareIcon}
+        ukuran={22}
+        warna={dicentang ? Palet.primer : Palet.redup}
+        berat={dicentang ? 'fill' : 'regular'}
+      />
+      <Text style={[gaya.namaOrang, { fontSize: ukuran(14) }]} numberOfLines={1}>
+        {nama}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm'>) {
+  const { bulan, hari, ubah } = route.params;
+  const api = useApi();
+  const tutup = useTutupHalaman<HasilPengingatForm>();
+  const terpasang = useTerpasang();
+  const ukuran = useUkuranTeks();
+
+  const [awal] = useState(() => nilaiAwal(bulan, hari, ubah));
+  const [tanggal, setTanggal] = useState(awal.tanggal);
+  const [jam, setJam] = useState(awal.jam);
+  const [judul, setJudul] = useState(awal.judul);
+  const [catatan, setCatatan] = useState(awal.catatan);
+  const [audiens, setAudiens] = useState(awal.audiens);
+  const [dipilih, setDipilih] = useState<number[]>(awal.dipilih);
+  const [galat, setGalat] = useState<string | null>(null);
+  const [menyimpan, setMenyimpan] = useState(false);
+  const [pemilih, setPemilih] = useState<'tanggal' | 'jam' | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: ubah ? 'Ubah pengingat' : 'Pengingat baru' });
+  }, [navigation, ubah]);
+
+  // The result is the time chosen when the answer arrives; the pickers stay usable meanwhile.
+  const waktuKini = useRef({ tanggal, jam });
+  useEffect(() => {
+    waktuKini.current = { tanggal, jam };
+  }, [tanggal, jam]);
+  // Blocks a second tap that lands before the busy state has re-rendered the button.
+  const sedangKirim = useRef(false);
+
+  const s = bulan.sekarang;
+  const { hariIni, hariAkhir } = useMemo(
+    () => ({ hariIni: tengahMalam(s), hariAkhir: new Date(s.getFullYear() + 2, 11, 31) }),
+    [s],
+  );
+  // The picker must open on a selectable day: a reminder on an earlier day opens it on today.
+  const tanggalDibuka = tanggal < hariIni ? hariIni : tanggal > hariAkhir ? hariAkhir : tanggal;
+
+  function alihkan(id: number) {
+    setDipilih((lama) => (lama.includes(id) ? lama.filter((x) => x !== id) : [...lama, id]));
+  }
+
+  async function simpan() {
+    if (sedangKirim.current) return;
+    const judulBersih = judul.trim();
+    if (judulBersih.length < 2) {
+      setGalat(PESAN_JUDUL);
+      return;
+    }
+    if (gabung(tanggal, jam).getTime() <= s.getTime()) {
+      setGalat(PESAN_LEWAT);
+      return;
+    }
+    if (audiens === 'users' && dipilih.length === 0) {
+      setGalat(PESAN_PENERIMA);
+      return;
+    }
+    setGalat(null);
+    setMenyimpan(true);
+    sedangKirim.current = true;
+    const catatanBersih = catatan.trim();
+    const isi = {
+      title: judulBersih,
+      note: catatanBersih === '' ? null : catatanBersih,
+      remind_at: teksWaktu(tanggal, jam),
+      audience: audiens,
+      user_ids: audiens === 'users' ? [...dipilih] : [],
+    };
+    try {
+      if (ubah) await api.ubah(`reminders/${ubah.id}`, isi);
+      else await api.post('reminders', { body: isi });
+    } catch (e) {
+      // Any failure frees the button again; only a server refusal has words to show.
+      sedangKirim.current = false;
+      if (terpasang.current) {
+        setMenyimpan(false);
+        if (e instanceof ApiException) setGalat(e.pesan);
+      }
+      if (e instanceof ApiException) return;
+      throw e;
+    }
+    if (terpasang.current) tutup(gabung(waktuKini.current.tanggal, waktuKini.current.jam));
+  }
+
+  return (
+    <SafeAreaView style={gaya.halaman} edges={['bottom', 'left', 'right']}>
+      <ScrollView contentContainerStyle={gaya.isi} keyboardShouldPersistTaps="handled">
+        <Label teks="Judul" />
+        <KolomTeks
+          label=""
+          accessibilityLabel="Judul"
+          value={judul}
+          onChangeText={setJudul}
+          placeholder="mis. Rapat mingguan"
+          maxLength={150}
+          autoCapitalize="sentences"
+          autoFocus={!ubah}
+        />
+        <Label teks="Catatan (opsional)" />
+        <KolomTeks
+          label=""
+          accessibilityLabel="Catatan (opsional)"
+          value={catatan}
+          onChangeText={setCatatan}
+          placeholder="Tampil sebagai isi notifikasi"
+          maxLength={1000}
+          autoCapitalize="sentences"
+          multiline
+          numberOfLines={2}
+          contentStyle={gaya.isiCatatan}
+        />
+        <Label teks="Waktu" />
+        <View style={gaya.barisWaktu}>
+          <View style={gaya.kolomTanggal}>
+            <Pilih
+              ikon={CalendarBlankIcon}
+              label="Tanggal"
+              teks={tanggalPendek(tanggal)}
+              aksi={() => setPemilih('tanggal')}
+            />
+          </View>
+          <View style={gaya.kolomJam}>
+            <Pilih
+              ikon={ClockIcon}
+              label="Jam"
+              teks={`${duaAngka(jam.jam)}.${duaAngka(jam.menit)}`}
+              aksi={() => setPemilih('jam')}
+            />
+          </View>
+        </View>
+        <Label teks="Untuk siapa" />
+        <View style={gaya.daftarSasaran}>
+          <Sasaran
+            ikon={UserIcon}
+            judul="Saya sendiri"
+            keterangan="Hanya ponsel Anda yang menerima."
+            terpilih={audiens === 'self'}
+            aksi={() => setAudiens('self')}
+          />
+          {bulan.bisaBerbagi ? (
+            <>
+              <Sasaran
+                ikon={UsersThreeIcon}
+                judul="Orang tertentu"
+                keterangan={dipilih.length === 0 ? 'Pilih satu orang atau lebih.' : `${dipilih.length} orang dipilih.`}
+                terpilih={audiens === 'users'}
+                aksi={() => setAudiens('users')}
+              />
+              {audiens === 'users' ? (
+                <View style={gaya.kotakOrang}>
+                  <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+                    {bulan.orang.map((o) => (
+                      <BarisOrang
+                        key={o.id}
+                        nama={o.nama}
+                        dicentang={dipilih.includes(o.id)}
+                        aksi={() => alihkan(o.id)}
+                      />
+                    ))}
+                  </ScrollView>
+                </View>
+              ) : null}
+              <Sasaran
+                ikon={UsersFourIcon}
+                judul="Semua petugas"
+                keterangan="Semua akun aktif yang masuk di aplikasi ini."
+                terpilih={audiens === 'all'}
+                aksi={() => setAudiens('all')}
+              />
+            </>
+          ) : (
+            <Text style={[gaya.tanpaIzin, { fontSize: ukuran(13) }]}>
+              Pengingat untuk orang lain hanya bisa dibuat oleh yang diberi izin berbagi.
+            </Text>
+          )}
+        </View>
+        {galat !== null ? (
+          <View style={gaya.galat}>
+            <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={galat} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={gaya.bar}>
+        <TombolUtama onPress={simpan} disabled={menyimpan}>
+          {menyimpan ? 'Menyimpan…' : ubah ? 'Simpan perubahan' : 'Jadwalkan pengingat'}
+        </TombolUtama>
+      </View>
+      <DatePickerModal
+        locale={LOKAL_PICKER}
+        mode="single"
+        visible={pemilih === 'tanggal'}
+        date={tanggalDibuka}
+        validRange={{ startDate: hariIni, endDate: hariAkhir }}
+        startWeekOnMonday
+        onDismiss={() => setPemilih(null)}
+        onConfirm={({ date }) => {
+          setPemilih(null);
+          if (date) setTanggal(tengahMalam(date));
+        }}
+      />
+      <TimePickerModal
+        locale={LOKAL_PICKER}
+        visible={pemilih === 'jam'}
+        hours={jam.jam}
+        minutes={jam.menit}
+        use24HourClock
+        label="Pilih jam"
+        cancelLabel="Batal"
+        confirmLabel="OK"
+        onDismiss={() => setPemilih(null)}
+        onConfirm={({ hours, minutes }) => {
+          setPemilih(null);
+          setJam({ jam: hours, menit: minutes });
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const gaya = StyleSheet.create({
+  halaman: { flex: 1, backgroundColor: Palet.halaman },
+  isi: { paddingHorizontal: 16, paddingBottom: 24 },
+  label: { ...huruf(700), marginTop: 16, marginBottom: 6, color: Palet.redup },
+  isiCatatan: { minHeight: 56, maxHeight: 104 },
+  barisWaktu: { flexDirection: 'row', gap: 10 },
+  kolomTanggal: { flex: 3 },
+  kolomJam: { flex: 2 },
+  pilih: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palet.garis,
+    backgroundColor: Palet.putih,
+  },
+  teksPilih: { ...huruf(700), flexShrink: 1, color: Palet.tinta },
+  daftarSasaran: { gap: 8 },
+  sasaran: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palet.garis,
+    backgroundColor: Palet.putih,
+  },
+  sasaranTerpilih: { borderColor: Palet.primer, backgroundColor: Palet.primerTipis },
+  isiSasaran: { flex: 1 },
+  judulSasaran: { ...huruf(700), color: Palet.tinta },
+  teksPrimer: { color: Palet.primer },
+  keteranganSasaran: { ...huruf(400), color: Palet.redup, marginTop: 2 },
+  kotakOrang: {
+    maxHeight: 220,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Palet.garis,
+    backgroundColor: Palet.putih,
+    overflow: 'hidden',
+  },
+  barisOrang: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  namaOrang: { ...huruf(400), flex: 1, color: Palet.tinta },
+  tanpaIzin: { ...huruf(400), color: Palet.abuSamar },
+  galat: { marginTop: 16 },
+  bar: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Palet.halaman },
+});
