@@ -1,4 +1,10 @@
-import { useNavigation, useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
@@ -34,7 +40,14 @@ export function useBukaHalaman() {
         urut += 1;
         const key = `${nama}-${urut}`;
         menunggu.set(key, { selesai: selesai as (hasil: unknown) => void });
-        navigasi.navigate({ name: nama, key, params } as never);
+        // navigate() ignores a given key, so the page is added with ours (a push all the same).
+        navigasi.dispatch((state) =>
+          CommonActions.reset({
+            ...state,
+            routes: [...state.routes, { name: nama, key, params }],
+            index: state.routes.length,
+          } as never),
+        );
       }),
     [navigasi],
   );

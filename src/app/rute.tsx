@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { PengingatForm } from '../features/kalender/pengingat_form';
@@ -8,6 +9,8 @@ import type { NamaRute } from './navigasi';
 export type HalamanTerdaftar = {
   nama: Exclude<NamaRute, 'Akar'>;
   komponen: ComponentType<any>;
+  /** Header and presentation; the title goes in `title`. */
+  opsi?: NativeStackNavigationOptions;
 };
 
 export const halamanStack: HalamanTerdaftar[] = [
