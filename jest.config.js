@@ -1,12 +1,15 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The React Native build of axios needs XMLHttpRequest, which Jest lacks (and its fetch is
+  // a stub); the Node build speaks real HTTP, so the Api is tested against loopback servers.
   moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // Paper's built-in icons are drawn with phosphor glyphs (src/ui/ikon_bawaan.tsx; metro.config.js likewise).
     '^@react-native-vector-icons/material-design-icons$': '<rootDir>/src/ui/ikon_bawaan.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/android/', '/ios/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|phosphor-react-native|react-native-paper|react-native-paper-dates)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|phosphor-react-native|react-native-paper|react-native-paper-dates|color|color-convert|color-name|color-string)',
   ],
 };

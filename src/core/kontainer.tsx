@@ -1,0 +1,131 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import { alamatServer } from './alamat';
+import { Api, infoCadangan, type InfoPerangkat } from './api';
+import { notifikasiDiam, SesiNotifier, type SeamNotifikasi, type Sesi } from './session';
+import type { TokenStore } from './token_store';
+
+export { notifikasiDiam, type SeamNotifikasi } from './session';
+
+/** The process-wide values: one Api, one token store, one session, one query cache. */
+export interface Kontainer {
+  readonly api: Api;
+  readonly tokenStore: TokenStore;
+  readonly info: InfoPerangkat;
+  readonly notifikasi: SeamNotifikasi;
+  readonly sesi: SesiNotifier;
+  readonly queryClient: QueryClient;
+}
+
+export interface OpsiKontainer {
+  /** Loaded by main; a container without one fails on first use of the token store. */
+  tokenStore?: TokenStore;
+  info?: InfoPerangkat;
+  /** Defaults to the build setting (see alamat). */
+  baseUrl?: string;
+  batasSambungMs?: number;
+  /** The notifications, or how to make them from the Api; does nothing by default. */
+  notifikasi?: SeamNotifikasi | ((api: Api) => SeamNotifikasi);
+  queryClient?: QueryClient;
+  /** Start the session in this state instead of checking the token (tests). */
+  sesiAwal?: Sesi;
+}
+
+/** Server data is loaded only when asked: no retries, no reloads by themselves. */
+export function buatQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        staleTime: Infinity,
+        gcTime: 0,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+class KontainerProses implements Kontainer {
+  readonly info: InfoPerangkat;
+  readonly queryClient: QueryClient;
+  private apiDibuat?: Api;
+  private notifikasiDibuat?: SeamNotifikasi;
+  private sesiDibuat?: SesiNotifier;
+
+  constructor(private readonly o: OpsiKontainer) {
+    this.info = o.info ?? infoCadangan;
+    this.queryClient = o.queryClient ?? buatQueryClient();
+  }
+
+  get tokenStore(): TokenStore {
+    if (!this.o.tokenStore) {
+      const e = new Error('diisi di main()');
+      e.name = 'UnimplementedError';
+      throw e;
+    }
+    return this.o.tokenStore;
+  }
+
+  get api(): Api {
+    this.apiDibuat ??= new Api({
+      tokenStore: this.tokenStore,
+      info: this.info,
+      baseUrl: this.o.baseUrl ?? alamatServer(),
+      batasSambungMs: this.o.batasSambungMs,
+    });
+    return this.apiDibuat;
+  }
+
+  get notifikasi(): SeamNotifikasi {
+    const n = this.o.notifikasi;
+    this.notifikasiDibuat ??= typeof n === 'function' ? n(this.api) : (n ?? notifikasiDiam);
+    return this.notifikasiDibuat;
+  }
+
+  get sesi(): SesiNotifier {
+    this.sesiDibuat ??= new SesiNotifier({
+      api: this.api,
+      tokenStore: this.tokenStore,
+      info: this.info,
+      notifikasi: this.notifikasi,
+      sesiAwal: this.o.sesiAwal,
+    });
+    return this.sesiDibuat;
+  }
+}
+
+/** Built once in main from the loaded TokenStore and the InfoPerangkat; tests build their own. */
+export function buatKontainer(o: OpsiKontainer = {}): Kontainer {
+  return new KontainerProses(o);
+}
+
+const KonteksKontainer = createContext<Kontainer | null>(null);
+
+export function KontainerProvider({ kontainer, children }: { kontainer: Kontainer; children: ReactNode }) {
+  return (
+    <KonteksKontainer.Provider value={kontainer}>
+      <QueryClientProvider client={kontainer.queryClient}>{children}</QueryClientProvider>
+    </KonteksKontainer.Provider>
+  );
+}
+
+export function useKontainer(): Kontainer {
+  const k = useContext(KonteksKontainer);
+  if (!k) throw new Error('useKontainer di luar KontainerProvider');
+  return k;
+}
+
+export const useApi = (): Api => useKontainer().api;
+export const useTokenStore = (): TokenStore => useKontainer().tokenStore;
+export const useInfoPerangkat = (): InfoPerangkat => useKontainer().info;
+export const useNotifikasi = (): SeamNotifikasi => useKontainer().notifikasi;
+export const useSesiNotifier = (): SesiNotifier => useKontainer().sesi;
+
+/** The current Sesi; the component re-renders on every change. */
+export function useSesi(): Sesi {
+  const n = useSesiNotifier();
+  return useSyncExternalStore(n.subscribe, n.getSnapshot, n.getSnapshot);
+}
