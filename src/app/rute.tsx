@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AbsensiPage, RiwayatPage } from '../features/absensi/absensi_page';
 import { PengingatForm } from '../features/kalender/pengingat_form';
 import type { NamaRute } from './navigasi';
 
@@ -15,4 +16,6 @@ export type HalamanTerdaftar = {
 
 export const halamanStack: HalamanTerdaftar[] = [
   { nama: 'PengingatForm', komponen: PengingatForm },
+  { nama: 'AbsensiPage', komponen: AbsensiPage, opsi: { title: 'Absensi' } },
+  { nama: 'RiwayatPage', komponen: RiwayatPage, opsi: { title: 'Riwayat absen' } },
 ];

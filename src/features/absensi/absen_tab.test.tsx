@@ -1,0 +1,461 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl, View } from 'react-native';
+
+import { buatKontainerUji, mulaiServerUji, type PenanganUji, type ServerUji } from '../../core/fakes';
+import { renderLayar } from '../../test/render';
+import { lokasiUji } from '../../platform/lokasi.fake';
+import { AbsenTab } from './absen_tab';
+import { RiwayatTab } from './riwayat_tab';
+
+jest.mock('../../platform/lokasi', () => jest.requireActual('../../platform/lokasi.fake'));
+jest.mock('../../platform/kamera', () => jest.requireActual('../../platform/kamera.fake'));
+
+type Json = Record<string, any>;
+
+function statusHari(ubah: (j: Json) => void = () => {}): Json {
+  const j: Json = {
+    server_time: '2025-03-10T07:58:03+07:00',
+    date: '2025-03-10',
+    settings: {
+      work_start: '08:00',
+      work_end: '17:00',
+      late_tolerance_minutes: 15,
+      require_selfie: false,
+      is_work_day: true,
+      radius_exempt: false,
+    },
+    locations: [{ name: 'Kantor Pusat' }, { name: 'Gudang' }],
+    attendance: null,
+  };
+  ubah(j);
+  return j;
+}
+
+let server: ServerUji;
+let penangan: PenanganUji;
+
+beforeEach(async () => {
+  server = await mulaiServerUji((p) => penangan(p));
+});
+afterEach(() => server.close());
+
+function layani(hariIni: Json | (() => Json)) {
+  penangan = (p) => {
+    if (p.path === 'attendance/today')
+      return { json: { data: typeof hariIni === 'function' ? hariIni() : hariIni } };
+    if (p.path === 'attendance/history') return { json: { data: { items: [] } } };
+    return { status: 404, json: { message: 'Tidak ditemukan.' } };
+  };
+}
+
+function tampilkan() {
+  return renderLayar(<AbsenTab />, { kontainer: buatKontainerUji({ baseUrl: server.url, token: 'tkn' }) });
+}
+
+function permintaanHariIni() {
+  return server.requests.filter((r) => r.path === 'attendance/today').length;
+}
+
+const lokasiDua =
+  'Lokasi: Kantor Pusat, Gudang. Masuk sampai 15 menit setelah jam masuk belum dihitung terlambat.';
+
+describe("today's card and hint", () => {
+  test('shows the date, the working hours and the server clock', async () => {
+    layani(statusHari());
+    tampilkan();
+    expect(await screen.findByText('Senin, 10 Maret 2025')).toBeTruthy();
+    expect(screen.getByText('Jam kerja 08.00–17.00')).toBeTruthy();
+    expect(screen.getByText(/^\d{2}\.\d{2}\.\d{2}$/)).toBeTruthy();
+    expect(server.requests[0]).toMatchObject({ method: 'GET', path: 'attendance/today', query: {} });
+    expect(server.requests[0].headers.authorization).toBe('Bearer tkn');
+  });
+
+  test.each<{ nama: string; ubah: (j: Json) => void; ada: string[]; tiada: string[] }>([
+    {
+      nama: 'no attendance yet on a working day with two locations',
+      ubah: () => {},
+      ada: ['Absen masuk', 'Absen hanya bisa dari lokasi absen.', lokasiDua],
+      tiada: ['Absen pulang', 'Hari ini bukan hari kerja.'],
+    },
+    {
+      nama: 'no active location',
+      ubah: (j) => (j.locations = []),
+      ada: ['Absen masuk', 'Absen hanya bisa dari lokasi absen.', 'Belum ada lokasi absen yang aktif.'],
+      tiada: [lokasiDua],
+    },
+    {
+      nama: 'a radius-exempt user',
+      ubah: (j) => (j.settings.radius_exempt = true),
+      ada: ['Anda boleh absen dari lapangan.', lokasiDua],
+      tiada: ['Absen hanya bisa dari lokasi absen.'],
+    },
+    {
+      nama: 'not a working day',
+      ubah: (j) => (j.settings.is_work_day = false),
+      ada: ['Absen masuk', 'Hari ini bukan hari kerja.', 'Absen tetap bisa dicatat bila Anda bekerja.'],
+      tiada: ['Absen hanya bisa dari lokasi absen.', lokasiDua],
+    },
+    {
+      nama: 'a check-in 75 minutes late',
+      ubah: (j) =>
+        (j.attendance = {
+          date: '2025-03-10',
+          check_in: { time: '09:15', location_name: 'Kantor Pusat', within_radius: true },
+          late_minutes: 75,
+        }),
+      ada: ['09.15', 'Kantor Pusat', 'Terlambat 1 jam 15 mnt', 'Absen pulang'],
+      tiada: ['Absen masuk', 'Di luar radius', 'Absen hanya bisa dari lokasi absen.', lokasiDua],
+    },
+    {
+      nama: 'a late check-in outside the radius',
+      ubah: (j) =>
+        (j.attendance = {
+          date: '2025-03-10',
+          check_in: { time: '08:20', location_name: 'Gudang', within_radius: false },
+          late_minutes: 5,
+        }),
+      ada: ['Terlambat 5 mnt', 'Di luar radius', 'Absen pulang'],
+      tiada: [],
+    },
+    {
+      nama: 'a check-out 30 minutes early',
+      ubah: (j) =>
+        (j.attendance = {
+          date: '2025-03-10',
+          check_in: { time: '07:45', location_name: 'Kantor Pusat', within_radius: true },
+          check_out: { time: '16:30:10', location_name: 'Kantor Pusat', within_radius: true },
+          late_minutes: 0,
+          early_leave_minutes: 30,
+        }),
+      ada: ['07.45', '16.30.10', 'Pulang 30 mnt lebih awal', 'Absen hari ini sudah lengkap.'],
+      tiada: ['Absen masuk', 'Absen pulang', 'Belum absen', 'Terlambat 0 mnt'],
+    },
+    {
+      nama: 'early-leave minutes without a check-out',
+      ubah: (j) =>
+        (j.attendance = { date: '2025-03-10', check_in: { time: '07:45' }, early_leave_minutes: 30 }),
+      ada: ['Absen pulang'],
+      tiada: ['Pulang 30 mnt lebih awal', 'Absen hari ini sudah lengkap.'],
+    },
+    {
+      nama: 'a check-out outside the radius while the check-in had no say',
+      ubah: (j) =>
+        (j.attendance = {
+          date: '2025-03-10',
+          check_in: { time: '07:45' },
+          check_out: { time: '17:00', within_radius: false },
+        }),
+      ada: ['Di luar radius', 'Absen hari ini sudah lengkap.'],
+      tiada: [],
+    },
+    {
+      nama: 'sides without "within_radius"',
+      ubah: (j) =>
+        (j.attendance = { date: '2025-03-10', check_in: { time: '07:45' }, check_out: { time: '17:00' } }),
+      ada: ['Absen hari ini sudah lengkap.'],
+      tiada: ['Di luar radius'],
+    },
+    {
+      nama: '"attendance" as an empty array',
+      ubah: (j) => (j.attendance = []),
+      ada: ['Absen masuk', 'Absen hanya bisa dari lokasi absen.'],
+      tiada: ['Absen pulang'],
+    },
+  ])('$nama', async ({ ubah, ada, tiada }) => {
+    layani(statusHari(ubah));
+    tampilkan();
+    await screen.findByText('Senin, 10 Maret 2025');
+    for (const t of ada) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of tiada) expect(screen.queryByText(t)).toBeNull();
+  });
+
+  test('the action is a button; a complete day offers none', async () => {
+    layani(statusHari((j) => (j.attendance = { date: '2025-03-10', check_in: { time: '07:45' } })));
+    tampilkan();
+    expect(await screen.findByRole('button', { name: 'Absen pulang' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Absen masuk' })).toBeNull();
+  });
+
+  test('the side boxes: an absent side shows an en dash and "Belum absen", a side without a place an empty line', async () => {
+    layani(statusHari((j) => (j.attendance = { date: '2025-03-10', check_in: { time: '07:45' } })));
+    tampilkan();
+    await screen.findByText('07.45');
+    // Only the check-out box says "Belum absen"; the check-in box's third line is empty.
+    expect(screen.getAllByText('Belum absen')).toHaveLength(1);
+    expect(screen.getByText('–')).toBeTruthy();
+  });
+
+  test('a missing check-in time reads as an en dash, not "null"', async () => {
+    layani(statusHari((j) => (j.attendance = { date: '2025-03-10', check_in: { location_name: 'Gudang' } })));
+    tampilkan();
+    await screen.findByText('Gudang');
+    expect(screen.queryByText(/null/)).toBeNull();
+    expect(screen.getAllByText('–')).toHaveLength(2);
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    [
+      'the server message of an ApiException',
+      { status: 503, json: { message: 'Server sedang pemeliharaan.' } },
+      'Server sedang pemeliharaan.',
+    ],
+    [
+      'the generic text for a status without "settings"',
+      { json: { data: statusHari((j) => delete j.settings) } },
+      'Terjadi kesalahan. Coba lagi.',
+    ],
+    [
+      'the generic text without "late_tolerance_minutes"',
+      { json: { data: statusHari((j) => delete j.settings.late_tolerance_minutes) } },
+      'Terjadi kesalahan. Coba lagi.',
+    ],
+    ['the generic text for an array answer', { json: { data: [] } }, 'Terjadi kesalahan. Coba lagi.'],
+  ])('a failed load shows %s, and "Coba lagi" loads again', async (_n, gagal, pesan) => {
+    let kali = 0;
+    penangan = (p) => {
+      if (p.path !== 'attendance/today') return { status: 404 };
+      kali += 1;
+      return kali === 1 ? gagal : { json: { data: statusHari() } };
+    };
+    const { user } = tampilkan();
+    expect(await screen.findByText(pesan)).toBeTruthy();
+    expect(screen.queryByText('Absen masuk')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByRole('button', { name: 'Absen masuk' })).toBeTruthy();
+    expect(screen.queryByText(pesan)).toBeNull();
+    expect(permintaanHariIni()).toBe(2);
+  });
+
+  test('no connection shows the connection message', async () => {
+    const tutup = server;
+    await tutup.close();
+    renderLayar(<AbsenTab />, { kontainer: buatKontainerUji({ baseUrl: tutup.url, token: 'tkn' }) });
+    expect(
+      await screen.findByText('Tidak bisa menghubungi server. Periksa koneksi internet, lalu coba lagi.'),
+    ).toBeTruthy();
+    server = await mulaiServerUji(() => ({ status: 404 }));
+  });
+});
+
+describe('pull-to-refresh', () => {
+  // The pull gesture itself cannot be simulated: call what the RefreshControl would.
+  function tarik(): { janji: Promise<void> } {
+    const kontrol = screen.UNSAFE_getByType(RefreshControl);
+    let mulai: Promise<void> = Promise.resolve();
+    act(() => {
+      mulai = kontrol.props.onRefresh();
+    });
+    return { janji: act(() => mulai) };
+  }
+
+  test('reloads the status and keeps the old card until the new one arrives', async () => {
+    let jawaban: Json = statusHari();
+    let tunda = 0;
+    penangan = (p) =>
+      p.path === 'attendance/today' ? { json: { data: jawaban }, tundaMs: tunda } : { status: 404 };
+    tampilkan();
+    expect(await screen.findByRole('button', { name: 'Absen masuk' })).toBeTruthy();
+
+    jawaban = statusHari((j) => (j.attendance = { date: '2025-03-10', check_in: { time: '07:50' } }));
+    tunda = 150;
+    const { janji } = tarik();
+    // While the reload is under way the old card stays.
+    expect(screen.getByRole('button', { name: 'Absen masuk' })).toBeTruthy();
+    await janji;
+    expect(screen.getByRole('button', { name: 'Absen pulang' })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(permintaanHariIni()).toBe(2);
+  });
+
+  test('a failed reload after a good one replaces the card with the error view, and ends the indicator', async () => {
+    let gagal = false;
+    penangan = (p) =>
+      p.path !== 'attendance/today'
+        ? { status: 404 }
+        : gagal
+          ? { status: 500, json: { message: 'Basis data tidak terjangkau.' } }
+          : { json: { data: statusHari() } };
+    tampilkan();
+    await screen.findByRole('button', { name: 'Absen masuk' });
+    gagal = true;
+    await tarik().janji;
+    expect(screen.getByText('Basis data tidak terjangkau.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Absen masuk' })).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  test('works on the error view too', async () => {
+    let kali = 0;
+    penangan = (p) => {
+      if (p.path !== 'attendance/today') return { status: 404 };
+      kali += 1;
+      return kali === 1 ? { status: 500, json: { message: 'Gangguan.' } } : { json: { data: statusHari() } };
+    };
+    tampilkan();
+    await screen.findByText('Gangguan.');
+    await tarik().janji;
+    expect(screen.getByRole('button', { name: 'Absen masuk' })).toBeTruthy();
+  });
+});
+
+describe('the clock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  function bacaJam(): number {
+    const teks = screen.getByText(/^\d{2}\.\d{2}\.\d{2}$/).props.children as string;
+    const [j, m, d] = teks.split('.').map(Number);
+    return j * 3600 + m * 60 + d;
+  }
+
+  test('ticks every second on the server time and passes midnight without changing the date line', async () => {
+    // Only the clock's timer and Date are faked; the HTTP exchange runs on real ticks.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    layani(statusHari((j) => (j.server_time = '2025-03-10T23:59:50+07:00')));
+    tampilkan();
+    await screen.findByText('Senin, 10 Maret 2025', {}, { timeout: 5000 });
+    const awal = bacaJam();
+    expect(awal).toBeGreaterThanOrEqual(23 * 3600 + 59 * 60 + 50);
+    const sisa = 24 * 3600 - awal;
+    act(() => jest.advanceTimersByTime(1000));
+    expect(bacaJam()).toBe(awal + 1);
+    act(() => jest.advanceTimersByTime((sisa - 1) * 1000));
+    expect(screen.getByText('00.00.00')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('00.00.01')).toBeTruthy();
+    expect(screen.getByText('Senin, 10 Maret 2025')).toBeTruthy();
+  });
+
+  test('its one-second timer is cancelled when the tab goes away', async () => {
+    const pasang = jest.spyOn(global, 'setInterval');
+    const lepas = jest.spyOn(global, 'clearInterval');
+    layani(statusHari());
+    const { unmount } = tampilkan();
+    await screen.findByText('Senin, 10 Maret 2025');
+    const detik = pasang.mock.calls
+      .map((c, i) => [c[1], pasang.mock.results[i].value])
+      .filter(([ms]) => ms === 1000);
+    expect(detik).toHaveLength(1);
+    unmount();
+    expect(lepas).toHaveBeenCalledWith(detik[0][1]);
+  });
+});
+
+describe('returning from the take-attendance screen', () => {
+  beforeEach(() => lokasiUji.reset());
+
+  const masukPukul = (jam: string, terlambat: number) => ({
+    date: '2025-03-10',
+    check_in: { time: jam, location_name: 'Kantor Pusat', within_radius: true },
+    late_minutes: terlambat,
+  });
+
+  function layaniAbsen(hariIni: Json, tercatat: Json) {
+    penangan = (p) => {
+      if (p.path === 'attendance/today') return { json: { data: hariIni } };
+      if (p.path === 'attendance/history') return { json: { data: { items: [] } } };
+      if (p.path === 'attendance/check') {
+        return {
+          json: {
+            data: { allowed: true, message: 'Anda berada di area Kantor Pusat.', within_radius: true },
+          },
+        };
+      }
+      if (p.path === 'attendance/check-in' || p.path === 'attendance/check-out')
+        return { json: { data: tercatat } };
+      return { status: 404, json: { message: 'Tidak ditemukan.' } };
+    };
+  }
+
+  // The today tab beside a history tab, as in the app, to see the whole history reload.
+  function tampilkanBersama() {
+    return renderLayar(
+      <View style={{ flex: 1 }}>
+        <AbsenTab />
+        <RiwayatTab />
+      </View>,
+      { kontainer: buatKontainerUji({ baseUrl: server.url, token: 'tkn' }) },
+    );
+  }
+
+  const hitung = (path: string) => server.requests.filter((r) => r.path === path).length;
+
+  test.each([
+    ['an on-time check-in', false, masukPukul('07:45', 0), 'Absen masuk tercatat pukul 07.45.'],
+    [
+      'a late check-in',
+      false,
+      masukPukul('08:20', 20),
+      'Absen masuk tercatat pukul 08.20, terlambat 20 mnt.',
+    ],
+    [
+      'a check-in 75 minutes late',
+      false,
+      masukPukul('09:15:30', 75),
+      'Absen masuk tercatat pukul 09.15.30, terlambat 1 jam 15 mnt.',
+    ],
+    [
+      'a check-out, which never names lateness',
+      true,
+      {
+        ...masukPukul('08:20', 20),
+        check_out: { time: '17:05', within_radius: true },
+        early_leave_minutes: 0,
+      },
+      'Absen pulang tercatat pukul 17.05.',
+    ],
+  ])('%s is announced, and today and the history reload', async (_n, pulang, tercatat, kabar) => {
+    const hariIni = statusHari((j) => (j.attendance = pulang ? masukPukul('08:20', 20) : null));
+    layaniAbsen(hariIni, tercatat);
+    const { user } = tampilkanBersama();
+    await user.press(await screen.findByRole('button', { name: pulang ? 'Absen pulang' : 'Absen masuk' }));
+    const kirim = await screen.findByRole('button', {
+      name: pulang ? 'Absen pulang sekarang' : 'Absen masuk sekarang',
+    });
+    await waitFor(() => expect(kirim).toBeEnabled());
+    await user.press(kirim);
+    expect(await screen.findByText(kabar)).toBeTruthy();
+    await waitFor(() => expect(hitung('attendance/today')).toBe(2));
+    await waitFor(() => expect(hitung('attendance/history')).toBe(2));
+    const dikirim = server.requests.filter(
+      (r) => r.method === 'POST' && r.path.startsWith('attendance/check-'),
+    );
+    expect(dikirim.map((r) => r.path)).toEqual([pulang ? 'attendance/check-out' : 'attendance/check-in']);
+  });
+
+  test('leaving with back announces nothing, but today and the history still reload', async () => {
+    layaniAbsen(statusHari(), masukPukul('07:45', 0));
+    const { user } = tampilkanBersama();
+    await user.press(await screen.findByRole('button', { name: 'Absen masuk' }));
+    await screen.findByRole('button', { name: 'Absen masuk sekarang' });
+    await user.press(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(hitung('attendance/today')).toBe(2));
+    await waitFor(() => expect(hitung('attendance/history')).toBe(2));
+    expect(screen.queryByText(/tercatat pukul/)).toBeNull();
+    expect(hitung('attendance/check-in')).toBe(0);
+  });
+
+  test('the card keeps the old status until the reload after the visit arrives', async () => {
+    let hariIni = statusHari();
+    let tunda = 0;
+    penangan = (p) => {
+      if (p.path === 'attendance/today') return { json: { data: hariIni }, tundaMs: tunda };
+      if (p.path === 'attendance/check') return { json: { data: { allowed: true, message: 'Boleh.' } } };
+      if (p.path === 'attendance/check-in') return { json: { data: masukPukul('07:45', 0) } };
+      return { json: { data: { items: [] } } };
+    };
+    const { user } = renderLayar(<AbsenTab />, {
+      kontainer: buatKontainerUji({ baseUrl: server.url, token: 'tkn' }),
+    });
+    await user.press(await screen.findByRole('button', { name: 'Absen masuk' }));
+    const kirim = await screen.findByRole('button', { name: 'Absen masuk sekarang' });
+    await waitFor(() => expect(kirim).toBeEnabled());
+    hariIni = statusHari((j) => (j.attendance = masukPukul('07:45', 0)));
+    tunda = 200;
+    await user.press(kirim);
+    expect(await screen.findByText('Absen masuk tercatat pukul 07.45.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Absen masuk' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Absen pulang' }, { timeout: 2000 })).toBeTruthy();
+  });
+});

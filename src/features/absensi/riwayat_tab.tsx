@@ -1,0 +1,216 @@
+// The attendance history, one month at a time: header with the month moves, the month's summary
+// and one card per day in the server's order.
+
+import { useQuery } from '@tanstack/react-query';
+import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
+import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
+import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text, Tooltip } from 'react-native-paper';
+
+import { ApiException } from '../../core/api';
+import { duaAngka, jamTitik, lamaMenit, namaBulan, tanggalPendek } from '../../core/format';
+import { useTerpasang } from '../../core/hooks';
+import { useApi, useKontainer } from '../../core/kontainer';
+import {
+  Ikon,
+  Kartu,
+  Lencana,
+  Nada,
+  Palet,
+  TombolGaris,
+  huruf,
+  ikonPaper,
+  useUkuranTeks,
+} from '../../ui/theme';
+import { riwayatProvider, type Absen } from './model';
+
+const GAGAL_RIWAYAT = 'Riwayat tidak bisa dimuat.';
+
+function hariSama(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The month key sent as "month": year, "-", two-digit month. */
+function kunciBulanRiwayat(bulan: Date): string {
+  return `${bulan.getFullYear()}-${duaAngka(bulan.getMonth() + 1)}`;
+}
+
+function awalBulan(tahun: number, bulan: number): Date {
+  // Date normalises month -1 and 12 into the neighbouring years.
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(tahun, bulan, 1);
+  return d;
+}
+
+export function RiwayatTab() {
+  const [kini] = useState(() => new Date());
+  const [bulan, setBulan] = useState(() => awalBulan(kini.getFullYear(), kini.getMonth()));
+  const kunci = kunciBulanRiwayat(bulan);
+  const bulanIni = bulan.getFullYear() === kini.getFullYear() && bulan.getMonth() === kini.getMonth();
+
+  const api = useApi();
+  const { queryClient } = useKontainer();
+  const opsi = riwayatProvider(api, kunci);
+  const kueri = useQuery(opsi, queryClient);
+  const terpasang = useTerpasang();
+  const ukuran = useUkuranTeks();
+  const [menyegarkan, setMenyegarkan] = useState(false);
+
+  const segarkan = useCallback(async () => {
+    setMenyegarkan(true);
+    try {
+      await queryClient.refetchQueries({ queryKey: riwayatProvider(api, kunci).queryKey, exact: true });
+    } finally {
+      if (terpasang.current) setMenyegarkan(false);
+    }
+  }, [api, kunci, queryClient, terpasang]);
+
+  const tarik = <RefreshControl refreshing={menyegarkan} onRefresh={segarkan} />;
+
+  let isi: React.ReactNode;
+  if (kueri.status === 'pending') {
+    isi = (
+      <ScrollView contentContainerStyle={gaya.tengah} refreshControl={tarik}>
+        <ActivityIndicator />
+      </ScrollView>
+    );
+  } else if (kueri.status === 'error') {
+    isi = (
+      <Kosong
+        teks={kueri.error instanceof ApiException ? kueri.error.pesan : GAGAL_RIWAYAT}
+        tarik={tarik}
+        tombol={
+          <TombolGaris
+            onPress={() => void queryClient.invalidateQueries({ queryKey: opsi.queryKey, exact: true })}
+          >
+            Coba lagi
+          </TombolGaris>
+        }
+      />
+    );
+  } else if (kueri.data.length === 0) {
+    isi = <Kosong teks={`Belum ada absen pada ${namaBulan(bulan)}.`} tarik={tarik} />;
+  } else {
+    const daftar = kueri.data;
+    isi = (
+      <FlatList
+        data={daftar}
+        keyExtractor={(_a, i) => String(i)}
+        ListHeaderComponent={<Ringkasan daftar={daftar} kini={kini} />}
+        renderItem={({ item }) => <Baris absen={item} />}
+        contentContainerStyle={gaya.daftar}
+        refreshControl={tarik}
+      />
+    );
+  }
+
+  return (
+    <View style={gaya.penuh}>
+      <View style={gaya.kepala}>
+        <Tooltip title="Bulan sebelumnya">
+          <IconButton
+            icon={ikonPaper(CaretLeftIcon)}
+            accessibilityLabel="Bulan sebelumnya"
+            onPress={() => setBulan((b) => awalBulan(b.getFullYear(), b.getMonth() - 1))}
+          />
+        </Tooltip>
+        <Text style={[gaya.judulBulan, { fontSize: ukuran(16) }]}>{namaBulan(bulan)}</Text>
+        <Tooltip title="Bulan berikutnya">
+          <IconButton
+            icon={ikonPaper(CaretRightIcon)}
+            accessibilityLabel="Bulan berikutnya"
+            disabled={bulanIni}
+            onPress={() => {
+              if (!bulanIni) setBulan((b) => awalBulan(b.getFullYear(), b.getMonth() + 1));
+            }}
+          />
+        </Tooltip>
+      </View>
+      {isi}
+    </View>
+  );
+}
+
+function Kosong({
+  teks,
+  tombol,
+  tarik,
+}: {
+  teks: string;
+  tombol?: React.ReactNode;
+  tarik: React.ReactElement;
+}) {
+  return (
+    <ScrollView
+      contentContainerStyle={[gaya.tengah, gaya.kosong]}
+      alwaysBounceVertical
+      refreshControl={tarik as never}
+    >
+      <Ikon ikon={CalendarBlankIcon} ukuran={48} warna={Palet.abuSamar} />
+      <Text style={gaya.teksTengah}>{teks}</Text>
+      {tombol}
+    </ScrollView>
+  );
+}
+
+function Ringkasan({ daftar, kini }: { daftar: readonly Absen[]; kini: Date }) {
+  const terlambat = daftar.filter((a) => a.menitTerlambat >= 1).length;
+  const tanpaPulang = daftar.filter((a) => !a.pulang && !hariSama(a.tanggal, kini)).length;
+  return (
+    <View style={gaya.barisLencana}>
+      <Lencana teks={`${daftar.length} hari hadir`} nada={Nada.baik} />
+      {terlambat > 0 && <Lencana teks={`${terlambat} kali terlambat`} nada={Nada.awas} />}
+      {tanpaPulang > 0 && <Lencana teks={`${tanpaPulang} tanpa absen pulang`} nada={Nada.awas} />}
+    </View>
+  );
+}
+
+function Baris({ absen }: { absen: Absen }) {
+  const { masuk, pulang } = absen;
+  // "Today" for this badge is the device's date when the row is built, not the tab's start.
+  const belumPulang = !pulang && !hariSama(absen.tanggal, new Date());
+  return (
+    <Kartu>
+      <View style={gaya.kartu}>
+        <View style={gaya.barisAtas}>
+          <Text style={gaya.tanggalBaris}>{tanggalPendek(absen.tanggal)}</Text>
+          <Text style={gaya.jamBaris}>{`${jamTitik(masuk?.jam)} – ${jamTitik(pulang?.jam)}`}</Text>
+        </View>
+        <View style={gaya.barisLencanaKiri}>
+          {absen.menitTerlambat < 1 ? (
+            <Lencana teks="Tepat waktu" nada={Nada.baik} />
+          ) : (
+            <Lencana teks={`Terlambat ${lamaMenit(absen.menitTerlambat)}`} nada={Nada.awas} />
+          )}
+          {belumPulang && <Lencana teks="Tidak absen pulang" nada={Nada.awas} />}
+          {pulang && absen.menitPulangAwal > 0 && (
+            <Lencana teks={`Pulang ${lamaMenit(absen.menitPulangAwal)} lebih awal`} nada={Nada.awas} />
+          )}
+          {masuk?.namaLokasi ? <Lencana teks={masuk.namaLokasi} nada={Nada.netral} /> : null}
+          {(masuk?.dalamRadius === false || pulang?.dalamRadius === false) && (
+            <Lencana teks="Di luar radius" nada={Nada.netral} />
+          )}
+        </View>
+      </View>
+    </Kartu>
+  );
+}
+
+const gaya = StyleSheet.create({
+  penuh: { flex: 1 },
+  kepala: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  judulBulan: { flex: 1, textAlign: 'center', ...huruf(800), color: Palet.tinta },
+  tengah: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  kosong: { padding: 24, gap: 14 },
+  teksTengah: { textAlign: 'center', color: Palet.redup },
+  lebar: { alignSelf: 'stretch' },
+  daftar: { padding: 16, gap: 10 },
+  kartu: { gap: 8 },
+  barisAtas: { flexDirection: 'row', alignItems: 'center' },
+  tanggalBaris: { flex: 1, ...huruf(700), color: Palet.tinta },
+  jamBaris: { fontVariant: ['tabular-nums'], ...huruf(700), color: Palet.tinta },
+  barisLencana: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  barisLencanaKiri: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+});
