@@ -8,6 +8,7 @@ import {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import type { HariIni } from '../features/absensi/model';
 import type { KalenderBulan, Pengingat } from '../features/kalender/model';
 
 // One typed param list for the single stack. Each page adds its own route here and in rute.tsx.
@@ -16,6 +17,8 @@ export type RuteStack = {
   PengingatForm: { bulan: KalenderBulan; hari: Date; ubah?: Pengingat };
   AbsensiPage: undefined;
   RiwayatPage: undefined;
+  AmbilAbsenPage: { pulang: boolean; hariIni: HariIni };
+  AkunPage: undefined;
 };
 
 export type NamaRute = keyof RuteStack;

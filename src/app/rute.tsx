@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AkunPage } from '../features/akun/akun_page';
+import { AmbilAbsenPage } from '../features/absensi/ambil_absen_page';
 import { AbsensiPage, RiwayatPage } from '../features/absensi/absensi_page';
 import { PengingatForm } from '../features/kalender/pengingat_form';
 import type { NamaRute } from './navigasi';
@@ -15,7 +17,9 @@ export type HalamanTerdaftar = {
 };
 
 export const halamanStack: HalamanTerdaftar[] = [
+  { nama: 'AkunPage', komponen: AkunPage, opsi: { title: 'Akun' } },
   { nama: 'PengingatForm', komponen: PengingatForm },
   { nama: 'AbsensiPage', komponen: AbsensiPage, opsi: { title: 'Absensi' } },
   { nama: 'RiwayatPage', komponen: RiwayatPage, opsi: { title: 'Riwayat absen' } },
+  { nama: 'AmbilAbsenPage', komponen: AmbilAbsenPage },
 ];

@@ -1,0 +1,151 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BerandaPage } from '../features/beranda/beranda_page';
+import { KalenderPage } from '../features/kalender/kalender_page';
+import { RiwayatPage } from '../features/absensi/absensi_page';
+import { MenuPage } from '../features/menu/menu_page';
+import { ikonAbsensi, ikonBeranda, ikonKalender, ikonMenu, ikonRiwayat } from '../ui/ikon_fitur';
+import { Ikon, Palet, huruf, navigasiBawah, type JenisIkon } from '../ui/theme';
+import { useBukaHalaman } from './navigasi';
+
+type Tujuan = { label: string; ikon: JenisIkon };
+
+const tujuan: Tujuan[] = [
+  { label: 'Beranda', ikon: ikonBeranda },
+  { label: 'Kalender', ikon: ikonKalender },
+  { label: 'Riwayat', ikon: ikonRiwayat },
+  { label: 'Menu', ikon: ikonMenu },
+];
+
+function TujuanBawah({ ikon, label, terpilih, aksi }: Tujuan & { terpilih: boolean; aksi: () => void }) {
+  const warna = terpilih ? navigasiBawah.warnaAktif : navigasiBawah.warnaPasif;
+  return (
+    <Pressable
+      onPress={aksi}
+      android_ripple={{ color: 'rgba(75, 83, 196, 0.12)', borderless: true }}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: terpilih }}
+      style={gaya.slot}
+    >
+      <View style={[gaya.pil, terpilih && { backgroundColor: navigasiBawah.indikator }]}>
+        <Ikon
+          ikon={ikon}
+          ukuran={navigasiBawah.ukuranIkon}
+          warna={warna}
+          berat={terpilih ? 'fill' : 'regular'}
+        />
+      </View>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[gaya.label, { color: warna }, huruf(terpilih ? 800 : 600)]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function TombolAbsen({ aksi }: { aksi: () => void }) {
+  return (
+    <Pressable onPress={aksi} accessibilityRole="button" accessibilityLabel="Absen" style={gaya.slot}>
+      {/* The circle rises above the bar; only the slot inside the bar takes taps. */}
+      <View pointerEvents="none" style={gaya.absen}>
+        <View style={gaya.lingkaran}>
+          <Ikon ikon={ikonAbsensi} ukuran={28} warna={Palet.putih} berat="fill" />
+        </View>
+        <Text allowFontScaling={false} style={[gaya.label, gaya.labelAbsen]}>
+          Absen
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function BilahBawah({ indeks, ke, absen }: { indeks: number; ke: (i: number) => void; absen: () => void }) {
+  const inset = useSafeAreaInsets();
+  const slot = (i: number) => (
+    <TujuanBawah key={tujuan[i].label} {...tujuan[i]} terpilih={indeks === i} aksi={() => ke(i)} />
+  );
+  return (
+    <View accessibilityRole="tablist" style={[gaya.bilah, { paddingBottom: inset.bottom }]}>
+      <View style={gaya.baris}>
+        {slot(0)}
+        {slot(1)}
+        <TombolAbsen aksi={absen} />
+        {slot(2)}
+        {slot(3)}
+      </View>
+    </View>
+  );
+}
+
+/** The signed-in shell: four tabs kept alive side by side and the bottom bar. */
+export function Kerangka() {
+  const [indeks, setIndeks] = useState(0);
+  const buka = useBukaHalaman();
+  const ke = useCallback((i: number) => setIndeks(i), []);
+  const absen = useCallback(() => buka('AbsensiPage').then(() => undefined), [buka]);
+
+  const tab = (i: number, isi: ReactNode) => (
+    <View
+      key={i}
+      style={[gaya.tab, i !== indeks && gaya.tersembunyi]}
+      accessibilityElementsHidden={i !== indeks}
+      importantForAccessibility={i === indeks ? 'auto' : 'no-hide-descendants'}
+    >
+      {isi}
+    </View>
+  );
+
+  return (
+    <View style={gaya.kerangka}>
+      <View style={gaya.isi}>
+        {tab(0, <BerandaPage keTab={ke} bukaAbsensi={absen} />)}
+        {tab(1, <KalenderPage />)}
+        {tab(2, <RiwayatPage />)}
+        {tab(3, <MenuPage keTab={ke} bukaAbsensi={absen} />)}
+      </View>
+      <BilahBawah indeks={indeks} ke={ke} absen={absen} />
+    </View>
+  );
+}
+
+const TINGGI_LINGKARAN = 54;
+
+const gaya = StyleSheet.create({
+  kerangka: { flex: 1, backgroundColor: Palet.halaman },
+  isi: { flex: 1 },
+  tab: { ...StyleSheet.absoluteFill },
+  tersembunyi: { display: 'none' },
+  bilah: {
+    backgroundColor: navigasiBawah.latar,
+    borderTopWidth: 1,
+    borderTopColor: Palet.garis,
+  },
+  baris: { height: navigasiBawah.tinggi, flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pil: { paddingHorizontal: 16, paddingVertical: 3, borderRadius: 999, marginBottom: 3 },
+  label: { fontSize: navigasiBawah.label.fontSize },
+  absen: { position: 'absolute', bottom: 6, alignItems: 'center' },
+  lingkaran: {
+    width: TINGGI_LINGKARAN,
+    height: TINGGI_LINGKARAN,
+    borderRadius: TINGGI_LINGKARAN / 2,
+    backgroundColor: Palet.primer,
+    borderWidth: 4,
+    borderColor: Palet.putih,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 3,
+    shadowColor: Palet.primer,
+    shadowOpacity: 0.35,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  labelAbsen: { ...huruf(800), color: Palet.primer },
+});

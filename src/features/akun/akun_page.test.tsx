@@ -1,0 +1,110 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { buatKontainerUji, mulaiServerUji, type ServerUji } from '../../core/fakes';
+import { StatusSesi } from '../../core/session';
+import { renderLayar } from '../../test/render';
+import { AkunPage } from './akun_page';
+import { Akun } from './model';
+
+const servers: ServerUji[] = [];
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((s) => s.close()));
+});
+
+async function tampilkan(
+  json: Record<string, unknown>,
+  info = { namaPerangkat: 'Android', versiAplikasi: '0.0.0' },
+) {
+  const server = await mulaiServerUji(() => ({ json: { data: null } }));
+  servers.push(server);
+  const kontainer = buatKontainerUji({
+    baseUrl: server.url,
+    token: 'tok',
+    info,
+    sesi: { status: StatusSesi.masuk, akun: Akun.dari(json) },
+  });
+  const r = renderLayar(<AkunPage />, { kontainer });
+  return { ...r, server };
+}
+
+const label = () =>
+  screen.queryAllByText(/^(Username|Nomor induk|Peran|Versi aplikasi)$/).map((t) => t.props.children);
+
+describe('details rows', () => {
+  test.each([
+    {
+      kasus: 'no number, no roles',
+      akun: { name: 'Veze Zedivev', username: 'veze' },
+      baris: ['Username', 'Versi aplikasi'],
+      nilai: ['@veze', '0.0.0'],
+    },
+    {
+      kasus: 'number and two roles',
+      akun: {
+        name: 'Veze Zedivev',
+        username: 'veze',
+        roles: ['admin', 'petugas'],
+        employee: { employee_number: 'P-0042', position: 'Staf', department: 'Keuangan' },
+      },
+      baris: ['Username', 'Nomor induk', 'Peran', 'Versi aplikasi'],
+      nilai: ['@veze', 'P-0042', 'admin, petugas', '0.0.0'],
+    },
+  ])('$kasus', async ({ akun, baris, nilai }) => {
+    await tampilkan(akun);
+    expect(label()).toEqual(baris);
+    for (const n of nilai) expect(screen.getByText(n)).toBeTruthy();
+  });
+
+  test('profile line only when position or department is present', async () => {
+    await tampilkan({
+      name: 'Veze',
+      username: 'veze',
+      employee: { position: 'Staf', department: 'Keuangan' },
+    });
+    expect(screen.getByText('Staf · Keuangan')).toBeTruthy();
+  });
+});
+
+describe('sign-out', () => {
+  test('dismissing the dialog signs nothing out', async () => {
+    const { user, kontainer, server } = await tampilkan({ name: 'Veze', username: 'veze' });
+    await user.press(screen.getByRole('button', { name: 'Keluar' }));
+    expect(await screen.findByText('Keluar dari akun?')).toBeTruthy();
+    expect(
+      screen.getByText('Anda perlu masuk lagi untuk absen dan menerima pengingat di ponsel ini.'),
+    ).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Batal' }));
+    expect(kontainer.sesi.sesi.status).toBe(StatusSesi.masuk);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('a tap outside the dialog gives no answer', async () => {
+    const { user, kontainer, server } = await tampilkan({ name: 'Veze', username: 'veze' });
+    await user.press(screen.getByRole('button', { name: 'Keluar' }));
+    await screen.findByText('Keluar dari akun?');
+    fireEvent.press(screen.getByTestId('dialog-keluar-backdrop'));
+    expect(kontainer.sesi.sesi.status).toBe(StatusSesi.masuk);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('confirming signs out; the page stays, emptied, above the login screen', async () => {
+    const { user, kontainer, server } = await tampilkan({
+      name: 'Veze Zedivev',
+      username: 'veze',
+      roles: ['admin'],
+      employee: { employee_number: 'P-1', position: 'Staf' },
+    });
+    await user.press(screen.getByRole('button', { name: 'Keluar' }));
+    await screen.findByText('Keluar dari akun?');
+    const tombol = screen.getAllByRole('button', { name: 'Keluar' });
+    await user.press(tombol[tombol.length - 1]);
+    await waitFor(() => expect(kontainer.sesi.sesi.status).toBe(StatusSesi.keluar));
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toContain('POST auth/logout');
+    expect(kontainer.tokenStore.token).toBeNull();
+    expect(label()).toEqual(['Username', 'Versi aplikasi']);
+    expect(screen.getByText('@')).toBeTruthy();
+    expect(screen.queryByText('Veze Zedivev')).toBeNull();
+    expect(screen.queryByText('Staf')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Keluar' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,251 @@
+import { QueryObserver } from '@tanstack/react-query';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  buatKontainerUji,
+  mulaiServerUji,
+  type JawabanUji,
+  type PermintaanUji,
+  type ServerUji,
+} from '../../core/fakes';
+import { StatusSesi } from '../../core/session';
+import { renderLayar } from '../../test/render';
+import { Palet } from '../../ui/theme';
+import { Akun } from '../akun/model';
+import { kalenderProvider, kunciBulan } from '../kalender/model';
+import { BerandaPage, sapaan } from './beranda_page';
+
+type Json = Record<string, any>;
+
+function statusHari(absen: Json | null = null): Json {
+  return {
+    server_time: '2025-03-10T07:58:03+07:00',
+    date: '2025-03-10',
+    settings: {
+      work_start: '08:00',
+      work_end: '17:00',
+      late_tolerance_minutes: 15,
+      require_selfie: false,
+      is_work_day: true,
+      radius_exempt: false,
+    },
+    locations: [{ name: 'Kantor Pusat' }],
+    attendance: absen,
+  };
+}
+
+const sisi = (time: string) => ({ time, location_name: 'Kantor Pusat', within_radius: true });
+
+let idBerikut = 1;
+function pengingat(o: Json = {}): Json {
+  const id = idBerikut++;
+  return {
+    id,
+    title: `Pengingat ${id}`,
+    note: null,
+    remind_at: '2099-03-18T15:00:00',
+    audience: 'self',
+    recipient_names: [],
+    user_ids: [],
+    created_by: 'Rina',
+    mine: true,
+    sent_at: null,
+    status: 'pending',
+    late: false,
+    ...o,
+  };
+}
+
+function bulan(kunci: string, reminders: Json[] = []): Json {
+  return { month: kunci, now: '2025-03-10T07:58:00', can_share: false, ready: true, reminders, users: [] };
+}
+
+const servers: ServerUji[] = [];
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((s) => s.close()));
+});
+
+async function tampilkan({
+  hariIni = () => ({ json: { data: statusHari() } }),
+  kalender = (p) => ({ json: { data: bulan(p.query.month) } }),
+  nama = 'Veze Zedivev',
+}: {
+  hariIni?: (p: PermintaanUji) => JawabanUji;
+  kalender?: (p: PermintaanUji) => JawabanUji;
+  nama?: string;
+} = {}) {
+  const server = await mulaiServerUji((p) => {
+    if (p.path === 'attendance/today') return hariIni(p);
+    if (p.path === 'reminders') return kalender(p);
+    return { status: 404, json: { message: 'Tidak ditemukan.' } };
+  });
+  servers.push(server);
+  const kontainer = buatKontainerUji({
+    baseUrl: server.url,
+    token: 'tok',
+    sesi: { status: StatusSesi.masuk, akun: Akun.dari({ name: nama, username: 'veze' }) },
+  });
+  const keTab = jest.fn();
+  const bukaAbsensi = jest.fn();
+  const r = renderLayar(<BerandaPage keTab={keTab} bukaAbsensi={bukaAbsensi} />, { kontainer });
+  return { ...r, server, keTab, bukaAbsensi };
+}
+
+test.each([
+  ['Veze Zedivev', 'Halo, Veze'],
+  [' Veze Zedivev', 'Halo, '],
+  ['', 'Halo, '],
+  [undefined, 'Halo, '],
+])('greeting of %p is %p', (nama, sapa) => {
+  expect(sapaan(nama)).toBe(sapa);
+});
+
+describe('today card', () => {
+  test('while loading: "Memuat…" and "Buka absensi", which opens the attendance page', async () => {
+    const { user, bukaAbsensi } = await tampilkan({ hariIni: () => 'diam' });
+    expect(await screen.findByText('Memuat…')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Buka absensi' }));
+    expect(bukaAbsensi).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    {
+      keadaan: 'no attendance yet',
+      absen: null,
+      lencana: null,
+      masuk: '–',
+      pulang: '–',
+      tombol: 'Absen masuk',
+    },
+    {
+      keadaan: 'late check-in',
+      absen: { date: '2025-03-10', check_in: sisi('07:52'), check_out: null, late_minutes: 12 },
+      lencana: 'Terlambat 12 mnt',
+      masuk: '07.52',
+      pulang: '–',
+      tombol: 'Absen pulang',
+    },
+    {
+      keadaan: 'complete on time',
+      absen: { date: '2025-03-10', check_in: sisi('07:45'), check_out: sisi('17:05'), late_minutes: 0 },
+      lencana: 'Lengkap',
+      masuk: '07.45',
+      pulang: '17.05',
+      tombol: null,
+    },
+    {
+      keadaan: 'complete but late',
+      absen: { date: '2025-03-10', check_in: sisi('08:20'), check_out: sisi('17:05'), late_minutes: 5 },
+      lencana: 'Terlambat 5 mnt',
+      masuk: '08.20',
+      pulang: '17.05',
+      tombol: null,
+    },
+  ])('$keadaan', async ({ absen, lencana, masuk, pulang, tombol }) => {
+    await tampilkan({ hariIni: () => ({ json: { data: statusHari(absen) } }) });
+    expect(await screen.findByText('Jam kerja 08.00–17.00')).toBeTruthy();
+    expect(screen.getByText('Senin, 10 Maret 2025')).toBeTruthy();
+    for (const teks of ['Lengkap', 'Terlambat 12 mnt', 'Terlambat 5 mnt']) {
+      expect(screen.queryByText(teks) !== null).toBe(teks === lencana);
+    }
+    const kosong = screen.queryAllByText('–');
+    expect(kosong).toHaveLength([masuk, pulang].filter((j) => j === '–').length);
+    for (const k of kosong) expect(k).toHaveStyle({ color: Palet.abuSamar });
+    if (masuk !== '–') expect(screen.getByText(masuk)).toHaveStyle({ color: Palet.tinta });
+    if (pulang !== '–') expect(screen.getByText(pulang)).toBeTruthy();
+    for (const label of ['Buka absensi', 'Absen masuk', 'Absen pulang']) {
+      expect(screen.queryByRole('button', { name: label }) !== null).toBe(label === tombol);
+    }
+  });
+});
+
+describe('upcoming reminders', () => {
+  test('of seven upcoming ones the first four in the server order are listed, grouped', async () => {
+    const daftar = [
+      pengingat({ title: 'Rapat umum', audience: 'all' }),
+      pengingat({ title: 'Satu' }),
+      pengingat({ title: 'Dua' }),
+      pengingat({ title: 'Untuk tim', audience: 'users', recipient_names: ['Budi'], user_ids: [2] }),
+      pengingat({ title: 'Lima' }),
+      pengingat({ title: 'Enam' }),
+      pengingat({ title: 'Tujuh' }),
+    ];
+    await tampilkan({ kalender: (p) => ({ json: { data: bulan(p.query.month, daftar) } }) });
+    expect(await screen.findByText('Rapat umum')).toBeTruthy();
+    const judul = screen.getAllByRole('header').map((h) => h.props.accessibilityLabel ?? '');
+    expect(judul.filter((j) => /, \d+$/.test(j))).toEqual([
+      'Pribadi, 2',
+      'Untuk orang tertentu, 1',
+      'Umum, 1',
+    ]);
+    for (const t of ['Satu', 'Dua', 'Untuk tim']) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of ['Lima', 'Enam', 'Tujuh']) expect(screen.queryByText(t)).toBeNull();
+  });
+
+  test('past reminders only: the empty text', async () => {
+    const lalu = [pengingat({ remind_at: '2025-03-01T08:00:00' })];
+    await tampilkan({ kalender: (p) => ({ json: { data: bulan(p.query.month, lalu) } }) });
+    expect(await screen.findByText('Tidak ada pengingat mendatang bulan ini.')).toBeTruthy();
+  });
+
+  test('a failed month shows its message, and "Pengingat baru" switches to the calendar tab', async () => {
+    const { user, keTab } = await tampilkan({
+      kalender: () => ({ status: 500, json: { message: 'Rusak' } }),
+    });
+    expect(await screen.findByText('Pengingat belum bisa dimuat.')).toBeTruthy();
+    expect(screen.getByText('Tarik layar ke bawah untuk mencoba lagi.')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Pengingat baru' }));
+    expect(keTab).toHaveBeenCalledWith(1);
+  });
+
+  test('with the month loaded, "Pengingat baru" opens the reminder form', async () => {
+    const { user, keTab } = await tampilkan();
+    await screen.findByText('Tidak ada pengingat mendatang bulan ini.');
+    await user.press(screen.getByRole('button', { name: 'Pengingat baru' }));
+    expect(keTab).not.toHaveBeenCalled();
+    expect(
+      await screen.findByRole('button', { name: 'Jadwalkan pengingat' }, { timeout: 3000 }),
+    ).toBeTruthy();
+  });
+});
+
+test('quick actions, the avatar and "Lihat kalender" switch tabs', async () => {
+  const { user, keTab, bukaAbsensi } = await tampilkan();
+  await screen.findByText('Halo, Veze');
+  const aksiCepat = [
+    ['Riwayat', 2],
+    ['Kalender', 1],
+    ['Lihat kalender', 1],
+    ['Menu', 3],
+  ] as const;
+  for (const [label, indeks] of aksiCepat) {
+    keTab.mockClear();
+    await user.press(screen.getByRole('button', { name: label }));
+    expect(keTab).toHaveBeenCalledWith(indeks);
+  }
+  await user.press(screen.getByRole('button', { name: 'Absensi' }));
+  expect(bukaAbsensi).toHaveBeenCalledTimes(1);
+  expect(within(screen.getByRole('button', { name: 'Menu' })).getByText('VZ')).toBeTruthy();
+});
+
+test('pull-to-refresh reloads today and every watched calendar month, not only the current one', async () => {
+  const { server, kontainer, UNSAFE_getByType } = await tampilkan();
+  await screen.findByText('Tidak ada pengingat mendatang bulan ini.');
+  // Another month watched elsewhere (the calendar tab on January).
+  const lain = new QueryObserver(kontainer.queryClient, kalenderProvider(kontainer.api, '2025-01'));
+  const lepas = lain.subscribe(() => {});
+  await waitFor(() => expect(lain.getCurrentResult().data).toBeDefined());
+  const sebelum = server.requests.length;
+  const { RefreshControl } = jest.requireActual('react-native');
+  await act(() => UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() =>
+    expect(
+      server.requests
+        .slice(sebelum)
+        .map((r) => `${r.path} ${r.query.month ?? ''}`.trim())
+        .sort(),
+    ).toEqual(['attendance/today', 'reminders 2025-01', `reminders ${kunciBulan(new Date())}`].sort()),
+  );
+  expect(UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  lepas();
+});

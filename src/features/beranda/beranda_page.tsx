@@ -1,0 +1,331 @@
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { CalendarXIcon } from 'phosphor-react-native/src/icons/CalendarX';
+import { SignInIcon } from 'phosphor-react-native/src/icons/SignIn';
+import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
+import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { Fragment, useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Avatar, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useApi, useSesi } from '../../core/kontainer';
+import { duaAngka, jamTitik, lamaMenit, tanggalPanjang, tanggalPendek } from '../../core/format';
+import { ikonAbsensi, ikonKalender, ikonRiwayat } from '../../ui/ikon_fitur';
+import {
+  Fitur,
+  JudulBagian,
+  Kartu,
+  KotakIkon,
+  KotakPesan,
+  Lencana,
+  Nada,
+  Palet,
+  TombolUtama,
+  huruf,
+  ikonPaper,
+  useUkuranTeks,
+  type JenisIkon,
+} from '../../ui/theme';
+import { hariIniProvider, type HariIni } from '../absensi/model';
+import {
+  JudulKelompok,
+  fiturPengingat,
+  ikonKelompok,
+  useBukaPengingatBaru,
+  usePesanSingkat,
+} from '../kalender/kalender_page';
+import { Kelompok, KalenderBulan, kalenderProvider, kunciBulan, type Pengingat } from '../kalender/model';
+import { GridUbin } from '../menu/menu_page';
+
+/** "Halo, " and the first piece of the name split at single spaces, untrimmed. */
+export function sapaan(nama: string | undefined): string {
+  return `Halo, ${nama === undefined ? '' : nama.split(' ')[0]}`;
+}
+
+type AksiKartu = { label: string; ikon: JenisIkon };
+
+/** The card's button, or none when the day is complete. */
+export function aksiKartu(h: HariIni | undefined): AksiKartu | null {
+  const a = h?.absen;
+  if (!h) return { label: 'Buka absensi', ikon: ikonAbsensi };
+  if (!a || !a.masuk) return { label: 'Absen masuk', ikon: SignInIcon };
+  if (!a.pulang) return { label: 'Absen pulang', ikon: SignOutIcon };
+  return null;
+}
+
+function Sisi({ label, jam }: { label: string; jam: string | undefined }) {
+  const ukuran = useUkuranTeks();
+  return (
+    <View style={gaya.sisi}>
+      <Text style={[gaya.labelSisi, { fontSize: ukuran(12) }]}>{label}</Text>
+      <Text
+        style={[
+          gaya.jamSisi,
+          { fontSize: ukuran(16), color: jam !== undefined ? Palet.tinta : Palet.abuSamar },
+        ]}
+      >
+        {jamTitik(jam)}
+      </Text>
+    </View>
+  );
+}
+
+function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>; aksi: () => void }) {
+  const ukuran = useUkuranTeks();
+  const h = hariIni.data;
+  const a = h?.absen;
+  const tombol = aksiKartu(h);
+  const lencana =
+    a && a.menitTerlambat > 0 ? (
+      <Lencana teks={`Terlambat ${lamaMenit(a.menitTerlambat)}`} nada={Nada.awas} />
+    ) : tombol === null ? (
+      <Lencana teks="Lengkap" nada={Nada.baik} />
+    ) : null;
+  return (
+    <Kartu>
+      <View style={gaya.isiKartu}>
+        <View style={gaya.barisKartu}>
+          <KotakIkon ikon={ikonAbsensi} fitur={Fitur.absensi} ukuran={30} />
+          <View style={gaya.kolomKartu}>
+            <Text style={[gaya.judulKartu, { fontSize: ukuran(15) }]}>Absen hari ini</Text>
+            <Text style={[gaya.subKartu, { fontSize: ukuran(12.5) }]}>
+              {h ? `Jam kerja ${jamTitik(h.jamMasuk)}–${jamTitik(h.jamPulang)}` : 'Memuat…'}
+            </Text>
+          </View>
+          {lencana}
+        </View>
+        <View style={gaya.barisSisi}>
+          <Sisi label="Masuk" jam={a?.masuk?.jam} />
+          <Sisi label="Pulang" jam={a?.pulang?.jam} />
+          {tombol ? (
+            <View style={gaya.tombolKartu}>
+              <TombolUtama
+                icon={ikonPaper(tombol.ikon, 'bold')}
+                onPress={aksi}
+                labelStyle={gaya.labelTombolKartu}
+              >
+                {tombol.label}
+              </TombolUtama>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Kartu>
+  );
+}
+
+function BarisPengingat({ pengingat }: { pengingat: Pengingat }) {
+  const ukuran = useUkuranTeks();
+  const w = pengingat.waktu;
+  return (
+    <View style={gaya.barisPengingat}>
+      <KotakIkon ikon={ikonKelompok(pengingat.kelompok)} fitur={fiturPengingat(pengingat)} ukuran={30} />
+      <View style={gaya.kolomPengingat}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[gaya.judulPengingat, { fontSize: ukuran(14) }]}>
+          {pengingat.judul}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[gaya.ketPengingat, { fontSize: ukuran(12.5) }]}>
+          {`${tanggalPendek(w)} · ${duaAngka(w.getHours())}.${duaAngka(w.getMinutes())} · ${pengingat.ketSasaran}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function BlokPengingat({ bulan }: { bulan: UseQueryResult<KalenderBulan> }) {
+  if (bulan.isError && !bulan.isFetching) {
+    return (
+      <KotakPesan
+        nada={Nada.netral}
+        ikon={WarningIcon}
+        pesan="Pengingat belum bisa dimuat."
+        keterangan="Tarik layar ke bawah untuk mencoba lagi."
+      />
+    );
+  }
+  if (!bulan.data) {
+    return (
+      <ActivityIndicator size="small" color={Palet.primer} style={gaya.putar} accessibilityLabel="Memuat" />
+    );
+  }
+  const empat = bulan.data.mendatang.slice(0, 4);
+  if (empat.length === 0) {
+    return (
+      <KotakPesan nada={Nada.netral} ikon={CalendarXIcon} pesan="Tidak ada pengingat mendatang bulan ini." />
+    );
+  }
+  return (
+    <Kartu>
+      <View style={gaya.isiDaftar}>
+        {KalenderBulan.perKelompok(empat).map(([k, isi], i) => (
+          <Fragment key={k.kode}>
+            {i > 0 ? <Divider style={gaya.pemisahPenuh} /> : null}
+            <JudulKelompok
+              kelompok={k}
+              jumlah={isi.length}
+              jarak={{ atas: 12, bawah: 4, kiri: 14, kanan: 14 }}
+            />
+            {isi.map((p, j) => (
+              <Fragment key={p.id}>
+                {j > 0 ? <Divider style={gaya.pemisah} /> : null}
+                <BarisPengingat pengingat={p} />
+              </Fragment>
+            ))}
+          </Fragment>
+        ))}
+      </View>
+    </Kartu>
+  );
+}
+
+/** The first tab: greeting, today's attendance card, quick actions and upcoming reminders. */
+export function BerandaPage({
+  keTab,
+  bukaAbsensi,
+}: {
+  keTab: (indeks: number) => void;
+  bukaAbsensi: () => void;
+}) {
+  const { akun } = useSesi();
+  const api = useApi();
+  const queryClient = useQueryClient();
+  const ukuran = useUkuranTeks();
+  const inset = useSafeAreaInsets();
+  const sekarang = new Date();
+  const hariIni = useQuery(hariIniProvider(api));
+  const bulan = useQuery(kalenderProvider(api, kunciBulan(sekarang)));
+  const { tampilkan, snackBar } = usePesanSingkat();
+  const bukaPengingat = useBukaPengingatBaru(tampilkan);
+  const [segar, setSegar] = useState(false);
+
+  const muatUlang = useCallback(async () => {
+    setSegar(true);
+    void queryClient.invalidateQueries({ queryKey: ['kalender'] });
+    await queryClient.invalidateQueries({ queryKey: hariIniProvider(api).queryKey });
+    setSegar(false);
+  }, [api, queryClient]);
+
+  const pengingatBaru = () => {
+    const data = bulan.data;
+    if (!data) {
+      keTab(1);
+      return;
+    }
+    const hari = new Date(sekarang.getFullYear(), sekarang.getMonth(), sekarang.getDate());
+    void bukaPengingat(data, hari);
+  };
+
+  return (
+    <View style={gaya.halaman}>
+      <ScrollView
+        contentContainerStyle={[gaya.isi, { paddingTop: inset.top + 16 }]}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl refreshing={segar} onRefresh={() => void muatUlang()} colors={[Palet.primer]} />
+        }
+      >
+        <View style={gaya.kepala}>
+          <TouchableRipple
+            onPress={() => keTab(3)}
+            borderless
+            style={gaya.avatar}
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+          >
+            <Avatar.Text
+              size={44}
+              label={akun?.inisial ?? ''}
+              color={Palet.primer}
+              style={{ backgroundColor: Palet.primerTipis }}
+              labelStyle={huruf(800)}
+            />
+          </TouchableRipple>
+          <View style={gaya.kolomKepala}>
+            <Text accessibilityRole="header" style={[gaya.sapaan, { fontSize: ukuran(18) }]}>
+              {sapaan(akun?.nama)}
+            </Text>
+            <Text style={[gaya.tanggal, { fontSize: ukuran(13) }]}>
+              {tanggalPanjang(hariIni.data?.tanggal ?? sekarang)}
+            </Text>
+          </View>
+        </View>
+        <KartuAbsen hariIni={hariIni} aksi={bukaAbsensi} />
+        <View style={gaya.bagian}>
+          <JudulBagian judul="Aksi cepat" />
+          <GridUbin
+            ubin={[
+              { label: 'Absensi', fitur: Fitur.absensi, ikon: terisi(ikonAbsensi), aksi: bukaAbsensi },
+              { label: 'Riwayat', fitur: Fitur.riwayat, ikon: terisi(ikonRiwayat), aksi: () => keTab(2) },
+              { label: 'Kalender', fitur: Fitur.kalender, ikon: terisi(ikonKalender), aksi: () => keTab(1) },
+              {
+                label: 'Pengingat baru',
+                fitur: Fitur.pengingat,
+                ikon: ikonKelompok(Kelompok.pribadi),
+                aksi: pengingatBaru,
+              },
+            ]}
+          />
+        </View>
+        <View style={gaya.bagian}>
+          <JudulBagian judul="Pengingat mendatang" labelAksi="Lihat kalender" aksi={() => keTab(1)} />
+          <BlokPengingat bulan={bulan} />
+        </View>
+      </ScrollView>
+      {snackBar}
+    </View>
+  );
+}
+
+const terisiCache = new Map<JenisIkon, JenisIkon>();
+/** The same glyph, always in its filled weight. */
+function terisi(ikon: JenisIkon): JenisIkon {
+  let t = terisiCache.get(ikon);
+  if (!t) {
+    const Glyph = ikon;
+    t = (p) => <Glyph {...p} weight="fill" />;
+    terisiCache.set(ikon, t);
+  }
+  return t;
+}
+
+const gaya = StyleSheet.create({
+  halaman: { flex: 1, backgroundColor: Palet.halaman },
+  isi: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
+  kepala: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  avatar: { borderRadius: 22 },
+  kolomKepala: { flex: 1 },
+  sapaan: { ...huruf(800), color: Palet.tinta },
+  tanggal: { ...huruf(400), color: Palet.redup, marginTop: 1 },
+  isiKartu: { padding: 14, gap: 12 },
+  barisKartu: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  kolomKartu: { flex: 1 },
+  judulKartu: { ...huruf(800), color: Palet.tinta },
+  subKartu: { ...huruf(400), color: Palet.redup },
+  barisSisi: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  sisi: {
+    flex: 1,
+    backgroundColor: Palet.halaman,
+    borderRadius: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  labelSisi: { ...huruf(600), color: Palet.redup },
+  jamSisi: { ...huruf(800), marginTop: 1 },
+  tombolKartu: { flex: 2, justifyContent: 'center' },
+  labelTombolKartu: { marginHorizontal: 10 },
+  bagian: { marginTop: 20 },
+  putar: { alignSelf: 'center', marginVertical: 16 },
+  isiDaftar: { paddingBottom: 4 },
+  pemisahPenuh: { backgroundColor: Palet.garis },
+  pemisah: { backgroundColor: Palet.garis, marginLeft: 54 },
+  barisPengingat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  kolomPengingat: { flex: 1, minWidth: 0 },
+  judulPengingat: { ...huruf(700), color: Palet.tinta },
+  ketPengingat: { ...huruf(400), color: Palet.redup, marginTop: 1 },
+});

@@ -1,0 +1,16 @@
+import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
+import { ClockCounterClockwiseIcon } from 'phosphor-react-native/src/icons/ClockCounterClockwise';
+import { FingerprintIcon } from 'phosphor-react-native/src/icons/Fingerprint';
+import { HouseIcon } from 'phosphor-react-native/src/icons/House';
+import { SquaresFourIcon } from 'phosphor-react-native/src/icons/SquaresFour';
+import { UserCircleIcon } from 'phosphor-react-native/src/icons/UserCircle';
+
+import type { JenisIkon } from './theme';
+
+// One glyph per feature, so that the bottom bar, the home screen and the menu agree.
+export const ikonBeranda: JenisIkon = HouseIcon;
+export const ikonAbsensi: JenisIkon = FingerprintIcon;
+export const ikonRiwayat: JenisIkon = ClockCounterClockwiseIcon;
+export const ikonKalender: JenisIkon = CalendarBlankIcon;
+export const ikonMenu: JenisIkon = SquaresFourIcon;
+export const ikonAkun: JenisIkon = UserCircleIcon;
