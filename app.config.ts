@@ -8,7 +8,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const VARIAN = ['development', 'preview', 'production'] as const;
 export type Varian = (typeof VARIAN)[number];
 
-export function varianBuild(env: NodeJS.ProcessEnv = process.env): Varian {
+export function varianBuild(env: Record<string, string | undefined> = process.env): Varian {
   const v = env.APP_VARIANT || env.EAS_BUILD_PROFILE || 'development';
   if (!(VARIAN as readonly string[]).includes(v)) {
     throw new Error(`APP_VARIANT "${v}" is not one of ${VARIAN.join(', ')}`);

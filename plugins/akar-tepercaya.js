@@ -84,3 +84,4 @@ const withAkarTepercaya = (config) => {
 
 module.exports = withAkarTepercaya;
 module.exports.HOST_DEBUG = HOST_DEBUG;
+module.exports.AKAR = AKAR;

@@ -1,0 +1,136 @@
+import {
+  adapterNotifikasi,
+  type AdapterNotifikasi,
+  type Langganan,
+  type PesanPush,
+  type SaluranAndroid,
+} from '../platform/notifikasi';
+import type { Api } from './api';
+import type { SeamNotifikasi } from './session';
+
+export const SALURAN: SaluranAndroid = {
+  id: 'pengingat',
+  nama: 'Pengingat',
+  deskripsi: 'Pengingat dan pemberitahuan dari Sarvena',
+  kepentingan: 'maksimum',
+  lencana: true,
+  suara: 'bawaan',
+  getar: true,
+  lampu: false,
+  tembusJanganGanggu: false,
+  penggunaanAudio: 'notifikasi',
+  grup: null,
+};
+
+export const JUDUL_CADANGAN = 'Pemberitahuan';
+
+/** The id shared by every message that comes without an id of its own. */
+const ID_TANPA_PESAN = 0;
+
+/** A non-negative 31-bit string hash, so one message id always gives one notification id. */
+export function idNotifikasi(idPesan: string | null): number {
+  if (idPesan == null) return ID_TANPA_PESAN;
+  let h = 0;
+  for (let i = 0; i < idPesan.length; i++) h = (Math.imul(h, 31) + idPesan.charCodeAt(i)) | 0;
+  return h & 0x7fffffff;
+}
+
+function abaikan(): void {}
+
+/**
+ * Push and local notifications: a best-effort extra. No method ever fails; start-up,
+ * sign-in and sign-out go on whatever happens here.
+ */
+export class Notifikasi implements SeamNotifikasi {
+  private siap = false;
+  /** The push token that the server last accepted from this phone. */
+  private token: string | null = null;
+  private langgananToken: Langganan | null = null;
+  private langgananPesan: Langganan | null = null;
+  /** Bumped by every release, so that a registration still in flight stops short of it. */
+  private putaran = 0;
+
+  constructor(
+    private readonly api: Pick<Api, 'post' | 'hapus'>,
+    private readonly lokal: AdapterNotifikasi = adapterNotifikasi,
+  ) {}
+
+  async siapkan(): Promise<void> {
+    if (this.siap) return;
+    try {
+      await this.lokal.mulai();
+      await this.lokal.buatSaluran(SALURAN);
+      // A second preparation must not add a second listener: each push would show twice.
+      this.langgananPesan ??= this.lokal.saatPesanDepan((p) => this.tampilkan(p));
+      this.siap = true;
+    } catch {
+      this.siap = false;
+    }
+  }
+
+  async daftarkan(): Promise<void> {
+    if (!this.siap) return;
+    const putaran = this.putaran;
+    try {
+      if ((await this.lokal.mintaIzin()) === 'ditolak') return;
+      if (putaran !== this.putaran) return;
+      const token = await this.lokal.ambilToken();
+      if (token && putaran === this.putaran) await this.kirim(token, putaran);
+      // Signed out meanwhile: no listener may outlive that release.
+      if (putaran !== this.putaran) return;
+      this.langgananToken ??= this.lokal.saatTokenBaru((t) => void this.kirim(t, this.putaran));
+    } catch {
+      // best effort
+    }
+  }
+
+  async lepas(): Promise<void> {
+    this.putaran++;
+    try {
+      const langganan = this.langgananToken;
+      this.langgananToken = null;
+      langganan?.hapus();
+    } catch {
+      // a listener that will not cancel is gone from our side all the same
+    }
+    const token = this.token;
+    this.token = null;
+    if (!this.siap || !token) return;
+    try {
+      await this.api.hapus('push-token', { body: { token } });
+    } catch {
+      // a refused release does not stop the sign-out
+    }
+  }
+
+  private async kirim(token: string, putaran: number): Promise<void> {
+    try {
+      await this.api.post('push-token', { body: { token } });
+      if (putaran === this.putaran) this.token = token;
+    } catch {
+      // the next sign-in or token refresh sends again
+    }
+  }
+
+  private tampilkan(pesan: PesanPush): void {
+    const n = pesan.notifikasi;
+    if (!n) return;
+    try {
+      void this.lokal
+        .tampilkan({
+          id: idNotifikasi(pesan.id),
+          judul: n.judul ? n.judul : JUDUL_CADANGAN,
+          isi: n.isi,
+          saluran: SALURAN.id,
+        })
+        .catch(abaikan);
+    } catch {
+      // the show request is not awaited and its failure is ignored
+    }
+  }
+}
+
+/** For the container: `buatKontainer({ notifikasi: buatNotifikasi, ... })` builds the one instance from the one Api. */
+export function buatNotifikasi(api: Api): Notifikasi {
+  return new Notifikasi(api);
+}
