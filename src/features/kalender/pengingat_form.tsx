@@ -20,7 +20,7 @@ import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { DatePickerModal, TimePickerModal, id as terjemahanId, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTutupHalaman, type PropsHalaman, type RuteStack } from '../../app/navigasi';
@@ -45,6 +45,10 @@ import type { KalenderBulan, Pengingat } from './model';
 
 export type ParamPengingatForm = RuteStack['PengingatForm'];
 export type HasilPengingatForm = Date;
+
+// The package entry can resolve to another build than the theme's registration uses (Jest and
+// the web take "main"/"module", native takes the sources), so register on this one as well.
+registerTranslation(LOKAL_PICKER, terjemahanId);
 
 export const PESAN_JUDUL = 'Isi judul pengingatnya.';
 export const PESAN_LEWAT = 'Waktunya sudah lewat. Pilih waktu yang akan datang.';

@@ -1,0 +1,351 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useBukaHalaman } from '../../app/navigasi';
+import { tanggalPendek } from '../../core/format';
+import { buatKontainerUji, mulaiServerUji, type JawabanUji, type ServerUji } from '../../core/fakes';
+import { renderLayar } from '../../test/render';
+import { KalenderBulan, Pengingat } from './model';
+import { nilaiAwal, type HasilPengingatForm, type ParamPengingatForm } from './pengingat_form';
+
+function bulanDari(now: string, lain: Record<string, unknown> = {}): KalenderBulan {
+  return KalenderBulan.dari({
+    now,
+    can_share: true,
+    ready: true,
+    reminders: [],
+    users: [
+      { id: 9, name: 'Sari Wulandari' },
+      { id: 3, name: 'Budi Santoso' },
+      { id: 5, name: 'Rina Kusuma' },
+    ],
+    ...lain,
+  });
+}
+
+function pengingatDari(lain: Record<string, unknown> = {}): Pengingat {
+  return Pengingat.dari({
+    id: 7,
+    title: 'Rapat mingguan',
+    note: 'Ruang 2',
+    remind_at: '2025-03-12T09:05',
+    audience: 'users',
+    recipient_names: ['Sari Wulandari', 'Rina Kusuma'],
+    user_ids: [9, 5],
+    created_by: 'Dewi',
+    mine: true,
+    ...lain,
+  });
+}
+
+const jamDari = (a: { jam: number; menit: number }) => `${a.jam}:${a.menit}`;
+
+describe('start values from the server clock', () => {
+  test.each([
+    ['a past day, 14:03', '2025-03-10T14:03:00', new Date(2025, 2, 1), new Date(2025, 2, 10), '15:0'],
+    ['a past day, 14:58', '2025-03-10T14:58:59', new Date(2025, 1, 20, 16), new Date(2025, 2, 10), '15:55'],
+    ['today, 10:47', '2025-03-10T10:47:00', new Date(2025, 2, 10, 22, 15), new Date(2025, 2, 10), '11:45'],
+    ['a future day', '2025-03-10T10:47:00', new Date(2025, 2, 12, 17, 30), new Date(2025, 2, 12), '8:0'],
+    ['late evening, 23:20', '2025-03-10T23:20:00', new Date(2025, 2, 10), new Date(2025, 2, 10), '0:20'],
+    ['the last evening of the year', '2025-12-31T23:59:00', new Date(2025, 11, 31), new Date(2025, 11, 31), '0:55'],
+  ])('creating from %s', (_n, now, hari, tanggal, jam) => {
+    const a = nilaiAwal(bulanDari(now), hari);
+    expect(a.tanggal).toEqual(tanggal);
+    expect(jamDari(a.jam)).toBe(jam);
+    expect([a.judul, a.catatan, a.audiens, a.dipilih]).toEqual(['', '', 'self', []]);
+  });
+
+  test.each([
+    ['may share: keeps the audience', true, 'users'],
+    ['may no longer share: only oneself', false, 'self'],
+  ])('changing, %s', (_n, canShare, audiens) => {
+    const a = nilaiAwal(bulanDari('2025-03-10T10:00:00', { can_share: canShare }), new Date(2025, 2, 1), pengingatDari());
+    expect(a.tanggal).toEqual(new Date(2025, 2, 12));
+    expect(jamDari(a.jam)).toBe('9:5');
+    expect([a.judul, a.catatan, a.audiens, a.dipilih]).toEqual(['Rapat mingguan', 'Ruang 2', audiens, [9, 5]]);
+  });
+});
+
+// The screen under test is opened the way the calendar opens it: pushed on the stack, with its
+// result read from the opener's promise.
+type Hasil = { selesai: boolean; nilai?: HasilPengingatForm };
+
+function Pembuka({ param, hasil }: { param: ParamPengingatForm; hasil: Hasil }) {
+  const buka = useBukaHalaman();
+  const [n, setN] = useState(0);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={async () => {
+        const t = await buka<HasilPengingatForm>('PengingatForm', param);
+        hasil.selesai = true;
+        hasil.nilai = t;
+        setN((x) => x + 1);
+      }}
+    >
+      <Text>Buka form {n}</Text>
+    </Pressable>
+  );
+}
+
+let server: ServerUji;
+let jawaban: (p: { method: string; path: string }) => JawabanUji;
+
+beforeEach(async () => {
+  jawaban = () => ({ status: 201, json: { data: { id: 1 } } });
+  server = await mulaiServerUji((p) => jawaban(p));
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+async function bukaForm(param: ParamPengingatForm) {
+  const hasil: Hasil = { selesai: false };
+  const kontainer = buatKontainerUji({ baseUrl: server.url, token: 'tkn' });
+  const r = renderLayar(<Pembuka param={param} hasil={hasil} />, { kontainer });
+  await r.user.press(screen.getByText(/Buka form/));
+  await screen.findByText('Untuk siapa');
+  return { ...r, hasil };
+}
+
+const tombolSimpan = (nama: string | RegExp = /Jadwalkan pengingat|Simpan perubahan|Menyimpan…/) =>
+  screen.getByRole('button', { name: nama });
+
+async function isiJudul(user: Awaited<ReturnType<typeof bukaForm>>['user'], teks: string) {
+  await user.type(screen.getByLabelText('Judul'), teks);
+}
+
+describe('the form on screen', () => {
+  test('creating from a past day: today by the server clock, one hour on cut to five minutes', async () => {
+    await bukaForm({ bulan: bulanDari('2025-03-10T14:58:00'), hari: new Date(2025, 2, 3) });
+    expect(screen.getByText('Pengingat baru')).toBeTruthy();
+    expect(screen.getByText(tanggalPendek(new Date(2025, 2, 10)))).toBeTruthy();
+    expect(screen.getByText('15.55')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Saya sendiri/ })).toBeSelected();
+    expect(tombolSimpan('Jadwalkan pengingat')).toBeEnabled();
+  });
+
+  test('creating from a future day starts at 08.00 on that day', async () => {
+    await bukaForm({ bulan: bulanDari('2025-03-10T14:58:00'), hari: new Date(2025, 2, 14, 12) });
+    expect(screen.getByText(tanggalPendek(new Date(2025, 2, 14)))).toBeTruthy();
+    expect(screen.getByText('08.00')).toBeTruthy();
+  });
+
+  test('the three checks, in order, each replacing the last message, and nothing is sent', async () => {
+    const { user } = await bukaForm({ bulan: bulanDari('2025-03-10T23:20:00'), hari: new Date(2025, 2, 10) });
+    expect(screen.getByText('00.20')).toBeTruthy();
+
+    await user.press(tombolSimpan());
+    expect(screen.getByText('Isi judul pengingatnya.')).toBeTruthy();
+
+    await isiJudul(user, ' a ');
+    await user.press(tombolSimpan());
+    expect(screen.getByText('Isi judul pengingatnya.')).toBeTruthy();
+
+    // Late evening: the start time 00.20 on today has passed, so the second check refuses it.
+    await isiJudul(user, 'b');
+    await user.press(tombolSimpan());
+    expect(screen.queryByText('Isi judul pengingatnya.')).toBeNull();
+    expect(screen.getByText('Waktunya sudah lewat. Pilih waktu yang akan datang.')).toBeTruthy();
+
+    expect(server.requests).toHaveLength(0);
+    expect(tombolSimpan('Jadwalkan pengingat')).toBeEnabled();
+  });
+
+  test('"Orang tertentu" needs a recipient; ticking changes the count line', async () => {
+    const { user } = await bukaForm({ bulan: bulanDari('2025-03-10T14:00:00'), hari: new Date(2025, 2, 10) });
+    await isiJudul(user, 'Rapat');
+    await user.press(screen.getByRole('button', { name: /Orang tertentu/ }));
+    expect(screen.getByText('Pilih satu orang atau lebih.')).toBeTruthy();
+    await user.press(tombolSimpan());
+    expect(screen.getByText('Pilih paling sedikit satu penerima.')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+
+    await user.press(screen.getByRole('checkbox', { name: 'Budi Santoso' }));
+    expect(screen.getByText('1 orang dipilih.')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Budi Santoso' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Sari Wulandari' })).not.toBeChecked();
+  });
+
+  test.each([
+    ['only oneself', [], null, { audience: 'self', user_ids: [] }],
+    ['chosen people, in the order ticked', ['Rina Kusuma', 'Sari Wulandari'], 'Orang tertentu', { audience: 'users', user_ids: [5, 9] }],
+    ['people ticked, then everybody', ['Budi Santoso'], 'Semua petugas', { audience: 'all', user_ids: [] }],
+  ])('the body as the server receives it: %s', async (_n, centang, pilihanAkhir, harapan) => {
+    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-03-10T08:02:00'), hari: new Date(2025, 2, 10) });
+    await isiJudul(user, '  Rapat pagi  ');
+    await user.type(screen.getByLabelText('Catatan (opsional)'), '   ');
+    if (centang.length > 0) {
+      await user.press(screen.getByRole('button', { name: /Orang tertentu/ }));
+      for (const nama of centang) await user.press(screen.getByRole('checkbox', { name: nama }));
+    }
+    if (pilihanAkhir) await user.press(screen.getByRole('button', { name: new RegExp(pilihanAkhir) }));
+    await user.press(tombolSimpan());
+
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(server.requests).toHaveLength(1);
+    const [p] = server.requests;
+    expect([p.method, p.path]).toEqual(['POST', 'reminders']);
+    // Key order matters to nobody but is part of the contract: check the raw text.
+    expect(p.teks).toBe(
+      JSON.stringify({ title: 'Rapat pagi', note: null, remind_at: '2025-03-10T09:00', ...harapan }),
+    );
+    expect(hasil.nilai).toEqual(new Date(2025, 2, 10, 9, 0));
+    expect(screen.queryByText('Untuk siapa')).toBeNull();
+  });
+
+  test('a note is trimmed, not dropped; remind_at is zero-filled', async () => {
+    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-01-05T08:04:00'), hari: new Date(2025, 0, 5) });
+    await isiJudul(user, 'Ok');
+    await user.type(screen.getByLabelText('Catatan (opsional)'), '  Bawa berkas ');
+    await user.press(tombolSimpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(server.requests[0].json).toMatchObject({ title: 'Ok', note: 'Bawa berkas', remind_at: '2025-01-05T09:00' });
+  });
+
+  test('changing a shared reminder without the share right: only "Saya sendiri", sent as "self" by PUT', async () => {
+    const { user, hasil } = await bukaForm({
+      bulan: bulanDari('2025-03-10T10:00:00', { can_share: false }),
+      hari: new Date(2025, 2, 12),
+      ubah: pengingatDari(),
+    });
+    expect(screen.getByText('Ubah pengingat')).toBeTruthy();
+    expect(screen.getByLabelText('Judul').props.value).toBe('Rapat mingguan');
+    expect(screen.getByLabelText('Catatan (opsional)').props.value).toBe('Ruang 2');
+    expect(screen.getByText('09.05')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Saya sendiri/ })).toBeSelected();
+    expect(screen.queryByRole('button', { name: /Orang tertentu/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Semua petugas/ })).toBeNull();
+    expect(
+      screen.getByText('Pengingat untuk orang lain hanya bisa dibuat oleh yang diberi izin berbagi.'),
+    ).toBeTruthy();
+
+    await user.press(tombolSimpan('Simpan perubahan'));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    const [p] = server.requests;
+    expect([p.method, p.path]).toEqual(['PUT', 'reminders/7']);
+    expect(p.json).toEqual({
+      title: 'Rapat mingguan',
+      note: 'Ruang 2',
+      remind_at: '2025-03-12T09:05',
+      audience: 'self',
+      user_ids: [],
+    });
+    expect(hasil.nilai).toEqual(new Date(2025, 2, 12, 9, 5));
+  });
+
+  test('changing with the share right keeps the audience and the chosen people', async () => {
+    const { user, hasil } = await bukaForm({
+      bulan: bulanDari('2025-03-10T10:00:00'),
+      hari: new Date(2025, 2, 12),
+      ubah: pengingatDari(),
+    });
+    expect(screen.getByRole('button', { name: /Orang tertentu/ })).toBeSelected();
+    expect(screen.getByText('2 orang dipilih.')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Rina Kusuma' })).toBeChecked();
+    await user.press(tombolSimpan('Simpan perubahan'));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(server.requests[0].json).toMatchObject({ audience: 'users', user_ids: [9, 5] });
+  });
+
+  test.each([
+    ['equal to the server now is refused', '2025-03-12T09:05:00', true],
+    ['a minute before the chosen time passes', '2025-03-12T09:04:00', false],
+  ])('a chosen time %s', async (_n, now, ditolak) => {
+    const { user, hasil } = await bukaForm({ bulan: bulanDari(now), hari: new Date(2025, 2, 12), ubah: pengingatDari() });
+    await user.press(tombolSimpan('Simpan perubahan'));
+    if (ditolak) {
+      expect(screen.getByText('Waktunya sudah lewat. Pilih waktu yang akan datang.')).toBeTruthy();
+      expect(server.requests).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(hasil.selesai).toBe(true));
+      expect(server.requests).toHaveLength(1);
+    }
+  });
+
+  test('busy while the request runs: "Menyimpan…", disabled, one tap sends one request', async () => {
+    jawaban = () => ({ status: 201, json: { data: {} }, tundaMs: 300 });
+    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-03-10T08:00:00'), hari: new Date(2025, 2, 10) });
+    await isiJudul(user, 'Rapat');
+    fireEvent.press(tombolSimpan());
+    fireEvent.press(tombolSimpan());
+    expect(await screen.findByText('Menyimpan…')).toBeTruthy();
+    expect(tombolSimpan('Menyimpan…')).toBeDisabled();
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('a refusal shows its message, keeps every input and frees the button', async () => {
+    jawaban = () => ({ status: 422, json: { message: 'Waktu pengingat tidak valid.', errors: { remind_at: ['x'] } } });
+    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-03-10T08:00:00'), hari: new Date(2025, 2, 10) });
+    await isiJudul(user, 'Rapat');
+    await user.type(screen.getByLabelText('Catatan (opsional)'), 'Ruang 2');
+    await user.press(screen.getByRole('button', { name: /Orang tertentu/ }));
+    await user.press(screen.getByRole('checkbox', { name: 'Rina Kusuma' }));
+    await user.press(tombolSimpan());
+
+    expect(await screen.findByText('Waktu pengingat tidak valid.')).toBeTruthy();
+    expect(screen.queryByText('x')).toBeNull();
+    expect(tombolSimpan('Jadwalkan pengingat')).toBeEnabled();
+    expect(screen.getByLabelText('Judul').props.value).toBe('Rapat');
+    expect(screen.getByLabelText('Catatan (opsional)').props.value).toBe('Ruang 2');
+    expect(screen.getByRole('button', { name: /Orang tertentu/ })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Rina Kusuma' })).toBeChecked();
+    expect(screen.getByText('09.00')).toBeTruthy();
+    expect(hasil.selesai).toBe(false);
+
+    // Pressed again, it sends again; success clears nothing but closes the page.
+    jawaban = () => ({ status: 201, json: { data: {} } });
+    await user.press(tombolSimpan('Jadwalkan pengingat'));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(server.requests).toHaveLength(2);
+    expect(server.requests[1].json).toEqual(server.requests[0].json);
+  });
+
+  test('an unreachable server shows the connection message', async () => {
+    await server.close();
+    const hasil: Hasil = { selesai: false };
+    const kontainer = buatKontainerUji({ baseUrl: 'http://127.0.0.1:9/api/mobile/', token: 'tkn' });
+    const { user } = renderLayar(
+      <Pembuka param={{ bulan: bulanDari('2025-03-10T08:00:00'), hari: new Date(2025, 2, 10) }} hasil={hasil} />,
+      { kontainer },
+    );
+    await user.press(screen.getByText(/Buka form/));
+    await isiJudul(user, 'Rapat');
+    await user.press(tombolSimpan());
+    expect(
+      await screen.findByText('Tidak bisa menghubungi server. Periksa koneksi internet, lalu coba lagi.'),
+    ).toBeTruthy();
+    expect(tombolSimpan('Jadwalkan pengingat')).toBeEnabled();
+    server = await mulaiServerUji(() => ({ status: 200 }));
+  });
+
+  test('leaving with the back arrow returns nothing and sends nothing', async () => {
+    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-03-10T08:00:00'), hari: new Date(2025, 2, 10) });
+    await isiJudul(user, 'Rapat');
+    await user.press(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(hasil.nilai).toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('late evening: picking a later time through the 24-hour picker lets the save pass', async () => {
+    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-03-10T23:20:00'), hari: new Date(2025, 2, 10) });
+    await isiJudul(user, 'Tutup kantor');
+    await user.press(screen.getByRole('button', { name: 'Jam: 00.20' }));
+    await user.press(screen.getByLabelText('toggle keyboard'));
+    await act(async () => {
+      fireEvent.changeText(screen.getByDisplayValue('00'), '23');
+    });
+    await act(async () => {
+      fireEvent.changeText(screen.getByDisplayValue('20'), '45');
+    });
+    await user.press(screen.getByText('OK'));
+    expect(screen.getByText('23.45')).toBeTruthy();
+    await user.press(tombolSimpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(server.requests[0].json).toMatchObject({ remind_at: '2025-03-10T23:45' });
+  });
+});
