@@ -1,5 +1,6 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   // The React Native build of axios needs XMLHttpRequest, which Jest lacks (and its fetch is
   // a stub); the Node build speaks real HTTP, so the Api is tested against loopback servers.
@@ -8,8 +9,11 @@ module.exports = {
     // Paper's built-in icons are drawn with phosphor glyphs (src/ui/ikon_bawaan.tsx; metro.config.js likewise).
     '^@react-native-vector-icons/material-design-icons$': '<rootDir>/src/ui/ikon_bawaan.tsx',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/android/', '/ios/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/android/', '/ios/', '<rootDir>/server/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|phosphor-react-native|react-native-paper|react-native-paper-dates|color|color-convert|color-name|color-string)',
   ],
 };
+
+// The reference server runs in plain Node (real fetch and sockets), not in the React Native preset.
+module.exports = { projects: [app, '<rootDir>/server/jest.config.js'] };

@@ -1,0 +1,171 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { pesanFotoTerlaluBesar, ruteAbsensi } from './absensi';
+import { pasangOtentikasi, ruteAuth } from './auth';
+import { isiBenih } from './benih';
+import { Gudang } from './data';
+import { Pengganggu, ruteUji } from './gangguan';
+import { Tolak } from './kesalahan';
+import type { Aturan, Konteks } from './konteks';
+import { ruteLintasPengingat, rutePushToken, tick } from './pengingat';
+import { type Jam, jamNyata } from './waktu';
+
+export interface OpsiServer {
+  /** the server's clock; tests pass a JamUji to fix "now" */
+  jam?: Jam;
+  host?: string;
+  /** 0 picks a free port */
+  port?: number;
+  /** directory of the web build served at "/"; nothing is served there when absent */
+  webDir?: string | null;
+  /** enables the test-only fault endpoints under /__uji/ */
+  gangguan?: boolean;
+  /** how often due reminders are sent, in ms; 0 leaves it to tick() */
+  tickMs?: number;
+  /** false starts with no users, locations or records */
+  benih?: boolean;
+  aturan?: Partial<Aturan>;
+  /** fastify's logger: false (default), or a level */
+  log?: false | 'error' | 'warn' | 'info';
+}
+
+export interface ServerSarvena {
+  /** http://127.0.0.1:port */
+  url: string;
+  /** url + "/api/mobile/" */
+  apiUrl: string;
+  app: FastifyInstance;
+  gudang: Gudang;
+  jam: Jam;
+  aturan: Aturan;
+  /** present only when started with `gangguan: true` */
+  pengganggu: Pengganggu | null;
+  /** sends the reminders that are due; returns how many */
+  tick(): number;
+  /** revokes every bearer token of the user; returns how many */
+  cabutToken(username: string): number;
+  tutup(): Promise<void>;
+}
+
+export const ATURAN_BAKU: Aturan = {
+  batasFotoByte: 5 * 1024 * 1024,
+  batasAkurasiM: 100,
+  pushSiap: true,
+  kedaluwarsaMs: 24 * 60 * 60 * 1000,
+  terlambatMs: 60 * 1000,
+  batasGagalMasuk: 5,
+  jendelaGagalMasukMs: 60 * 1000,
+};
+
+const PESAN_KODE: Record<string, [number, string]> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, 'Data JSON tidak valid.'],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'Data yang dikirim terlalu besar.'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Jenis data yang dikirim tidak didukung.'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'Panjang data tidak sesuai.'],
+  FST_PARTS_LIMIT: [422, 'Terlalu banyak isian formulir.'],
+  FST_FIELDS_LIMIT: [422, 'Terlalu banyak isian formulir.'],
+  FST_PROTO_VIOLATION: [422, 'Nama isian formulir tidak diizinkan.'],
+  FST_MP_PREMATURE_CLOSE: [400, 'Pengiriman formulir terputus.'],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [415, 'Kirim data sebagai formulir multipart.'],
+};
+
+function pasangPenanganKesalahan(app: FastifyInstance, k: Konteks): void {
+  app.setErrorHandler((err: FastifyError | Tolak, req, reply) => {
+    if (err instanceof Tolak) return reply.code(err.status).send({ message: err.pesan, errors: err.kesalahan });
+    const kode = err.code ?? '';
+    if (kode === 'FST_REQ_FILE_TOO_LARGE') {
+      const pesan = pesanFotoTerlaluBesar(k);
+      return reply.code(422).send({ message: pesan, errors: { photo: [pesan] } });
+    }
+    if (kode === 'FST_FILES_LIMIT') {
+      return reply.code(422).send({ message: 'Kirim satu foto saja.', errors: { photo: ['Kirim satu foto saja.'] } });
+    }
+    const dikenal = PESAN_KODE[kode];
+    if (dikenal) return reply.code(dikenal[0]).send({ message: dikenal[1], errors: {} });
+    const status = err.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ message: 'Permintaan tidak valid.', errors: {} });
+    req.log.error(err);
+    return reply.code(500).send({ message: 'Terjadi kesalahan pada server.', errors: {} });
+  });
+}
+
+export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> {
+  const jam = opsi.jam ?? jamNyata;
+  const aturan: Aturan = { ...ATURAN_BAKU, ...opsi.aturan };
+  const gudang = new Gudang();
+  if (opsi.benih !== false) isiBenih(gudang, jam.sekarang());
+  const k: Konteks = { gudang, jam, aturan };
+
+  const app = Fastify({ logger: opsi.log ? { level: opsi.log } : false, bodyLimit: 256 * 1024 });
+  pasangPenanganKesalahan(app, k);
+
+  // An empty JSON body (a bare POST "auth/logout") counts as no body, as most servers take it.
+  const jsonBaku = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, isi, selesai) => {
+    const teks = typeof isi === 'string' ? isi : isi.toString('utf8');
+    if (teks.trim() === '') return selesai(null, undefined);
+    jsonBaku(req, teks, selesai);
+  });
+
+  const pengganggu = opsi.gangguan ? new Pengganggu(gudang) : null;
+  if (pengganggu) {
+    app.addHook('onRequest', (req, reply) => pengganggu.terapkan(req, reply));
+    ruteUji(app, pengganggu, gudang, () => tick(k));
+  }
+
+  await app.register(multipart, { limits: { fileSize: aturan.batasFotoByte } });
+  await app.register(
+    async (api) => {
+      pasangOtentikasi(api, k);
+      ruteAuth(api, k);
+      ruteAbsensi(api, k);
+      ruteLintasPengingat(api, k);
+      rutePushToken(api, k);
+    },
+    { prefix: '/api/mobile' },
+  );
+
+  const webDir = opsi.webDir ? path.resolve(opsi.webDir) : null;
+  const adaWeb = webDir !== null && existsSync(path.join(webDir, 'index.html'));
+  if (adaWeb) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    const api = req.url.startsWith('/api/') || req.url.startsWith('/__uji/');
+    if (adaWeb && !api && (req.method === 'GET' || req.method === 'HEAD')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', { maxAge: 0, immutable: false });
+    }
+    return reply.code(404).send({ message: 'Alamat tidak ditemukan.', errors: {} });
+  });
+
+  if (opsi.tickMs && opsi.tickMs > 0) {
+    const t = setInterval(() => tick(k), opsi.tickMs);
+    t.unref();
+    app.addHook('onClose', async () => clearInterval(t));
+  }
+
+  await app.listen({ host: opsi.host ?? '127.0.0.1', port: opsi.port ?? 0 });
+  const alamat = app.server.address();
+  const port = typeof alamat === 'object' && alamat ? alamat.port : (opsi.port ?? 0);
+  const host = opsi.host && opsi.host !== '0.0.0.0' ? opsi.host : '127.0.0.1';
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    url,
+    apiUrl: `${url}/api/mobile/`,
+    app,
+    gudang,
+    jam,
+    aturan,
+    pengganggu,
+    tick: () => tick(k),
+    cabutToken: (username) => gudang.cabutToken(username),
+    tutup: () => app.close(),
+  };
+}

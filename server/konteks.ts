@@ -1,0 +1,43 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Gudang, Pengguna, TokenAkses } from './data';
+import { Tolak } from './kesalahan';
+import type { Jam } from './waktu';
+
+export interface Aturan {
+  /** largest accepted selfie, in bytes */
+  batasFotoByte: number;
+  /** a fix less precise than this (metres) is refused for users bound to the radius */
+  batasAkurasiM: number;
+  /** whether the push service is configured; without it reminders are never sent */
+  pushSiap: boolean;
+  /** a due reminder not sent within this time is given up as expired */
+  kedaluwarsaMs: number;
+  /** a reminder sent later than this after its time counts as late */
+  terlambatMs: number;
+  /** failed sign-ins of one username allowed inside the window below */
+  batasGagalMasuk: number;
+  jendelaGagalMasukMs: number;
+}
+
+export interface Konteks {
+  gudang: Gudang;
+  jam: Jam;
+  aturan: Aturan;
+}
+
+export interface Sesi {
+  pengguna: Pengguna;
+  token: TokenAkses;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    sesi: Sesi | null;
+  }
+}
+
+export function sesiDari(req: FastifyRequest): Sesi {
+  if (!req.sesi) throw new Tolak(401, 'Sesi tidak valid. Silakan masuk lagi.');
+  return req.sesi;
+}
