@@ -357,6 +357,9 @@ async function main() {
     });
     const teksHbc = hbc.map((f) => fs.readFileSync(f).toString('latin1')).join('\n');
     const teksJs = js.map((f) => fs.readFileSync(f, 'utf8')).join('\n');
+    periksa('the base URL build setting reaches the bundle', () => {
+      pastikan(teksJs.includes(ALAMAT_RILIS) && teksHbc.includes(ALAMAT_RILIS), `${ALAMAT_RILIS} not in the bundle`);
+    });
     periksa('no http:// URL in the release bundle but the local reference server', () => {
       const literal = [...teksJs.matchAll(/["'`](http:\/\/[^"'`]*)["'`]/g)].map((m) => m[1]);
       const salah = [...literal.flatMap(urlHttpLarangan), ...urlHttpLarangan(teksHbc)];
