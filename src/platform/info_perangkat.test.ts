@@ -1,24 +1,24 @@
+import { bacaInfoPerangkat } from './info_perangkat';
+
 // The native modules are the boundary here: the adapter's own rule is what is tested.
-const perangkat: { manufacturer: string | null; modelName: string | null } = {
+const mockPerangkat: { manufacturer: string | null; modelName: string | null } = {
   manufacturer: null,
   modelName: null,
 };
-const aplikasi: { nativeApplicationVersion: string | null } = { nativeApplicationVersion: null };
+const mockAplikasi: { nativeApplicationVersion: string | null } = { nativeApplicationVersion: null };
 jest.mock('expo-device', () => ({
   get manufacturer() {
-    return perangkat.manufacturer;
+    return mockPerangkat.manufacturer;
   },
   get modelName() {
-    return perangkat.modelName;
+    return mockPerangkat.modelName;
   },
 }));
 jest.mock('expo-application', () => ({
   get nativeApplicationVersion() {
-    return aplikasi.nativeApplicationVersion;
+    return mockAplikasi.nativeApplicationVersion;
   },
 }));
-
-import { bacaInfoPerangkat } from './info_perangkat';
 
 describe('bacaInfoPerangkat', () => {
   test.each<[string | null, string, string]>([
@@ -27,8 +27,8 @@ describe('bacaInfoPerangkat', () => {
     [null, 'Pixel 7', 'Pixel 7'],
     [' Xiaomi ', ' Redmi 12 ', 'Xiaomi   Redmi 12'],
   ])('manufacturer %j and model %j give %j', async (pabrikan, model, nama) => {
-    Object.assign(perangkat, { manufacturer: pabrikan, modelName: model });
-    aplikasi.nativeApplicationVersion = '1.4.0';
+    Object.assign(mockPerangkat, { manufacturer: pabrikan, modelName: model });
+    mockAplikasi.nativeApplicationVersion = '1.4.0';
     await expect(bacaInfoPerangkat()).resolves.toEqual({ namaPerangkat: nama, versiAplikasi: '1.4.0' });
   });
 
@@ -36,8 +36,8 @@ describe('bacaInfoPerangkat', () => {
     [null, 'Pixel 7'],
     ['1.4.0', null],
   ])('fails as a whole when unreadable (version %j, model %j)', async (versi, model) => {
-    Object.assign(perangkat, { manufacturer: 'Google', modelName: model });
-    aplikasi.nativeApplicationVersion = versi;
+    Object.assign(mockPerangkat, { manufacturer: 'Google', modelName: model });
+    mockAplikasi.nativeApplicationVersion = versi;
     await expect(bacaInfoPerangkat()).rejects.toThrow();
   });
 });
