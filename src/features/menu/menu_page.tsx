@@ -79,6 +79,7 @@ export function MenuPage({
                   {akun?.nama ?? ''}
                 </Text>
                 <Text
+                  testID="subjudul-profil"
                   numberOfLines={1}
                   ellipsizeMode="tail"
                   style={[gaya.subjudul, { fontSize: ukuran(12.5) }]}

@@ -1,0 +1,147 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { buatKontainerUji, mulaiServerUji, type ServerUji } from '../core/fakes';
+import { namaBulan } from '../core/format';
+import { StatusSesi } from '../core/session';
+import { Akun } from '../features/akun/model';
+import { renderLayar } from '../test/render';
+import { Kerangka } from './kerangka';
+
+const hariIni = {
+  server_time: '2025-03-10T07:58:03+07:00',
+  date: '2025-03-10',
+  settings: {
+    work_start: '08:00',
+    work_end: '17:00',
+    late_tolerance_minutes: 15,
+    require_selfie: false,
+    is_work_day: true,
+    radius_exempt: false,
+  },
+  locations: [{ name: 'Kantor Pusat' }],
+  attendance: null,
+};
+
+let server: ServerUji;
+beforeEach(async () => {
+  server = await mulaiServerUji((p) => {
+    if (p.path === 'attendance/today') return { json: { data: hariIni } };
+    if (p.path === 'attendance/history') return { json: { data: { month: p.query.month, items: [] } } };
+    if (p.path === 'reminders') {
+      return {
+        json: {
+          data: {
+            month: p.query.month,
+            now: '2025-03-10T07:58:00',
+            can_share: false,
+            ready: true,
+            reminders: [],
+            users: [],
+          },
+        },
+      };
+    }
+    return { status: 404, json: { message: 'Tidak ditemukan.' } };
+  });
+});
+afterEach(() => server.close());
+
+function tampilkan() {
+  const kontainer = buatKontainerUji({
+    baseUrl: server.url,
+    token: 'tok',
+    sesi: { status: StatusSesi.masuk, akun: Akun.dari({ name: 'Veze Zedivev', username: 'veze' }) },
+  });
+  return renderLayar(<Kerangka />, { kontainer });
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const terpilih = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((t) => t.props.accessibilityState?.selected)
+    .map((t) => t.props.accessibilityLabel);
+
+// Which tab is visible: the hidden ones are out of the accessibility tree.
+const tandaTab: Record<string, () => unknown> = {
+  Beranda: () => screen.queryByText('Halo, Veze'),
+  Kalender: () => screen.queryByRole('header', { name: 'Kalender' }),
+  Riwayat: () => screen.queryByRole('header', { name: 'Riwayat absen' }),
+  Menu: () => screen.queryByRole('header', { name: 'Menu' }),
+};
+
+test('starts on "Beranda"; every tab loads its data at once and keeps it across switches', async () => {
+  const { user } = tampilkan();
+  expect(terpilih()).toEqual(['Beranda']);
+  await screen.findByText('Halo, Veze');
+  await waitFor(() => {
+    const jalur = server.requests.map((r) => r.path);
+    expect(jalur).toContain('attendance/history');
+    expect(jalur).toContain('reminders');
+  });
+  const sebelum = server.requests.length;
+  const urutan = [
+    'Kalender',
+    'Riwayat',
+    'Menu',
+    'Beranda',
+    'Kalender',
+    'Menu',
+    'Riwayat',
+    'Beranda',
+    'Menu',
+    'Kalender',
+  ];
+  for (const label of urutan) {
+    await user.press(tab(label));
+    expect(terpilih()).toEqual([label]);
+    const tampak = Object.entries(tandaTab)
+      .filter(([, tanda]) => !!tanda())
+      .map(([nama]) => nama);
+    expect(tampak).toEqual([label]);
+  }
+  expect(server.requests.length).toBe(sebelum);
+});
+
+test('tapping the selected tab changes nothing', async () => {
+  const { user } = tampilkan();
+  await screen.findByText('Halo, Veze');
+  await user.press(tab('Beranda'));
+  expect(terpilih()).toEqual(['Beranda']);
+  expect(tandaTab.Beranda()).toBeTruthy();
+});
+
+test('the calendar keeps its month when the user goes to "Beranda" and back', async () => {
+  const { user } = tampilkan();
+  await user.press(tab('Kalender'));
+  await user.press(screen.getByRole('button', { name: 'Bulan berikutnya' }));
+  const kini = new Date();
+  const berikut = namaBulan(new Date(kini.getFullYear(), kini.getMonth() + 1, 1));
+  expect(await screen.findByText(berikut)).toBeTruthy();
+  await user.press(tab('Beranda'));
+  await user.press(tab('Kalender'));
+  expect(screen.getByText(berikut)).toBeTruthy();
+});
+
+test.each(['Beranda', 'Kalender', 'Riwayat', 'Menu'])(
+  '"Absen" opens the attendance page from %s, and back returns to that tab',
+  async (label) => {
+    const { user } = tampilkan();
+    await user.press(tab(label));
+    await user.press(screen.getByRole('button', { name: 'Absen' }));
+    expect(await screen.findByRole('button', { name: 'Kembali' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Absensi' })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull());
+    expect(terpilih()).toEqual([label]);
+    expect(tandaTab[label]()).toBeTruthy();
+  },
+);
+
+test('the bar labels ignore the text-scale setting', () => {
+  tampilkan();
+  for (const label of ['Beranda', 'Kalender', 'Absen', 'Riwayat', 'Menu']) {
+    const teks = screen.getAllByText(label).find((t) => t.props.allowFontScaling === false);
+    expect(teks).toBeTruthy();
+  }
+});

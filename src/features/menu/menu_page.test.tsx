@@ -1,0 +1,51 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { buatKontainerUji } from '../../core/fakes';
+import { StatusSesi } from '../../core/session';
+import { renderLayar } from '../../test/render';
+import { Akun } from '../akun/model';
+import { MenuPage } from './menu_page';
+
+function tampilkan(json?: Record<string, unknown>) {
+  const kontainer = buatKontainerUji({
+    token: 'tok',
+    sesi: json ? { status: StatusSesi.masuk, akun: Akun.dari(json) } : { status: StatusSesi.keluar },
+  });
+  const keTab = jest.fn();
+  const bukaAbsensi = jest.fn();
+  const r = renderLayar(<MenuPage keTab={keTab} bukaAbsensi={bukaAbsensi} />, { kontainer });
+  return { ...r, keTab, bukaAbsensi };
+}
+
+test.each([
+  [{ position: 'Staf', department: 'Keuangan' }, 'Staf · Keuangan'],
+  [{ department: 'Keuangan' }, 'Keuangan'],
+  [{ position: 'Staf' }, 'Staf'],
+  [{ position: '', department: 'Keuangan' }, ' · Keuangan'],
+  [null, ''],
+])('the line under the name for employee %p is %p', (employee, baris) => {
+  tampilkan({ name: 'Veze Zedivev', username: 'veze', employee });
+  const nama = screen.getByText('Veze Zedivev');
+  expect(nama.props.numberOfLines).toBe(1);
+  const garis = screen.getByTestId('subjudul-profil');
+  expect(garis).toHaveTextContent(baris, { exact: true });
+  expect(garis.props.numberOfLines).toBe(1);
+});
+
+test('the tiles open the attendance page and switch tabs', async () => {
+  const { user, keTab, bukaAbsensi } = tampilkan({ name: 'Veze', username: 'veze' });
+  for (const judul of ['Kehadiran', 'Agenda', 'Lainnya'])
+    expect(screen.getByRole('header', { name: judul })).toBeTruthy();
+  await user.press(screen.getByRole('button', { name: 'Absensi' }));
+  expect(bukaAbsensi).toHaveBeenCalledTimes(1);
+  await user.press(screen.getByRole('button', { name: 'Riwayat absen' }));
+  await user.press(screen.getByRole('button', { name: 'Kalender' }));
+  expect(keTab.mock.calls).toEqual([[2], [1]]);
+});
+
+test.each([/^Veze Zedivev/, 'Akun saya'])('%p opens the account page', async (tombol) => {
+  const { user } = tampilkan({ name: 'Veze Zedivev', username: 'veze' });
+  await user.press(screen.getByRole('button', { name: tombol }));
+  expect(await screen.findByRole('header', { name: 'Akun' })).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('@veze')).toBeTruthy());
+});
