@@ -1,5 +1,181 @@
-import { Text } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import { WifiSlashIcon } from 'phosphor-react-native/src/icons/WifiSlash';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-export default function main() {
-  return <Text>Sarvena</Text>;
+import { periksaRuteTertutup } from './app/navigasi';
+import { Kerangka } from './app/kerangka';
+import { TumpukanSarvena } from './app/tumpukan';
+import { infoCadangan, type InfoPerangkat } from './core/api';
+import { buatKontainer, KontainerProvider, useSesi, useSesiNotifier, type Kontainer } from './core/kontainer';
+import { buatNotifikasi } from './core/notifikasi';
+import { StatusSesi } from './core/session';
+import { TokenStore } from './core/token_store';
+import { MasukPage } from './features/auth/masuk_page';
+import { bacaInfoPerangkat } from './platform/info_perangkat';
+import { kunciPotret } from './platform/orientasi';
+import { penyimpanAman } from './platform/penyimpan_aman';
+import {
+  hurufSarvena,
+  huruf,
+  Ikon,
+  Memuat,
+  Palet,
+  pengaturanPaper,
+  PenyediaSkalaTeks,
+  temaSarvena,
+  TombolTeks,
+  TombolUtama,
+  useUkuranTeks,
+} from './ui/theme';
+
+export interface OpsiMulai {
+  /** The server's base URL; the build setting when absent. */
+  baseUrl?: string;
 }
+
+async function bacaInfo(): Promise<InfoPerangkat> {
+  const d = await bacaInfoPerangkat();
+  return { namaPerangkat: d.namaPerangkat, versiAplikasi: d.versiAplikasi };
+}
+
+/**
+ * Start-up, once per process: portrait lock, then the token and the device record read side
+ * by side (fallback record when unreadable), the one container, and notifications prepared.
+ * Indonesian dates need no loading: `Intl` carries the id-ID data.
+ */
+export async function mulai(o: OpsiMulai = {}): Promise<Kontainer> {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'id';
+  try {
+    await kunciPotret();
+  } catch {
+    // The manifest already asks for portrait; the lock only repeats it.
+  }
+  const tokenStore = new TokenStore(penyimpanAman);
+  let info: InfoPerangkat = infoCadangan;
+  await Promise.all([
+    tokenStore.load(),
+    bacaInfo().then(
+      (i) => {
+        info = i;
+      },
+      () => {},
+    ),
+    // Without the font the system font shows; nothing else depends on it.
+    Font.loadAsync(hurufSarvena).catch(() => {}),
+  ]);
+  const kontainer = buatKontainer({ tokenStore, info, baseUrl: o.baseUrl, notifikasi: buatNotifikasi });
+  try {
+    await kontainer.notifikasi.siapkan();
+  } catch {
+    // Notifications are an extra: start-up goes on without them.
+  }
+  return kontainer;
+}
+
+/** The device's text scale clamped to the range the layouts are made for. */
+export function jepitSkalaTeks(faktor: number): number {
+  if (!Number.isFinite(faktor) || faktor <= 0) return 1;
+  return Math.min(1.25, Math.max(0.9, faktor));
+}
+
+const temaNavigasi: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: Palet.primer,
+    background: Palet.halaman,
+    card: Palet.halaman,
+    text: Palet.tinta,
+    border: Palet.garis,
+    notification: Palet.galat,
+  },
+};
+
+const judulDokumen = { formatter: () => 'Sarvena' };
+
+/**
+ * Everything around the root: the container, the theme with the clamped text scale
+ * (computed again whenever the device setting changes) and the one stack.
+ */
+export function Aplikasi({ kontainer }: { kontainer: Kontainer }) {
+  const { fontScale } = useWindowDimensions();
+  const perangkat = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+  // The platform still applies the device's scale; fixed sizes are multiplied by this to land on the clamp.
+  const rasio = jepitSkalaTeks(perangkat) / perangkat;
+  const tema = useMemo(() => temaSarvena(rasio), [rasio]);
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <KontainerProvider kontainer={kontainer}>
+        <PenyediaSkalaTeks value={rasio}>
+          <PaperProvider theme={tema} settings={pengaturanPaper}>
+            <NavigationContainer
+              theme={temaNavigasi}
+              documentTitle={judulDokumen}
+              onStateChange={periksaRuteTertutup}
+            >
+              <TumpukanSarvena akar={SarvenaApp} />
+            </NavigationContainer>
+          </PaperProvider>
+        </PenyediaSkalaTeks>
+      </KontainerProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The bottom screen of the stack, chosen by the session status alone. */
+export function SarvenaApp() {
+  const sesi = useSesi();
+  switch (sesi.status) {
+    case StatusSesi.memuat:
+      return <Memuat />;
+    case StatusSesi.keluar:
+      return <MasukPage pesan={sesi.pesan} />;
+    case StatusSesi.masuk:
+      return <Kerangka />;
+    case StatusSesi.galat:
+      return <TidakTersambung pesan={sesi.pesan ?? ''} />;
+  }
+}
+
+/** Not connected: the reason, "Coba lagi" (check the token again) and a way to sign out. */
+export function TidakTersambung({ pesan }: { pesan: string }) {
+  const sesi = useSesiNotifier();
+  const ukuran = useUkuranTeks();
+  return (
+    <SafeAreaView style={gaya.halaman}>
+      <View style={gaya.tengah}>
+        <View style={gaya.kolom}>
+          <Ikon ikon={WifiSlashIcon} ukuran={72} warna={Palet.abuSamar} style={gaya.ikon} />
+          <Text style={[gaya.pesan, { fontSize: ukuran(14.5), lineHeight: ukuran(21) }]}>{pesan}</Text>
+          <TombolUtama onPress={() => void sesi.periksa()}>Coba lagi</TombolUtama>
+          <TombolTeks onPress={() => void sesi.keluar()} style={gaya.keluar}>
+            Keluar dari akun ini
+          </TombolTeks>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The process entry: start-up, then the app; a plain page until start-up is done. */
+export default function Main() {
+  const [kontainer, setKontainer] = useState<Kontainer | null>(null);
+  useEffect(() => {
+    void mulai().then(setKontainer);
+  }, []);
+  if (!kontainer) return <View style={gaya.halaman} />;
+  return <Aplikasi kontainer={kontainer} />;
+}
+
+const gaya = StyleSheet.create({
+  halaman: { flex: 1, backgroundColor: Palet.halaman },
+  tengah: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  kolom: { width: '100%', maxWidth: 420, alignItems: 'center' },
+  ikon: { marginBottom: 16 },
+  pesan: { ...huruf(400), color: Palet.redup, textAlign: 'center', marginBottom: 24, alignSelf: 'stretch' },
+  keluar: { marginTop: 8 },
+});

@@ -342,6 +342,8 @@ export const KolomTeks = forwardRef<TextInputNative, PropsKolom>(function KolomT
       outlineColor={Palet.garis}
       activeOutlineColor={Palet.primer}
       theme={temaKolom}
+      // The app clamps text scale itself; Paper's own cap of 1.5 would undercut it.
+      maxFontSizeMultiplier={0}
       {...rest}
       onFocus={(e: NativeSyntheticEvent<TargetedEvent>) => {
         setFokus(true);

@@ -1,0 +1,219 @@
+import { EyeIcon } from 'phosphor-react-native/src/icons/Eye';
+import { EyeSlashIcon } from 'phosphor-react-native/src/icons/EyeSlash';
+import { FingerprintIcon } from 'phosphor-react-native/src/icons/Fingerprint';
+import { LockSimpleIcon } from 'phosphor-react-native/src/icons/LockSimple';
+import { UserIcon } from 'phosphor-react-native/src/icons/User';
+import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput as TextInputNative } from 'react-native';
+import { IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiException } from '../../core/api';
+import { useTerpasang } from '../../core/hooks';
+import { useInfoPerangkat, useSesiNotifier } from '../../core/kontainer';
+import {
+  huruf,
+  Ikon,
+  ikonPaper,
+  KolomTeks,
+  KotakPesan,
+  Nada,
+  Palet,
+  TombolUtama,
+  useUkuranTeks,
+} from '../../ui/theme';
+
+export const PESAN_ISIAN_KOSONG = 'Isi username dan kata sandi.';
+
+/** The login screen; `pesan` is the reason for an earlier sign-out, shown until the user types. */
+export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
+  const sesi = useSesiNotifier();
+  const { versiAplikasi } = useInfoPerangkat();
+  const terpasang = useTerpasang();
+  const ukuran = useUkuranTeks();
+
+  const [username, setUsername] = useState('');
+  const [sandi, setSandi] = useState('');
+  const fokusSandi = useRef<TextInputNative>(null);
+  const fokusUsername = useRef<TextInputNative>(null);
+  const [lihatSandi, setLihatSandi] = useState(false);
+  const [sibuk, setSibuk] = useState(false);
+  // The flag itself blocks a second submit in the same tick, before the re-render disables the button.
+  const sibukSekarang = useRef(false);
+  const [pesan, setPesan] = useState<string | undefined>(pesanAwal);
+
+  const ketik = (ubah: (t: string) => void) => (t: string) => {
+    ubah(t);
+    if (pesan !== undefined) setPesan(undefined);
+  };
+
+  async function kirim() {
+    if (sibukSekarang.current) return;
+    const u = username.trim();
+    const p = sandi;
+    if (u === '' || p === '') {
+      setPesan(PESAN_ISIAN_KOSONG);
+      return;
+    }
+    fokusUsername.current?.blur();
+    fokusSandi.current?.blur();
+    Keyboard.dismiss();
+    sibukSekarang.current = true;
+    setSibuk(true);
+    setPesan(undefined);
+    let lain: unknown;
+    try {
+      await sesi.masuk(u, p);
+    } catch (e) {
+      if (!(e instanceof ApiException)) lain = e;
+      else if (terpasang.current) {
+        setPesan(e.kesalahan.username || e.pesan);
+        setSandi('');
+      }
+    } finally {
+      sibukSekarang.current = false;
+      if (terpasang.current) setSibuk(false);
+    }
+    if (lain !== undefined) throw lain;
+  }
+
+  const labelToggle = lihatSandi ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi';
+
+  return (
+    <SafeAreaView style={gaya.halaman}>
+      <ScrollView
+        contentContainerStyle={gaya.gulir}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <View style={gaya.kolom}>
+          <View style={gaya.merek}>
+            <View style={gaya.logo}>
+              <Ikon ikon={FingerprintIcon} ukuran={26} warna={Palet.putih} berat="bold" />
+            </View>
+            <View>
+              <Text style={[gaya.namaApp, { fontSize: ukuran(18) }]}>Sarvena</Text>
+              <Text style={[gaya.subMerek, { fontSize: ukuran(13) }]}>Absensi karyawan</Text>
+            </View>
+          </View>
+
+          <Text accessibilityRole="header" style={[gaya.judul, { fontSize: ukuran(26) }]}>
+            Masuk
+          </Text>
+          <Text style={[gaya.petunjuk, { fontSize: ukuran(14), lineHeight: ukuran(20) }]}>
+            Pakai username dan kata sandi yang sama dengan panel.
+          </Text>
+
+          <KolomTeks
+            ref={fokusUsername}
+            label="Username"
+            value={username}
+            onChangeText={ketik(setUsername)}
+            disabled={sibuk}
+            left={
+              <TextInput.Icon icon={ikonPaper(UserIcon)} forceTextInputFocus={false} accessible={false} />
+            }
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            autoComplete="username"
+            textContentType="username"
+            importantForAutofill="yes"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => fokusSandi.current?.focus()}
+            style={gaya.kolomIsian}
+          />
+
+          <View style={gaya.bungkusSandi}>
+            <KolomTeks
+              ref={fokusSandi}
+              label="Kata sandi"
+              value={sandi}
+              onChangeText={ketik(setSandi)}
+              disabled={sibuk}
+              secureTextEntry={!lihatSandi}
+              left={
+                <TextInput.Icon
+                  icon={ikonPaper(LockSimpleIcon)}
+                  forceTextInputFocus={false}
+                  accessible={false}
+                />
+              }
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              autoComplete="password"
+              textContentType="password"
+              importantForAutofill="yes"
+              returnKeyType="done"
+              onSubmitEditing={() => void kirim()}
+              contentStyle={gaya.ruangToggle}
+            />
+            <View style={gaya.toggle} pointerEvents="box-none">
+              <Tooltip title={labelToggle}>
+                <IconButton
+                  icon={ikonPaper(lihatSandi ? EyeSlashIcon : EyeIcon)}
+                  iconColor={Palet.redup}
+                  size={22}
+                  accessibilityLabel={labelToggle}
+                  onPress={() => setLihatSandi((l) => !l)}
+                />
+              </Tooltip>
+            </View>
+          </View>
+
+          {pesan !== undefined ? (
+            <View style={gaya.pesan}>
+              <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={pesan} />
+            </View>
+          ) : null}
+
+          <TombolUtama
+            sibuk={sibuk}
+            accessibilityLabel="Masuk"
+            onPress={() => void kirim()}
+            style={gaya.tombol}
+          >
+            Masuk
+          </TombolUtama>
+
+          <Text style={[gaya.catatan, { fontSize: ukuran(13) }]}>
+            Lupa kata sandi? Minta admin mengatur ulang.
+          </Text>
+          <Text style={[gaya.versi, { fontSize: ukuran(12.5) }]}>Versi {versiAplikasi}</Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const gaya = StyleSheet.create({
+  halaman: { flex: 1, backgroundColor: Palet.halaman },
+  gulir: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  kolom: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  merek: { flexDirection: 'row', alignItems: 'center', marginBottom: 36 },
+  logo: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: Palet.primer,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  namaApp: { ...huruf(800), color: Palet.tinta, lineHeight: 22 },
+  subMerek: { ...huruf(600), color: Palet.redup },
+  judul: { ...huruf(800), color: Palet.tinta, marginBottom: 6 },
+  petunjuk: { ...huruf(400), color: Palet.redup, marginBottom: 24 },
+  kolomIsian: { marginBottom: 14 },
+  bungkusSandi: { marginBottom: 16 },
+  ruangToggle: { paddingRight: 48 },
+  // Over the field's end, inside its outline (which starts 6 below the top for the label).
+  toggle: { position: 'absolute', right: 2, top: 6, bottom: 0, justifyContent: 'center' },
+  pesan: { marginBottom: 16 },
+  tombol: { marginBottom: 20 },
+  catatan: { ...huruf(400), color: Palet.abuSamar, textAlign: 'center', marginBottom: 6 },
+  versi: { ...huruf(400), color: Palet.abuSamar, textAlign: 'center' },
+});

@@ -1,0 +1,232 @@
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { PESAN_TAK_TERHUBUNG } from './core/api';
+import { buatKontainerUji, mulaiServerUji, type ServerUji } from './core/fakes';
+import type { Kontainer } from './core/kontainer';
+import { PESAN_SESI_BERAKHIR, type Sesi } from './core/session';
+import { Akun } from './features/akun/model';
+import { Aplikasi, jepitSkalaTeks, mulai } from './main';
+import { aturInfoPerangkat } from './platform/info_perangkat.fake';
+import { orientasiPalsu } from './platform/orientasi.fake';
+import { penyimpanAman as penyimpan, type PenyimpanPalsu } from './platform/penyimpan_aman.fake';
+
+const penyimpanAman = penyimpan as PenyimpanPalsu;
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./platform/penyimpan_aman', () => jest.requireActual('./platform/penyimpan_aman.fake'));
+jest.mock('./platform/info_perangkat', () => jest.requireActual('./platform/info_perangkat.fake'));
+jest.mock('./platform/orientasi', () => jest.requireActual('./platform/orientasi.fake'));
+jest.mock('./platform/notifikasi', () => jest.requireActual('./platform/notifikasi.fake'));
+
+function MockHalamanAtas() {
+  return <Text>Isi halaman atas</Text>;
+}
+jest.mock('./app/rute', () => ({
+  halamanStack: [{ nama: 'HalamanAtas', komponen: MockHalamanAtas, opsi: { title: 'Halaman atas' } }],
+}));
+// The shell is tested on its own; here it only needs to show who is signed in and open a page.
+jest.mock('./app/kerangka', () => {
+  const { useSesi } = jest.requireActual('./core/kontainer');
+  const { useBukaHalaman } = jest.requireActual('./app/navigasi');
+  const { Button, Text } = jest.requireActual('react-native-paper');
+  return {
+    Kerangka: function MockKerangka() {
+      const buka = useBukaHalaman();
+      return (
+        <>
+          <Text>{useSesi().akun?.nama}</Text>
+          <Button onPress={() => void buka('HalamanAtas')}>Buka halaman</Button>
+        </>
+      );
+    },
+  };
+});
+
+const akun = Akun.dari({ name: 'Wulan Sari', username: 'wulan', roles: [] });
+const jsonAkun = { name: 'Wulan Sari', username: 'wulan', roles: ['staff'], employee: null };
+
+let server: ServerUji | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+function tampilkan<K extends Kontainer>(kontainer: K = buatKontainerUji() as Kontainer as K) {
+  render(<Aplikasi kontainer={kontainer} />);
+  return { kontainer, user: userEvent.setup() };
+}
+
+describe('the root shows one bottom screen per status', () => {
+  test.each<[string, Sesi, string[]]>([
+    ['memuat', { status: 'memuat' }, ['Memuat']],
+    ['keluar', { status: 'keluar', pesan: PESAN_SESI_BERAKHIR }, ['Masuk', PESAN_SESI_BERAKHIR]],
+    ['masuk', { status: 'masuk', akun }, ['Wulan Sari']],
+    [
+      'galat',
+      { status: 'galat', pesan: PESAN_TAK_TERHUBUNG },
+      [PESAN_TAK_TERHUBUNG, 'Coba lagi', 'Keluar dari akun ini'],
+    ],
+    ['galat without a message', { status: 'galat' }, ['Coba lagi', 'Keluar dari akun ini']],
+  ])('%s', async (_nama, sesi, terlihat) => {
+    tampilkan(buatKontainerUji({ sesi }));
+    const ada = (t: string) => screen.queryAllByText(t).length + screen.queryAllByLabelText(t).length > 0;
+    for (const t of terlihat) expect([t, ada(t)]).toEqual([t, true]);
+    // Exactly one of the four screens.
+    const penanda = [
+      'Memuat',
+      'Pakai username dan kata sandi yang sama dengan panel.',
+      'Wulan Sari',
+      'Coba lagi',
+    ];
+    expect(penanda.filter(ada)).toHaveLength(1);
+  });
+});
+
+test('a status change replaces only the bottom screen; the page above stays', async () => {
+  const { kontainer, user } = tampilkan(buatKontainerUji({ sesi: { status: 'masuk', akun } }));
+  await user.press(screen.getByRole('button', { name: 'Buka halaman' }));
+  expect(await screen.findByText('Isi halaman atas')).toBeTruthy();
+
+  // Signing out with no server around: the failure is ignored and the status becomes keluar.
+  await act(() => kontainer.sesi.keluar());
+  expect(kontainer.sesi.sesi.status).toBe('keluar');
+  expect(screen.getByText('Isi halaman atas')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Halaman atas' })).toBeTruthy();
+
+  await user.press(screen.getByRole('button', { name: 'Kembali' }));
+  expect(await screen.findByRole('header', { name: 'Masuk' })).toBeTruthy();
+  expect(screen.queryByText('Isi halaman atas')).toBeNull();
+  expect(screen.queryByText('Wulan Sari')).toBeNull();
+});
+
+describe('not connected', () => {
+  test('"Coba lagi" shows the loading screen, then the outcome of the check', async () => {
+    let jawab!: () => void;
+    const jawaban = new Promise<void>((ok) => (jawab = ok));
+    server = await mulaiServerUji(async (p) => {
+      await jawaban;
+      return p.path === 'auth/me' ? { json: { data: jsonAkun } } : { status: 404, json: {} };
+    });
+    const { user } = tampilkan(
+      buatKontainerUji({
+        baseUrl: server.url,
+        token: 'tok-1',
+        sesi: { status: 'galat', pesan: PESAN_TAK_TERHUBUNG },
+      }),
+    );
+    await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(screen.queryByText(PESAN_TAK_TERHUBUNG)).toBeNull();
+    await waitFor(() => expect(server!.requests).toHaveLength(1));
+    jawab();
+    expect(await screen.findByText('Wulan Sari')).toBeTruthy();
+    expect(server.requests[0]).toMatchObject({ method: 'GET', path: 'auth/me' });
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
+  });
+
+  test('"Keluar dari akun ini" tells the server, deletes the token and shows the login screen', async () => {
+    server = await mulaiServerUji(() => ({ json: { data: null } }));
+    const kontainer = buatKontainerUji({
+      baseUrl: server.url,
+      token: 'tok-1',
+      sesi: { status: 'galat', pesan: 'x' },
+    });
+    const { user } = tampilkan(kontainer);
+    await user.press(screen.getByRole('button', { name: 'Keluar dari akun ini' }));
+    expect(await screen.findByRole('header', { name: 'Masuk' })).toBeTruthy();
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST auth/logout']);
+    expect(kontainer.penyimpan.isi.has('token')).toBe(false);
+    expect(kontainer.tokenStore.token).toBeNull();
+    // Signed out on purpose: no message on the login screen.
+    expect(screen.queryByText(PESAN_SESI_BERAKHIR)).toBeNull();
+  });
+});
+
+describe('text-scale clamp', () => {
+  test.each([
+    [0.85, 0.9],
+    [0.9, 0.9],
+    [1, 1],
+    [1.1, 1.1],
+    [1.25, 1.25],
+    [2, 1.25],
+    [0, 1],
+    [Number.NaN, 1],
+  ])('device factor %p gives %p', (perangkat, jadi) => {
+    expect(jepitSkalaTeks(perangkat)).toBeCloseTo(jadi);
+  });
+
+  const aturSkala = (fontScale: number) => {
+    const w = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({ window: { ...w, fontScale }, screen: { ...w, fontScale } });
+    });
+  };
+  const asli = Dimensions.get('window').fontScale;
+  afterEach(() => aturSkala(asli));
+
+  // What the user sees: the size the platform draws (style size × device factor).
+  const ukuranTampil = (teks: string, perangkat: number) =>
+    (StyleSheet.flatten(screen.getByText(teks).props.style).fontSize as number) * perangkat;
+
+  test('applies to every screen and follows the device setting while the app runs', () => {
+    aturSkala(2);
+    tampilkan();
+    expect(ukuranTampil('Absensi karyawan', 2)).toBeCloseTo(13 * 1.25);
+    // Paper's own text styles (the field labels' theme) follow as well.
+    expect(ukuranTampil('Lupa kata sandi? Minta admin mengatur ulang.', 2)).toBeCloseTo(13 * 1.25);
+
+    aturSkala(0.85);
+    expect(ukuranTampil('Absensi karyawan', 0.85)).toBeCloseTo(13 * 0.9);
+
+    aturSkala(1.1);
+    expect(ukuranTampil('Absensi karyawan', 1.1)).toBeCloseTo(13 * 1.1);
+  });
+});
+
+describe('start-up', () => {
+  beforeEach(() => {
+    penyimpanAman.isi.clear();
+    Object.assign(penyimpanAman, { gagalBaca: false, gagalTulis: false, gagalHapus: false });
+    orientasiPalsu.kunci = 0;
+    orientasiPalsu.gagal = false;
+    aturInfoPerangkat({ namaPerangkat: 'Uji Ponsel', versiAplikasi: '1.2.3' });
+  });
+
+  test('an unreadable secure store counts as signed out: login screen, no request', async () => {
+    server = await mulaiServerUji(() => ({ json: { data: jsonAkun } }));
+    penyimpanAman.isi.set('token', 'tersimpan');
+    Object.assign(penyimpanAman, { gagalBaca: true });
+    const kontainer = await mulai({ baseUrl: server.url });
+    tampilkan(kontainer);
+    expect(screen.getByRole('header', { name: 'Masuk' })).toBeTruthy();
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('a stored token shows the loading screen first, then checks it with the server', async () => {
+    server = await mulaiServerUji(() => ({ json: { data: jsonAkun } }));
+    penyimpanAman.isi.set('token', 'tersimpan');
+    const kontainer = await mulai({ baseUrl: server.url });
+    tampilkan(kontainer);
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(await screen.findByText('Wulan Sari')).toBeTruthy();
+    expect(server.requests[0].headers.authorization).toBe('Bearer tersimpan');
+    expect(server.requests[0].headers['user-agent']).toBe('Sarvena/1.2.3 (Uji Ponsel)');
+    expect(orientasiPalsu.kunci).toBe(1);
+  });
+
+  test('unreadable device information keeps the fallback record; a failed lock does not stop start-up', async () => {
+    aturInfoPerangkat(new Error('tidak terbaca'));
+    orientasiPalsu.gagal = true;
+    const kontainer = await mulai({ baseUrl: 'http://127.0.0.1:9/api/mobile/' });
+    expect(kontainer.info).toEqual({ namaPerangkat: 'Android', versiAplikasi: '0.0.0' });
+    tampilkan(kontainer);
+    expect(screen.getByText('Versi 0.0.0')).toBeTruthy();
+  });
+});
