@@ -1,0 +1,55 @@
+import { screen } from '@testing-library/react-native';
+
+import { buatKontainerUji, mulaiServerUji, type ServerUji } from '../../core/fakes';
+import { renderLayar } from '../../test/render';
+import { RiwayatPage } from './absensi_page';
+
+let server: ServerUji;
+
+beforeEach(async () => {
+  server = await mulaiServerUji((p) => {
+    if (p.path === 'attendance/history') return { json: { data: { items: [] } } };
+    if (p.path === 'attendance/today') {
+      return {
+        json: {
+          data: {
+            server_time: '2025-03-10T07:58:03+07:00',
+            date: '2025-03-10',
+            settings: {
+              work_start: '08:00',
+              work_end: '17:00',
+              late_tolerance_minutes: 15,
+              is_work_day: true,
+            },
+            locations: [],
+            attendance: null,
+          },
+        },
+      };
+    }
+    return { status: 404 };
+  });
+});
+afterEach(() => server.close());
+
+const kontainer = () => buatKontainerUji({ baseUrl: server.url, token: 'tkn' });
+
+test('the attendance page opens above the root with the title "Absensi" and the today tab', async () => {
+  renderLayar(<></>, { kontainer: kontainer(), rute: { nama: 'AbsensiPage' } });
+  expect(await screen.findByRole('header', { name: 'Absensi' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Absen masuk' })).toBeTruthy();
+});
+
+test('the history page inside the shell draws its own title bar, without a back arrow', async () => {
+  renderLayar(<RiwayatPage />, { kontainer: kontainer() });
+  expect(screen.getAllByRole('header', { name: 'Riwayat absen' })).toHaveLength(1);
+  expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+  expect(await screen.findByText(/^Belum ada absen pada /)).toBeTruthy();
+});
+
+test('the history page pushed on the stack has one title bar, the stack one with its back arrow', async () => {
+  renderLayar(<></>, { kontainer: kontainer(), rute: { nama: 'RiwayatPage' } });
+  expect(await screen.findByRole('button', { name: 'Kembali' })).toBeTruthy();
+  expect(screen.getAllByRole('header', { name: 'Riwayat absen' })).toHaveLength(1);
+});
