@@ -46,7 +46,14 @@ describe('kunciBulan', () => {
 
 describe('Pengingat.dari reading rules', () => {
   test('a full reminder', () => {
-    const r = p({ id: 42.9, audience: 'users', recipient_names: ['A', 7], user_ids: [3, 4.5], late: true, sent_at: 'x' });
+    const r = p({
+      id: 42.9,
+      audience: 'users',
+      recipient_names: ['A', 7],
+      user_ids: [3, 4.5],
+      late: true,
+      sent_at: 'x',
+    });
     expect(r).toMatchObject({
       id: 42,
       judul: 'Rapat',
@@ -207,7 +214,10 @@ describe('KalenderBulan.dari', () => {
     ['a reminder that is an array', bulanJson({ reminders: [[]] })],
     ['a user that is null', bulanJson({ users: [null] })],
     ['a user id that is a text', bulanJson({ users: [{ id: '1', name: 'A' }] })],
-    ['a bad reminder among good ones', bulanJson({ reminders: [pengingatJson(), pengingatJson({ user_ids: [null] })] })],
+    [
+      'a bad reminder among good ones',
+      bulanJson({ reminders: [pengingatJson(), pengingatJson({ user_ids: [null] })] }),
+    ],
     ['now missing', bulanJson({ now: undefined })],
     ['now not a date-time', bulanJson({ now: 'sekarang' })],
   ])('%s fails the whole month', (_n, json) => {
@@ -237,11 +247,14 @@ function periksaGalatBiasa(h: KalenderBulan | Error) {
 
 describe('KalenderBulan.dari over arbitrary JSON', () => {
   test('any JSON value', () => {
-    fc.assert(fc.property(fc.jsonValue(), (json) => periksaGalatBiasa(hasilAtauGalat(json))), { numRuns: 500 });
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => periksaGalatBiasa(hasilAtauGalat(json))),
+      { numRuns: 500 },
+    );
   });
 
   const apaSaja = fc.jsonValue({ maxDepth: 2 });
-  const bolehAda = <T,>(arb: fc.Arbitrary<T>) => fc.option(fc.oneof(arb, apaSaja), { nil: undefined });
+  const bolehAda = <T>(arb: fc.Arbitrary<T>) => fc.option(fc.oneof(arb, apaSaja), { nil: undefined });
   const waktuTeks = fc
     .date({ min: new Date(1990, 0, 1), max: new Date(2090, 0, 1), noInvalidDate: true })
     .map((d) => d.toISOString());
@@ -267,8 +280,14 @@ describe('KalenderBulan.dari over arbitrary JSON', () => {
       now: bolehAda(waktuTeks),
       can_share: bolehAda(fc.boolean()),
       ready: bolehAda(fc.boolean()),
-      reminders: bolehAda(fc.array(fc.oneof({ weight: 5, arbitrary: pengingatArb }, { weight: 1, arbitrary: apaSaja }), { maxLength: 5 })),
-      users: bolehAda(fc.array(fc.record({ id: bolehAda(fc.integer()), name: bolehAda(fc.string()) }), { maxLength: 4 })),
+      reminders: bolehAda(
+        fc.array(fc.oneof({ weight: 5, arbitrary: pengingatArb }, { weight: 1, arbitrary: apaSaja }), {
+          maxLength: 5,
+        }),
+      ),
+      users: bolehAda(
+        fc.array(fc.record({ id: bolehAda(fc.integer()), name: bolehAda(fc.string()) }), { maxLength: 4 }),
+      ),
     },
     { requiredKeys: [] },
   );
@@ -368,6 +387,8 @@ describe('kalenderProvider', () => {
 
   test('an answer that is not a month object fails the load', async () => {
     const api = { get: async () => [1, 2] };
-    await expect((kalenderProvider(api, '2025-03').queryFn as () => Promise<unknown>)()).rejects.toThrow(Error);
+    await expect((kalenderProvider(api, '2025-03').queryFn as () => Promise<unknown>)()).rejects.toThrow(
+      Error,
+    );
   });
 });

@@ -48,7 +48,13 @@ describe('start values from the server clock', () => {
     ['today, 10:47', '2025-03-10T10:47:00', new Date(2025, 2, 10, 22, 15), new Date(2025, 2, 10), '11:45'],
     ['a future day', '2025-03-10T10:47:00', new Date(2025, 2, 12, 17, 30), new Date(2025, 2, 12), '8:0'],
     ['late evening, 23:20', '2025-03-10T23:20:00', new Date(2025, 2, 10), new Date(2025, 2, 10), '0:20'],
-    ['the last evening of the year', '2025-12-31T23:59:00', new Date(2025, 11, 31), new Date(2025, 11, 31), '0:55'],
+    [
+      'the last evening of the year',
+      '2025-12-31T23:59:00',
+      new Date(2025, 11, 31),
+      new Date(2025, 11, 31),
+      '0:55',
+    ],
   ])('creating from %s', (_n, now, hari, tanggal, jam) => {
     const a = nilaiAwal(bulanDari(now), hari);
     expect(a.tanggal).toEqual(tanggal);
@@ -60,10 +66,19 @@ describe('start values from the server clock', () => {
     ['may share: keeps the audience', true, 'users'],
     ['may no longer share: only oneself', false, 'self'],
   ])('changing, %s', (_n, canShare, audiens) => {
-    const a = nilaiAwal(bulanDari('2025-03-10T10:00:00', { can_share: canShare }), new Date(2025, 2, 1), pengingatDari());
+    const a = nilaiAwal(
+      bulanDari('2025-03-10T10:00:00', { can_share: canShare }),
+      new Date(2025, 2, 1),
+      pengingatDari(),
+    );
     expect(a.tanggal).toEqual(new Date(2025, 2, 12));
     expect(jamDari(a.jam)).toBe('9:5');
-    expect([a.judul, a.catatan, a.audiens, a.dipilih]).toEqual(['Rapat mingguan', 'Ruang 2', audiens, [9, 5]]);
+    expect([a.judul, a.catatan, a.audiens, a.dipilih]).toEqual([
+      'Rapat mingguan',
+      'Ruang 2',
+      audiens,
+      [9, 5],
+    ]);
   });
 });
 
@@ -71,16 +86,14 @@ describe('start values from the server clock', () => {
 // result read from the opener's promise.
 type Hasil = { selesai: boolean; nilai?: HasilPengingatForm };
 
-function Pembuka({ param, hasil }: { param: ParamPengingatForm; hasil: Hasil }) {
+function Pembuka({ param, lapor }: { param: ParamPengingatForm; lapor: (t?: HasilPengingatForm) => void }) {
   const buka = useBukaHalaman();
   const [n, setN] = useState(0);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={async () => {
-        const t = await buka<HasilPengingatForm>('PengingatForm', param);
-        hasil.selesai = true;
-        hasil.nilai = t;
+        lapor(await buka<HasilPengingatForm>('PengingatForm', param));
         setN((x) => x + 1);
       }}
     >
@@ -101,10 +114,17 @@ afterEach(async () => {
   await server.close();
 });
 
+function pencatat(hasil: Hasil) {
+  return (t?: HasilPengingatForm) => {
+    hasil.selesai = true;
+    hasil.nilai = t;
+  };
+}
+
 async function bukaForm(param: ParamPengingatForm) {
   const hasil: Hasil = { selesai: false };
   const kontainer = buatKontainerUji({ baseUrl: server.url, token: 'tkn' });
-  const r = renderLayar(<Pembuka param={param} hasil={hasil} />, { kontainer });
+  const r = renderLayar(<Pembuka param={param} lapor={pencatat(hasil)} />, { kontainer });
   await r.user.press(screen.getByText(/Buka form/));
   await screen.findByText('Untuk siapa');
   return { ...r, hasil };
@@ -171,10 +191,18 @@ describe('the form on screen', () => {
 
   test.each([
     ['only oneself', [], null, { audience: 'self', user_ids: [] }],
-    ['chosen people, in the order ticked', ['Rina Kusuma', 'Sari Wulandari'], 'Orang tertentu', { audience: 'users', user_ids: [5, 9] }],
+    [
+      'chosen people, in the order ticked',
+      ['Rina Kusuma', 'Sari Wulandari'],
+      'Orang tertentu',
+      { audience: 'users', user_ids: [5, 9] },
+    ],
     ['people ticked, then everybody', ['Budi Santoso'], 'Semua petugas', { audience: 'all', user_ids: [] }],
   ])('the body as the server receives it: %s', async (_n, centang, pilihanAkhir, harapan) => {
-    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-03-10T08:02:00'), hari: new Date(2025, 2, 10) });
+    const { user, hasil } = await bukaForm({
+      bulan: bulanDari('2025-03-10T08:02:00'),
+      hari: new Date(2025, 2, 10),
+    });
     await isiJudul(user, '  Rapat pagi  ');
     await user.type(screen.getByLabelText('Catatan (opsional)'), '   ');
     if (centang.length > 0) {
@@ -197,12 +225,19 @@ describe('the form on screen', () => {
   });
 
   test('a note is trimmed, not dropped; remind_at is zero-filled', async () => {
-    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-01-05T08:04:00'), hari: new Date(2025, 0, 5) });
+    const { user, hasil } = await bukaForm({
+      bulan: bulanDari('2025-01-05T08:04:00'),
+      hari: new Date(2025, 0, 5),
+    });
     await isiJudul(user, 'Ok');
     await user.type(screen.getByLabelText('Catatan (opsional)'), '  Bawa berkas ');
     await user.press(tombolSimpan());
     await waitFor(() => expect(hasil.selesai).toBe(true));
-    expect(server.requests[0].json).toMatchObject({ title: 'Ok', note: 'Bawa berkas', remind_at: '2025-01-05T09:00' });
+    expect(server.requests[0].json).toMatchObject({
+      title: 'Ok',
+      note: 'Bawa berkas',
+      remind_at: '2025-01-05T09:00',
+    });
   });
 
   test('changing a shared reminder without the share right: only "Saya sendiri", sent as "self" by PUT', async () => {
@@ -254,7 +289,11 @@ describe('the form on screen', () => {
     ['equal to the server now is refused', '2025-03-12T09:05:00', true],
     ['a minute before the chosen time passes', '2025-03-12T09:04:00', false],
   ])('a chosen time %s', async (_n, now, ditolak) => {
-    const { user, hasil } = await bukaForm({ bulan: bulanDari(now), hari: new Date(2025, 2, 12), ubah: pengingatDari() });
+    const { user, hasil } = await bukaForm({
+      bulan: bulanDari(now),
+      hari: new Date(2025, 2, 12),
+      ubah: pengingatDari(),
+    });
     await user.press(tombolSimpan('Simpan perubahan'));
     if (ditolak) {
       expect(screen.getByText('Waktunya sudah lewat. Pilih waktu yang akan datang.')).toBeTruthy();
@@ -267,7 +306,10 @@ describe('the form on screen', () => {
 
   test('busy while the request runs: "Menyimpan…", disabled, one tap sends one request', async () => {
     jawaban = () => ({ status: 201, json: { data: {} }, tundaMs: 300 });
-    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-03-10T08:00:00'), hari: new Date(2025, 2, 10) });
+    const { user, hasil } = await bukaForm({
+      bulan: bulanDari('2025-03-10T08:00:00'),
+      hari: new Date(2025, 2, 10),
+    });
     await isiJudul(user, 'Rapat');
     fireEvent.press(tombolSimpan());
     fireEvent.press(tombolSimpan());
@@ -278,8 +320,14 @@ describe('the form on screen', () => {
   });
 
   test('a refusal shows its message, keeps every input and frees the button', async () => {
-    jawaban = () => ({ status: 422, json: { message: 'Waktu pengingat tidak valid.', errors: { remind_at: ['x'] } } });
-    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-03-10T08:00:00'), hari: new Date(2025, 2, 10) });
+    jawaban = () => ({
+      status: 422,
+      json: { message: 'Waktu pengingat tidak valid.', errors: { remind_at: ['x'] } },
+    });
+    const { user, hasil } = await bukaForm({
+      bulan: bulanDari('2025-03-10T08:00:00'),
+      hari: new Date(2025, 2, 10),
+    });
     await isiJudul(user, 'Rapat');
     await user.type(screen.getByLabelText('Catatan (opsional)'), 'Ruang 2');
     await user.press(screen.getByRole('button', { name: /Orang tertentu/ }));
@@ -309,7 +357,10 @@ describe('the form on screen', () => {
     const hasil: Hasil = { selesai: false };
     const kontainer = buatKontainerUji({ baseUrl: 'http://127.0.0.1:9/api/mobile/', token: 'tkn' });
     const { user } = renderLayar(
-      <Pembuka param={{ bulan: bulanDari('2025-03-10T08:00:00'), hari: new Date(2025, 2, 10) }} hasil={hasil} />,
+      <Pembuka
+        param={{ bulan: bulanDari('2025-03-10T08:00:00'), hari: new Date(2025, 2, 10) }}
+        lapor={pencatat(hasil)}
+      />,
       { kontainer },
     );
     await user.press(screen.getByText(/Buka form/));
@@ -323,7 +374,10 @@ describe('the form on screen', () => {
   });
 
   test('leaving with the back arrow returns nothing and sends nothing', async () => {
-    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-03-10T08:00:00'), hari: new Date(2025, 2, 10) });
+    const { user, hasil } = await bukaForm({
+      bulan: bulanDari('2025-03-10T08:00:00'),
+      hari: new Date(2025, 2, 10),
+    });
     await isiJudul(user, 'Rapat');
     await user.press(screen.getByRole('button', { name: 'Kembali' }));
     await waitFor(() => expect(hasil.selesai).toBe(true));
@@ -332,7 +386,10 @@ describe('the form on screen', () => {
   });
 
   test('late evening: picking a later time through the 24-hour picker lets the save pass', async () => {
-    const { user, hasil } = await bukaForm({ bulan: bulanDari('2025-03-10T23:20:00'), hari: new Date(2025, 2, 10) });
+    const { user, hasil } = await bukaForm({
+      bulan: bulanDari('2025-03-10T23:20:00'),
+      hari: new Date(2025, 2, 10),
+    });
     await isiJudul(user, 'Tutup kantor');
     await user.press(screen.getByRole('button', { name: 'Jam: 00.20' }));
     await user.press(screen.getByLabelText('toggle keyboard'));

@@ -20,7 +20,12 @@ import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal, id as terjemahanId, registerTranslation } from 'react-native-paper-dates';
+import {
+  DatePickerModal,
+  TimePickerModal,
+  id as terjemahanId,
+  registerTranslation,
+} from 'react-native-paper-dates';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTutupHalaman, type PropsHalaman, type RuteStack } from '../../app/navigasi';
@@ -110,10 +115,25 @@ function Label({ teks }: { teks: string }) {
   return <Text style={[gaya.label, { fontSize: ukuran(13) }]}>{teks}</Text>;
 }
 
-function Pilih({ ikon, teks, label, aksi }: { ikon: JenisIkon; teks: string; label: string; aksi: () => void }) {
+function Pilih({
+  ikon,
+  teks,
+  label,
+  aksi,
+}: {
+  ikon: JenisIkon;
+  teks: string;
+  label: string;
+  aksi: () => void;
+}) {
   const ukuran = useUkuranTeks();
   return (
-    <Pressable onPress={aksi} accessibilityRole="button" accessibilityLabel={`${label}: ${teks}`} style={gaya.pilih}>
+    <Pressable
+      onPress={aksi}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${teks}`}
+      style={gaya.pilih}
+    >
       <Ikon ikon={ikon} ukuran={20} warna={Fitur.kalender.warna} />
       <Text style={[gaya.teksPilih, { fontSize: ukuran(15) }]} numberOfLines={1}>
         {teks}
@@ -145,7 +165,9 @@ function Sasaran({
     >
       <Ikon ikon={ikon} ukuran={22} warna={terpilih ? Palet.primer : Palet.redup} berat="fill" />
       <View style={gaya.isiSasaran}>
-        <Text style={[gaya.judulSasaran, { fontSize: ukuran(14.5) }, terpilih ? gaya.teksPrimer : null]}>{judul}</Text>
+        <Text style={[gaya.judulSasaran, { fontSize: ukuran(14.5) }, terpilih ? gaya.teksPrimer : null]}>
+          {judul}
+        </Text>
         <Text style={[gaya.keteranganSasaran, { fontSize: ukuran(12.5) }]}>{keterangan}</Text>
       </View>
       {terpilih ? <Ikon ikon={CheckCircleIcon} ukuran={22} warna={Palet.primer} berat="fill" /> : null}
@@ -320,7 +342,9 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
               <Sasaran
                 ikon={UsersThreeIcon}
                 judul="Orang tertentu"
-                keterangan={dipilih.length === 0 ? 'Pilih satu orang atau lebih.' : `${dipilih.length} orang dipilih.`}
+                keterangan={
+                  dipilih.length === 0 ? 'Pilih satu orang atau lebih.' : `${dipilih.length} orang dipilih.`
+                }
                 terpilih={audiens === 'users'}
                 aksi={() => setAudiens('users')}
               />
@@ -439,7 +463,13 @@ const gaya = StyleSheet.create({
     backgroundColor: Palet.putih,
     overflow: 'hidden',
   },
-  barisOrang: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  barisOrang: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   namaOrang: { ...huruf(400), flex: 1, color: Palet.tinta },
   tanpaIzin: { ...huruf(400), color: Palet.abuSamar },
   galat: { marginTop: 16 },
