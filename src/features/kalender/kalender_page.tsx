@@ -316,9 +316,9 @@ function Kisi({
         ))}
       </View>
       {mingguKisi(bulan).map((minggu, i) => (
-        <View key={i} style={gaya.barisKisi}>
+        <View key={i} style={gaya.barisKisi} testID={`minggu-${i}`}>
           {minggu.map((tanggal, j) => {
-            if (tanggal === null) return <View key={`k${j}`} style={gaya.sel} />;
+            if (tanggal === null) return <View key={`k${j}`} style={gaya.sel} testID="sel-kosong" />;
             const dipilih = samaHari(tanggal, terpilih);
             const hariIniKah = samaHari(tanggal, hariIni);
             const bertanda = data !== undefined && data.pada(tanggal).length > 0;
@@ -373,7 +373,7 @@ function teksHapus(p: Pengingat): string {
 function DialogHapus({ pengingat, jawab }: { pengingat: Pengingat; jawab: (ya: boolean) => void }) {
   return (
     <Portal>
-      <Dialog visible onDismiss={() => jawab(false)}>
+      <Dialog visible onDismiss={() => jawab(false)} testID="dialog-hapus">
         <Dialog.Title>Hapus pengingat?</Dialog.Title>
         <Dialog.Content>
           <Text>{teksHapus(pengingat)}</Text>
