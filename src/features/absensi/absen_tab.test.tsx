@@ -194,6 +194,14 @@ describe("today's card and hint", () => {
   });
 });
 
+test('the first load shows a progress indicator', async () => {
+  penangan = () => ({ json: { data: statusHari() }, tundaMs: 100 });
+  tampilkan();
+  expect(screen.getByLabelText('Memuat')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Absen masuk' })).toBeTruthy();
+  expect(screen.queryByLabelText('Memuat')).toBeNull();
+});
+
 describe('failures', () => {
   test.each([
     [
@@ -422,6 +430,23 @@ describe('returning from the take-attendance screen', () => {
       (r) => r.method === 'POST' && r.path.startsWith('attendance/check-'),
     );
     expect(dikirim.map((r) => r.path)).toEqual([pulang ? 'attendance/check-out' : 'attendance/check-in']);
+  });
+
+  test('a double tap on the action opens one take-attendance screen', async () => {
+    layaniAbsen(statusHari(), masukPukul('07:45', 0));
+    const { user } = tampilkanBersama();
+    const tombol = await screen.findByRole('button', { name: 'Absen masuk' });
+    await act(async () => {
+      await user.press(tombol);
+      await user.press(tombol);
+    });
+    await screen.findByRole('button', { name: 'Absen masuk sekarang' });
+    await waitFor(() => expect(hitung('attendance/check')).toBe(1));
+    await user.press(screen.getByRole('button', { name: 'Kembali' }));
+    // Back leads straight to the tab: no second screen was stacked underneath.
+    expect(await screen.findByRole('button', { name: 'Absen masuk' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Absen masuk sekarang' })).toBeNull();
+    expect(hitung('attendance/check')).toBe(1);
   });
 
   test('leaving with back announces nothing, but today and the history still reload', async () => {

@@ -8,7 +8,7 @@ import { MapPinIcon } from 'phosphor-react-native/src/icons/MapPin';
 import { SignInIcon } from 'phosphor-react-native/src/icons/SignIn';
 import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
@@ -64,9 +64,18 @@ export function AbsenTab() {
   }, [api, queryClient]);
 
   const bukaHalaman = useBukaHalaman();
+  // A second tap before the screen is up would stack a second take-attendance screen.
+  const berkunjung = useRef(false);
   const absen = useCallback(
     async (hariIni: HariIni, pulang: boolean) => {
-      const hasil = await bukaHalaman<Absen>('AmbilAbsenPage', { pulang, hariIni });
+      if (berkunjung.current) return;
+      berkunjung.current = true;
+      let hasil: Absen | undefined;
+      try {
+        hasil = await bukaHalaman<Absen>('AmbilAbsenPage', { pulang, hariIni });
+      } finally {
+        berkunjung.current = false;
+      }
       // Reload whether or not anything was recorded: the server may have taken it before a back.
       void queryClient.invalidateQueries({ queryKey: hariIniProvider(api).queryKey, exact: true });
       void queryClient.invalidateQueries({ queryKey: kunciRiwayatSemua });
@@ -79,7 +88,7 @@ export function AbsenTab() {
   if (kueri.status === 'pending') {
     isi = (
       <View style={gaya.tengah}>
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Memuat" />
       </View>
     );
   } else if (kueri.status === 'error') {

@@ -73,7 +73,7 @@ export function RiwayatTab() {
   if (kueri.status === 'pending') {
     isi = (
       <ScrollView contentContainerStyle={gaya.tengah} refreshControl={tarik}>
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Memuat" />
       </ScrollView>
     );
   } else if (kueri.status === 'error') {
