@@ -406,3 +406,57 @@ describe('the form on screen', () => {
     expect(server.requests[0].json).toMatchObject({ remind_at: '2025-03-10T23:45' });
   });
 });
+
+describe('the date picker', () => {
+  // The picker's month view draws only once it has been measured.
+  function ukurSemua() {
+    for (const n of screen.UNSAFE_root.findAll((x) => typeof x.props.onLayout === 'function')) {
+      fireEvent(n, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    }
+  }
+
+  test('opens on the chosen day, refuses days before the server today, sets the picked day', async () => {
+    const { user } = await bukaForm({ bulan: bulanDari('2025-03-10T14:00:00'), hari: new Date(2025, 2, 12) });
+    await user.press(
+      screen.getByRole('button', { name: `Tanggal: ${tanggalPendek(new Date(2025, 2, 12))}` }),
+    );
+    await act(async () => ukurSemua());
+    await act(async () => ukurSemua());
+    expect(screen.getByTestId('react-native-paper-dates-day-2025-2-9')).toBeDisabled();
+    expect(screen.getByTestId('react-native-paper-dates-day-2025-2-10')).toBeEnabled();
+    await user.press(screen.getByTestId('react-native-paper-dates-day-2025-2-20'));
+    await user.press(screen.getByTestId('react-native-paper-dates-save'));
+    expect(screen.getByText(tanggalPendek(new Date(2025, 2, 20)))).toBeTruthy();
+    // The time is kept.
+    expect(screen.getByText('08.00')).toBeTruthy();
+  });
+
+  test('the last selectable day is 31 December two years after the server year', async () => {
+    const { user } = await bukaForm({
+      bulan: bulanDari('2025-03-10T14:00:00'),
+      hari: new Date(2025, 2, 12),
+      ubah: pengingatDari({ remind_at: '2027-12-30T10:00' }),
+    });
+    await user.press(screen.getByRole('button', { name: /^Tanggal: / }));
+    await act(async () => ukurSemua());
+    await act(async () => ukurSemua());
+    expect(screen.getByTestId('react-native-paper-dates-day-2027-11-31')).toBeEnabled();
+    await user.press(screen.getByTestId('react-native-paper-dates-next-month'));
+    await act(async () => ukurSemua());
+    expect(screen.getByTestId('react-native-paper-dates-day-2028-0-1')).toBeDisabled();
+  });
+
+  test('a reminder on a day already past opens the picker on the server today', async () => {
+    const { user } = await bukaForm({
+      bulan: bulanDari('2025-03-10T14:00:00'),
+      hari: new Date(2025, 2, 12),
+      ubah: pengingatDari({ remind_at: '2025-01-02T10:00' }),
+    });
+    expect(screen.getByText(tanggalPendek(new Date(2025, 0, 2)))).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: /^Tanggal: / }));
+    await act(async () => ukurSemua());
+    await act(async () => ukurSemua());
+    expect(screen.getByTestId('react-native-paper-dates-day-2025-2-10')).toBeEnabled();
+    expect(screen.queryByTestId('react-native-paper-dates-day-2025-0-2')).toBeNull();
+  });
+});
