@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { periksaRuteTertutup, type NamaRute } from '../app/navigasi';
 import { TumpukanSarvena } from '../app/tumpukan';
-import { buatKontainerUji } from '../core/fakes';
+import { buatKontainerUji, type KontainerUji } from '../core/fakes';
 import { KontainerProvider, type Kontainer } from '../core/kontainer';
 import { pengaturanPaper, temaSarvena } from '../ui/theme';
 
@@ -16,9 +16,9 @@ export const metrikUji = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export interface OpsiLayar {
+export interface OpsiLayar<K extends Kontainer = KontainerUji> {
   /** Defaults to `buatKontainerUji()`: a real Api against a loopback port where nothing listens. */
-  kontainer?: Kontainer;
+  kontainer?: K;
   /** Open this page above the screen from the start (for pages that need their params). */
   rute?: { nama: Exclude<NamaRute, 'Akar'>; params?: object };
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
@@ -42,8 +42,8 @@ export function PembungkusUji({ kontainer, children }: { kontainer: Kontainer; c
  * inside a fresh container with a fresh QueryClient (no retries). Returns Testing Library's
  * result plus a `user` for presses and typing, and the `kontainer`.
  */
-export function renderLayar(ui: ReactElement, opsi: OpsiLayar = {}) {
-  const kontainer = opsi.kontainer ?? buatKontainerUji();
+export function renderLayar<K extends Kontainer = KontainerUji>(ui: ReactElement, opsi: OpsiLayar<K> = {}) {
+  const kontainer: K = opsi.kontainer ?? (buatKontainerUji() as Kontainer as K);
   const Akar = () => ui;
   const awal: InitialState | undefined = opsi.rute
     ? { index: 1, routes: [{ name: 'Akar' }, { name: opsi.rute.nama, params: opsi.rute.params }] }
