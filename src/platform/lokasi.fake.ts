@@ -1,6 +1,7 @@
 // Scriptable stand-in for ./lokasi in tests:
 //   jest.mock('../../platform/lokasi', () => jest.requireActual('../../platform/lokasi.fake'))
 // and steer it through `lokasiUji`. The 25-second limit is the adapters' own code.
+import { antreIzin } from './izin';
 import { buatPosisi, denganBatasWaktu, type IzinLokasi, type Posisi } from './lokasi_umum';
 
 export { BATAS_POSISI_MS, GalatLokasi } from './lokasi_umum';
@@ -27,17 +28,39 @@ class LokasiUji {
   /** The user's answer to the system prompt; it also becomes the permission from then on. */
   jawabanIzin: IzinLokasi = 'saatDipakai';
   jawaban: JawabanPosisi = POSISI_BAKU;
+  /** The system prompt stays open until `jawabIzin()`. */
+  tundaIzin = false;
   /** Every call, by name, in order. */
   panggilan: string[] = [];
   private tertunda: Tertunda[] = [];
+  private promptTerbuka: (() => void)[] = [];
 
+  /** Also ends every waiting request and prompt, so that no time limit outlives a test. */
   reset() {
+    for (const t of this.tertunda) t.gagal(new Error('reset'));
+    for (const p of this.promptTerbuka) p();
     this.layanan = true;
     this.izin = 'saatDipakai';
     this.jawabanIzin = 'saatDipakai';
     this.jawaban = POSISI_BAKU;
+    this.tundaIzin = false;
     this.panggilan = [];
     this.tertunda = [];
+    this.promptTerbuka = [];
+  }
+
+  /** The user answers the open prompt with `jawabanIzin`. */
+  jawabIzin() {
+    const p = this.promptTerbuka.shift();
+    if (!p) throw new Error('no permission prompt is open');
+    p();
+  }
+
+  /** The prompt's side: opens, waits if held, and gives the user's answer. */
+  async prompt(): Promise<IzinLokasi> {
+    if (this.tundaIzin) await new Promise<void>((selesai) => this.promptTerbuka.push(selesai));
+    this.izin = this.jawabanIzin;
+    return this.jawabanIzin;
   }
 
   /** A fix with these numbers (the rest from the default fix). */
@@ -89,8 +112,7 @@ export async function periksaIzin(): Promise<IzinLokasi> {
 
 export async function mintaIzin(): Promise<IzinLokasi> {
   lokasiUji.panggilan.push('mintaIzin');
-  lokasiUji.izin = lokasiUji.jawabanIzin;
-  return lokasiUji.jawabanIzin;
+  return antreIzin(() => lokasiUji.prompt());
 }
 
 export function posisiSekarang(): Promise<Posisi> {

@@ -1,0 +1,635 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useBukaHalaman } from '../../app/navigasi';
+import {
+  buatKontainerUji,
+  mulaiServerUji,
+  type JawabanUji,
+  type PermintaanUji,
+  type ServerUji,
+} from '../../core/fakes';
+import { GalatKamera, KAMERA_BELAKANG, KAMERA_DEPAN, isiFoto, kameraUji } from '../../platform/kamera.fake';
+import { lokasiUji } from '../../platform/lokasi.fake';
+import { renderLayar } from '../../test/render';
+import { Nada } from '../../ui/theme';
+import { PESAN_FOTO_GAGAL, PESAN_IZIN_KAMERA, PESAN_KAMERA_MATI } from './ambil_absen_page';
+import { Absen, HariIni } from './model';
+import {
+  LABEL_BUKA_PENGATURAN,
+  LABEL_NYALAKAN_LOKASI,
+  PESAN_GPS_MATI,
+  PESAN_IZIN_DIMATIKAN,
+  PESAN_IZIN_DITOLAK,
+  PESAN_LOKASI_GAGAL,
+} from './posisi';
+
+jest.mock('../../platform/lokasi', () => jest.requireActual('../../platform/lokasi.fake'));
+jest.mock('../../platform/kamera', () => jest.requireActual('../../platform/kamera.fake'));
+jest.mock('../../app/rute', () => ({
+  halamanStack: [
+    { nama: 'AmbilAbsenPage', komponen: jest.requireActual('./ambil_absen_page').AmbilAbsenPage },
+  ],
+}));
+
+// ---------------------------------------------------------------- fixtures
+
+function hariIni(wajibSwafoto: boolean): HariIni {
+  return HariIni.dari({
+    server_time: '2025-03-10T07:58:00+07:00',
+    date: '2025-03-10',
+    settings: {
+      work_start: '08:00',
+      work_end: '17:00',
+      late_tolerance_minutes: 5,
+      require_selfie: wajibSwafoto,
+      is_work_day: true,
+      radius_exempt: false,
+    },
+    locations: [{ name: 'Kantor Pusat' }],
+    attendance: null,
+  });
+}
+
+const DI_DALAM = 'Di dalam area Kantor Pusat';
+const VERDIK_BAIK: JawabanUji = { json: { data: { allowed: true, message: DI_DALAM, within_radius: true } } };
+const HARI_ABSEN = {
+  date: '2025-03-10',
+  check_in: { time: '07:58', location_name: 'Kantor Pusat', within_radius: true },
+  check_out: null,
+  late_minutes: 0,
+  early_leave_minutes: 0,
+};
+
+let server: ServerUji;
+let jawabCek: (p: PermintaanUji) => JawabanUji | Promise<JawabanUji>;
+let jawabKirim: (p: PermintaanUji) => JawabanUji | Promise<JawabanUji>;
+
+beforeAll(async () => {
+  server = await mulaiServerUji((p) => (p.path === 'attendance/check' ? jawabCek(p) : jawabKirim(p)));
+});
+afterAll(() => server.close());
+
+// AppState is a mock in Jest: keep its listeners so that a test can move the app.
+const pendengarApp = new Set<(s: string) => void>();
+async function appMenjadi(...keadaan: string[]) {
+  for (const s of keadaan) {
+    await act(async () => {
+      for (const f of [...pendengarApp]) f(s);
+    });
+  }
+}
+
+beforeEach(() => {
+  lokasiUji.reset();
+  kameraUji.reset();
+  server.requests.length = 0;
+  jawabCek = () => VERDIK_BAIK;
+  jawabKirim = () => ({ json: { data: HARI_ABSEN } });
+  pendengarApp.clear();
+  (AppState.addEventListener as jest.Mock).mockImplementation((_jenis: string, f: (s: string) => void) => {
+    pendengarApp.add(f);
+    return { remove: () => pendengarApp.delete(f) };
+  });
+});
+
+afterEach(() => {
+  // Whatever happened, never two cameras at once.
+  expect(kameraUji.maksTerbuka).toBeLessThanOrEqual(1);
+  lokasiUji.reset();
+});
+
+function Pembuka({ pulang, selfie }: { pulang: boolean; selfie: boolean }) {
+  const buka = useBukaHalaman();
+  const [hasil, setHasil] = useState('belum');
+  return (
+    <>
+      <Text>{`hasil ${hasil}`}</Text>
+      <Button
+        onPress={async () => {
+          const a = await buka<Absen>('AmbilAbsenPage', { pulang, hariIni: hariIni(selfie) });
+          setHasil(a instanceof Absen ? `${a.masuk?.jam ?? '-'}/${a.pulang?.jam ?? '-'}` : 'kosong');
+        }}
+      >
+        Buka
+      </Button>
+    </>
+  );
+}
+
+async function buka({ selfie = false, pulang = false } = {}) {
+  const r = renderLayar(<Pembuka pulang={pulang} selfie={selfie} />, {
+    kontainer: buatKontainerUji({ baseUrl: server.url, token: 'tkn' }),
+  });
+  await r.user.press(screen.getByRole('button', { name: 'Buka' }));
+  await screen.findByRole('header', { name: pulang ? 'Absen pulang' : 'Absen masuk' });
+  return r;
+}
+
+const tombol = (name: string) => screen.getByRole('button', { name });
+const warnaTeks = (teks: string) => StyleSheet.flatten(screen.getByText(teks).props.style).color;
+const kirimanAbsen = () => server.requests.filter((p) => p.path.startsWith('attendance/check-'));
+
+// ---------------------------------------------------------------- position
+
+describe('position', () => {
+  test('while searching: the neutral box, no "Cari ulang", and the button says so', async () => {
+    lokasiUji.jawaban = 'tunda';
+    await buka();
+    expect(screen.getByText('Mencari posisi Anda…')).toBeTruthy();
+    expect(screen.getByText('Biasanya beberapa detik. Lebih cepat di tempat terbuka.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cari ulang' })).toBeNull();
+    expect(tombol('Mencari posisi…')).toBeDisabled();
+  });
+
+  test.each([
+    {
+      kasus: 'allowed, inside the radius',
+      verdik: { allowed: true, within_radius: true },
+      nada: Nada.baik,
+      label: 'Absen masuk sekarang',
+    },
+    {
+      kasus: 'allowed outside the radius',
+      verdik: { allowed: true, within_radius: false },
+      nada: Nada.awas,
+      label: 'Absen masuk sekarang',
+    },
+    {
+      kasus: 'not allowed',
+      verdik: { allowed: false, within_radius: false },
+      nada: Nada.buruk,
+      label: 'Posisi belum memenuhi syarat',
+    },
+  ])(
+    '$kasus: the server message in its tone, the accuracy, and the button',
+    async ({ verdik, nada, label }) => {
+      jawabCek = () => ({ json: { data: { ...verdik, message: 'Pesan server' } } });
+      await buka();
+      expect(await screen.findByText('Pesan server')).toBeTruthy();
+      expect(warnaTeks('Pesan server')).toBe(nada.depan);
+      expect(screen.getByText('Ketelitian ±13 m')).toBeTruthy();
+      expect(tombol('Cari ulang')).toBeEnabled();
+      if (verdik.allowed) expect(tombol(label)).toBeEnabled();
+      else expect(tombol(label)).toBeDisabled();
+    },
+  );
+
+  test.each([
+    {
+      kasus: 'service off',
+      atur: () => (lokasiUji.layanan = false),
+      pesan: PESAN_GPS_MATI,
+      aksi: LABEL_NYALAKAN_LOKASI,
+      buka: 'bukaPengaturanLokasi',
+    },
+    {
+      kasus: 'denied',
+      atur: () => {
+        lokasiUji.izin = 'ditolak';
+        lokasiUji.jawabanIzin = 'ditolak';
+      },
+      pesan: PESAN_IZIN_DITOLAK,
+    },
+    {
+      kasus: 'denied permanently',
+      atur: () => (lokasiUji.izin = 'ditolakSelamanya'),
+      pesan: PESAN_IZIN_DIMATIKAN,
+      aksi: LABEL_BUKA_PENGATURAN,
+      buka: 'bukaPengaturanAplikasi',
+    },
+    {
+      kasus: 'a 422 with a message',
+      atur: () => (jawabCek = () => ({ status: 422, json: { message: 'Akurasi GPS terlalu rendah.' } })),
+      pesan: 'Akurasi GPS terlalu rendah.',
+    },
+    {
+      kasus: 'a location error',
+      atur: () => (lokasiUji.jawaban = new Error('unavailable')),
+      pesan: PESAN_LOKASI_GAGAL,
+    },
+  ])(
+    '$kasus: the red box, its shortcut if any, and a blocked button',
+    async ({ atur, pesan, aksi, buka: dibuka }) => {
+      atur();
+      const { user } = await buka();
+      expect(await screen.findByText(pesan)).toBeTruthy();
+      expect(warnaTeks(pesan)).toBe(Nada.buruk.depan);
+      expect(tombol('Posisi belum didapat')).toBeDisabled();
+      expect(tombol('Cari ulang')).toBeEnabled();
+      for (const label of [LABEL_NYALAKAN_LOKASI, LABEL_BUKA_PENGATURAN]) {
+        if (label !== aksi) expect(screen.queryByRole('button', { name: label })).toBeNull();
+      }
+      if (aksi && dibuka) {
+        await user.press(tombol(aksi));
+        expect(lokasiUji.hitung(dibuka)).toBe(1);
+      }
+    },
+  );
+
+  test('no fix in 25 seconds: the generic failure', async () => {
+    lokasiUji.jawaban = 'tunda';
+    jest.useFakeTimers();
+    try {
+      renderLayar(<Pembuka pulang={false} selfie={false} />, {
+        kontainer: buatKontainerUji({ baseUrl: server.url }),
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Buka' }));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByText('Mencari posisi Anda…')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(24_800));
+      expect(screen.getByText('Mencari posisi Anda…')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(screen.getByText(PESAN_LOKASI_GAGAL)).toBeTruthy();
+      expect(tombol('Posisi belum didapat')).toBeDisabled();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('location off: after switching it on in the settings and coming back, a new search starts by itself', async () => {
+    lokasiUji.layanan = false;
+    const { user } = await buka();
+    await user.press(await screen.findByRole('button', { name: LABEL_NYALAKAN_LOKASI }));
+    lokasiUji.layanan = true;
+    await appMenjadi('background', 'active');
+    expect(await screen.findByText(DI_DALAM)).toBeTruthy();
+    expect(tombol('Absen masuk sekarang')).toBeEnabled();
+  });
+
+  test('refused at the prompt: "Cari ulang" asks the system again', async () => {
+    lokasiUji.izin = 'ditolak';
+    lokasiUji.jawabanIzin = 'ditolak';
+    const { user } = await buka();
+    await screen.findByText(PESAN_IZIN_DITOLAK);
+    lokasiUji.jawabanIzin = 'saatDipakai';
+    await user.press(tombol('Cari ulang'));
+    expect(await screen.findByText(DI_DALAM)).toBeTruthy();
+    expect(lokasiUji.hitung('mintaIzin')).toBe(2);
+  });
+
+  test('the trip to the background that the permission prompt causes is not a return to the app', async () => {
+    lokasiUji.izin = 'ditolak';
+    lokasiUji.jawabanIzin = 'ditolak';
+    lokasiUji.tundaIzin = true;
+    await buka({ selfie: true });
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    const dibuka = kameraUji.pengendali.length;
+    await appMenjadi('background', 'active');
+    await act(async () => lokasiUji.jawabIzin());
+    expect(await screen.findByText(PESAN_IZIN_DITOLAK)).toBeTruthy();
+    // No second prompt, and the camera was neither closed nor reopened.
+    expect(lokasiUji.hitung('mintaIzin')).toBe(1);
+    expect(kameraUji.pengendali).toHaveLength(dibuka);
+    expect(kameraUji.jumlahTerbuka).toBe(1);
+  });
+});
+
+// ---------------------------------------------------------------- camera
+
+describe('selfie', () => {
+  test('no selfie required: no camera, no photo section, and the button is ready with the position', async () => {
+    await buka({ selfie: false });
+    expect(await screen.findByText(DI_DALAM)).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Swafoto' })).toBeNull();
+    expect(tombol('Absen masuk sekarang')).toBeEnabled();
+    expect(kameraUji.pengendali).toHaveLength(0);
+  });
+
+  test('the front camera opens; the button asks for the selfie until it is taken', async () => {
+    const { user } = await buka({ selfie: true });
+    expect(screen.getByRole('header', { name: 'Swafoto' })).toBeTruthy();
+    expect(screen.getByText('Foto diambil langsung dari kamera depan.')).toBeTruthy();
+    await screen.findByText(DI_DALAM);
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    expect(kameraUji.terakhir.kamera).toBe(KAMERA_DEPAN);
+    expect(tombol('Ambil swafoto dulu')).toBeDisabled();
+
+    await user.press(tombol('Ambil foto'));
+    expect(await screen.findByLabelText('Swafoto')).toBeTruthy();
+    expect(tombol('Ulangi foto')).toBeEnabled();
+    expect(tombol('Absen masuk sekarang')).toBeEnabled();
+    expect(kameraUji.jumlahTerbuka).toBe(1); // the camera stays open
+  });
+
+  test('a device whose only camera faces backwards uses that camera', async () => {
+    kameraUji.daftar = [KAMERA_BELAKANG];
+    await buka({ selfie: true });
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    expect(kameraUji.terakhir.kamera).toBe(KAMERA_BELAKANG);
+  });
+
+  test.each([
+    { kasus: 'no camera at all', atur: () => (kameraUji.daftar = []), pesan: PESAN_KAMERA_MATI },
+    {
+      kasus: 'code CameraAccessDenied',
+      atur: () => (kameraUji.galatMulai = new GalatKamera('CameraAccessDenied')),
+      pesan: PESAN_IZIN_KAMERA,
+    },
+    {
+      kasus: 'code permissionDenied',
+      atur: () => (kameraUji.galatMulai = new GalatKamera('permissionDenied')),
+      pesan: PESAN_IZIN_KAMERA,
+    },
+    {
+      kasus: 'code NO_PERMISSION',
+      atur: () => (kameraUji.galatMulai = new GalatKamera('NO_PERMISSION')),
+      pesan: PESAN_IZIN_KAMERA,
+    },
+    {
+      kasus: 'code mountFailed (busy)',
+      atur: () => (kameraUji.galatMulai = new GalatKamera('mountFailed')),
+      pesan: PESAN_KAMERA_MATI,
+    },
+    {
+      kasus: 'a failure of another kind',
+      atur: () => (kameraUji.galatMulai = new TypeError('boom')),
+      pesan: PESAN_KAMERA_MATI,
+    },
+  ])(
+    '$kasus: the message in the box and "Coba nyalakan kamera lagi", which starts it again',
+    async ({ atur, pesan }) => {
+      atur();
+      const { user } = await buka({ selfie: true });
+      expect(await screen.findByText(pesan)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Ambil foto' })).toBeNull();
+      kameraUji.reset();
+      await user.press(tombol('Coba nyalakan kamera lagi'));
+      await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+      expect(screen.queryByText(pesan)).toBeNull();
+    },
+  );
+
+  test('a failed capture: the preview stays and the button offers to restart the camera', async () => {
+    const { user } = await buka({ selfie: true });
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    kameraUji.galatFoto = new GalatKamera('captureFailed');
+    await user.press(tombol('Ambil foto'));
+    expect(await screen.findByRole('button', { name: 'Coba nyalakan kamera lagi' })).toBeTruthy();
+    expect(screen.getByLabelText('Pratinjau kamera')).toBeTruthy();
+    // The text only shows while the camera is not ready.
+    expect(screen.queryByText(PESAN_FOTO_GAGAL)).toBeNull();
+    expect(screen.queryByLabelText('Menyalakan kamera')).toBeNull();
+    expect(kameraUji.jumlahTerbuka).toBe(1);
+  });
+
+  test('a double tap on "Ambil foto" takes one picture', async () => {
+    await buka({ selfie: true });
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    kameraUji.tundaFoto = true;
+    fireEvent.press(tombol('Ambil foto'));
+    fireEvent.press(tombol('Ambil foto'));
+    await act(async () => kameraUji.terakhir.selesaikanFoto());
+    expect(await screen.findByLabelText('Swafoto')).toBeTruthy();
+    expect(kameraUji.jumlahPotret).toBe(1);
+  });
+});
+
+// ---------------------------------------------------------------- app lifecycle
+
+describe('app lifecycle', () => {
+  test('background before the photo: the camera closes, and opens again on return; a failed search restarts', async () => {
+    lokasiUji.jawaban = new Error('indoors');
+    await buka({ selfie: true });
+    await screen.findByText(PESAN_LOKASI_GAGAL);
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+
+    await appMenjadi('background');
+    expect(kameraUji.jumlahTerbuka).toBe(0);
+
+    lokasiUji.jawaban = lokasiUji.posisi();
+    await appMenjadi('active');
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    expect(kameraUji.pengendali).toHaveLength(2);
+    expect(kameraUji.jumlahTerbuka).toBe(1);
+    expect(await screen.findByText(DI_DALAM)).toBeTruthy();
+  });
+
+  test('background after the photo: the photo stays, the camera stays closed until "Ulangi foto"', async () => {
+    const { user } = await buka({ selfie: true });
+    await screen.findByText(DI_DALAM);
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    await user.press(tombol('Ambil foto'));
+    await screen.findByLabelText('Swafoto');
+
+    await appMenjadi('inactive', 'background', 'active');
+    expect(screen.getByLabelText('Swafoto')).toBeTruthy();
+    expect(kameraUji.jumlahTerbuka).toBe(0);
+    expect(kameraUji.pengendali).toHaveLength(1);
+    // A verdict that was there is not searched again.
+    expect(lokasiUji.hitung('posisiSekarang')).toBe(1);
+    expect(tombol('Absen masuk sekarang')).toBeEnabled();
+
+    await user.press(tombol('Ulangi foto'));
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    expect(screen.queryByLabelText('Swafoto')).toBeNull();
+    expect(kameraUji.jumlahTerbuka).toBe(1);
+    expect(tombol('Ambil swafoto dulu')).toBeDisabled();
+  });
+
+  test('a quick trip to the background while the camera starts: one controller open, and it is the shown one', async () => {
+    kameraUji.tundaMulai = true;
+    await buka({ selfie: true });
+    await waitFor(() => expect(kameraUji.pengendali).toHaveLength(1));
+    const pertama = kameraUji.terakhir;
+
+    await appMenjadi('background', 'active');
+    // The first start was given up and its camera closed; the new start waits for it.
+    expect(pertama.dilepas).toBe(true);
+    await waitFor(() => expect(kameraUji.pengendali).toHaveLength(2));
+    await appMenjadi('background', 'active');
+    await waitFor(() => expect(kameraUji.pengendali).toHaveLength(3));
+    for (const p of kameraUji.pengendali.slice(0, 2)) expect(p.dilepas).toBe(true);
+
+    await act(async () => kameraUji.terakhir.selesaikanMulai());
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    expect(kameraUji.jumlahTerbuka).toBe(1);
+    expect(kameraUji.terakhir.terbuka).toBe(true);
+  });
+
+  test('"Ulangi foto" pressed while a start is still under way never leaves two cameras open', async () => {
+    const { user } = await buka({ selfie: true });
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    await user.press(tombol('Ambil foto'));
+    kameraUji.tundaMulai = true;
+    await user.press(await screen.findByRole('button', { name: 'Ulangi foto' }));
+    await appMenjadi('background', 'active');
+    await waitFor(() => expect(kameraUji.pengendali.some((p) => p.menungguMulai)).toBe(true));
+    await act(async () => {
+      for (const p of kameraUji.pengendali) if (p.menungguMulai) p.selesaikanMulai();
+    });
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    expect(kameraUji.jumlahTerbuka).toBe(1);
+  });
+});
+
+// ---------------------------------------------------------------- leaving
+
+describe('leaving the screen', () => {
+  test('during the search: the opener gets nothing, the camera closes, and the late answer changes nothing', async () => {
+    lokasiUji.jawaban = 'tunda';
+    const { user } = await buka({ selfie: true });
+    await waitFor(() => expect(kameraUji.jumlahTerbuka).toBe(1));
+    await user.press(tombol('Kembali'));
+    expect(await screen.findByText('hasil kosong')).toBeTruthy();
+    expect(kameraUji.jumlahTerbuka).toBe(0);
+
+    await act(async () => lokasiUji.selesaikan());
+    await waitFor(() => expect(server.requests.length).toBeLessThanOrEqual(1));
+    expect(screen.getByText('hasil kosong')).toBeTruthy();
+    expect(screen.queryByText(DI_DALAM)).toBeNull();
+    expect(kirimanAbsen()).toHaveLength(0);
+  });
+
+  test('during the submission: the opener gets nothing and the answer is ignored', async () => {
+    let lepas!: () => void;
+    jawabKirim = () => new Promise((ok) => (lepas = () => ok({ json: { data: HARI_ABSEN } })));
+    const { user } = await buka();
+    await screen.findByText(DI_DALAM);
+    await user.press(tombol('Absen masuk sekarang'));
+    await waitFor(() => expect(kirimanAbsen()).toHaveLength(1));
+    await user.press(tombol('Kembali'));
+    expect(await screen.findByText('hasil kosong')).toBeTruthy();
+    await act(async () => {
+      lepas();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByText('hasil kosong')).toBeTruthy();
+  });
+});
+
+// ---------------------------------------------------------------- submission over HTTP
+
+describe('submission', () => {
+  test('the parts in order as the server receives them; the screen closes with the parsed day', async () => {
+    lokasiUji.jawaban = lokasiUji.posisi({ lintang: -6.2, bujur: 106.816666, ketelitian: 5, palsu: false });
+    const { user } = await buka({ selfie: true });
+    await screen.findByText(DI_DALAM);
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    await user.press(tombol('Ambil foto'));
+    await user.press(await screen.findByRole('button', { name: 'Absen masuk sekarang' }));
+    expect(await screen.findByText('hasil 07:58/-')).toBeTruthy();
+
+    const [p] = kirimanAbsen();
+    expect(kirimanAbsen()).toHaveLength(1);
+    expect(p.method).toBe('POST');
+    expect(p.path).toBe('attendance/check-in');
+    expect(p.headers.authorization).toBe('Bearer tkn');
+    expect(p.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(p.bagian?.map((b) => [b.nama, b.namaBerkas, b.jenis ?? null])).toEqual([
+      ['latitude', undefined, null],
+      ['longitude', undefined, null],
+      ['accuracy', undefined, null],
+      ['mocked', undefined, null],
+      ['photo', 'swafoto.jpg', 'image/jpeg'],
+    ]);
+    expect(p.bagian?.slice(0, 4).map((b) => b.isi.toString())).toEqual(['-6.2', '106.816666', '5.0', '0']);
+    expect(Buffer.compare(p.bagian![4].isi, Buffer.from(isiFoto(1)))).toBe(0);
+    // The camera closed with the screen.
+    expect(kameraUji.jumlahTerbuka).toBe(0);
+  });
+
+  test('check-out without a selfie: title, button, path, "mocked" "1", and no photo part', async () => {
+    lokasiUji.jawaban = lokasiUji.posisi({ lintang: 1, bujur: -0.5, ketelitian: 20.25, palsu: true });
+    jawabKirim = () => ({
+      json: { data: { ...HARI_ABSEN, check_out: { time: '17:05', within_radius: true } } },
+    });
+    const { user } = await buka({ pulang: true });
+    await screen.findByText(DI_DALAM);
+    await user.press(tombol('Absen pulang sekarang'));
+    expect(await screen.findByText('hasil 07:58/17:05')).toBeTruthy();
+    const [p] = kirimanAbsen();
+    expect(p.path).toBe('attendance/check-out');
+    expect(p.bagian?.map((b) => [b.nama, b.isi.toString()])).toEqual([
+      ['latitude', '1.0'],
+      ['longitude', '-0.5'],
+      ['accuracy', '20.25'],
+      ['mocked', '1'],
+    ]);
+  });
+
+  test('422 with "errors.photo": that message, the photo kept, and a resubmission sends the same photo', async () => {
+    let kali = 0;
+    jawabKirim = () =>
+      (kali += 1) === 1
+        ? {
+            status: 422,
+            json: { message: 'Data tidak valid.', errors: { photo: ['Wajah tidak terlihat jelas.', 'x'] } },
+          }
+        : { json: { data: HARI_ABSEN } };
+    const { user } = await buka({ selfie: true });
+    await screen.findByText(DI_DALAM);
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    await user.press(tombol('Ambil foto'));
+    await user.press(await screen.findByRole('button', { name: 'Absen masuk sekarang' }));
+
+    expect(await screen.findByText('Wajah tidak terlihat jelas.')).toBeTruthy();
+    expect(warnaTeks('Wajah tidak terlihat jelas.')).toBe(Nada.buruk.depan);
+    expect(screen.queryByText('Data tidak valid.')).toBeNull();
+    expect(screen.getByLabelText('Swafoto')).toBeTruthy();
+    expect(tombol('Ulangi foto')).toBeEnabled();
+
+    await user.press(tombol('Absen masuk sekarang'));
+    expect(await screen.findByText('hasil 07:58/-')).toBeTruthy();
+    const [a, b] = kirimanAbsen();
+    expect(Buffer.compare(a.bagian![4].isi, b.bagian![4].isi)).toBe(0);
+  });
+
+  test.each<{ kasus: string; jawaban: JawabanUji; pesan: string }>([
+    {
+      kasus: 'a 422 without a photo error',
+      jawaban: { status: 422, json: { message: 'Anda sudah absen masuk hari ini.' } },
+      pesan: 'Anda sudah absen masuk hari ini.',
+    },
+    {
+      kasus: 'a dropped connection',
+      jawaban: 'putus',
+      pesan: 'Tidak bisa menghubungi server. Periksa koneksi internet, lalu coba lagi.',
+    },
+    {
+      kasus: 'an answer that is not a day record',
+      jawaban: { json: { data: 'ok' } },
+      pesan: 'Terjadi kesalahan. Coba lagi.',
+    },
+  ])('$kasus: the message in the red box and the button usable again', async ({ jawaban, pesan }) => {
+    jawabKirim = () => jawaban;
+    const { user } = await buka();
+    await screen.findByText(DI_DALAM);
+    await user.press(tombol('Absen masuk sekarang'));
+    expect(await screen.findByText(pesan)).toBeTruthy();
+    expect(tombol('Absen masuk sekarang')).toBeEnabled();
+    expect(screen.getByRole('header', { name: 'Absen masuk' })).toBeTruthy();
+  });
+
+  test('a search again clears the submission error', async () => {
+    jawabKirim = () => ({ status: 422, json: { message: 'Ditolak.' } });
+    const { user } = await buka();
+    await screen.findByText(DI_DALAM);
+    await user.press(tombol('Absen masuk sekarang'));
+    await screen.findByText('Ditolak.');
+    await user.press(tombol('Cari ulang'));
+    expect(screen.queryByText('Ditolak.')).toBeNull();
+  });
+
+  test('a double tap on the main button sends one request', async () => {
+    let lepas!: () => void;
+    jawabKirim = () => new Promise((ok) => (lepas = () => ok({ json: { data: HARI_ABSEN } })));
+    await buka();
+    await screen.findByText(DI_DALAM);
+    const t = tombol('Absen masuk sekarang');
+    fireEvent.press(t);
+    fireEvent.press(t);
+    await waitFor(() => expect(kirimanAbsen()).toHaveLength(1));
+    expect(screen.getByLabelText('Memproses')).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(kirimanAbsen()).toHaveLength(1);
+    await act(async () => lepas());
+    expect(await screen.findByText('hasil 07:58/-')).toBeTruthy();
+    expect(kirimanAbsen()).toHaveLength(1);
+  });
+});
