@@ -23,7 +23,7 @@ test('useSesi follows every change of the session', async () => {
   expect(screen.getByText('keluar')).toBeTruthy();
 });
 
-test('a failed query is not retried and reloads only when invalidated', async () => {
+test('a failed query is not retried and reloads only when invalidated, not when watched again', async () => {
   const server = await mulaiServerUji(() => ({ status: 500, json: {} }));
   try {
     const k = buatKontainerUji({ baseUrl: server.url });
@@ -37,15 +37,26 @@ test('a failed query is not retried and reloads only when invalidated', async ()
         <Hari />
       </KontainerProvider>,
     );
-    await screen.findByText('gagal');
+    // The answer arrives over real HTTP; the query cache tells the view in a later tick.
+    const tunda = () => new Promise((ok) => setTimeout(ok, 10));
+    await act(async () => {
+      while (k.queryClient.getQueryState(['uji'])?.status !== 'error') await tunda();
+      await tunda();
+    });
+    expect(screen.getByText('gagal')).toBeTruthy();
+    // Another screen starting to watch it does not reload it.
     rerender(
       <KontainerProvider kontainer={k}>
         <Hari />
+        <Hari />
       </KontainerProvider>,
     );
-    await new Promise((ok) => setTimeout(ok, 30));
+    await act(tunda);
     expect(server.requests).toHaveLength(1);
-    await act(() => k.queryClient.invalidateQueries({ queryKey: ['uji'] }));
+    await act(async () => {
+      await k.queryClient.invalidateQueries({ queryKey: ['uji'] });
+      await tunda();
+    });
     expect(server.requests).toHaveLength(2);
   } finally {
     await server.close();

@@ -38,6 +38,8 @@ export function buatQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
+        // A failed value stays failed until invalidated, even when another screen starts watching it.
+        retryOnMount: false,
         staleTime: Infinity,
         gcTime: 0,
         refetchOnWindowFocus: false,
