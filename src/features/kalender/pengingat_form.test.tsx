@@ -410,7 +410,9 @@ describe('the form on screen', () => {
 describe('the date picker', () => {
   // The picker's month view draws only once it has been measured.
   function ukurSemua() {
-    for (const n of screen.UNSAFE_root.findAll((x) => typeof x.props.onLayout === 'function')) {
+    for (const n of screen.UNSAFE_root.findAll(
+      (x: { props: Record<string, unknown> }) => typeof x.props.onLayout === 'function',
+    )) {
       fireEvent(n, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
     }
   }
