@@ -132,13 +132,19 @@ async function bacaKiriman(req: FastifyRequest, k: Konteks): Promise<Kiriman> {
   const isi: Record<string, Nilai> = Object.create(null);
   let foto: Buffer | null = null;
   const parts = req.parts({ limits: { fileSize: k.aturan.batasFotoByte, files: 1, fields: 20, parts: 24, fieldSize: 1000 } });
-  for await (const part of parts) {
-    if (part.type === 'file') {
-      const isiBerkas = await part.toBuffer();
-      if (part.fieldname === 'photo') foto = isiBerkas;
-    } else if (!(part.fieldname in isi)) {
-      isi[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+  try {
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        const isiBerkas = await part.toBuffer();
+        if (part.fieldname === 'photo') foto = isiBerkas;
+      } else if (!(part.fieldname in isi)) {
+        isi[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+      }
     }
+  } catch (err) {
+    // The plugin's own limits carry a code and get their own messages; the parser's errors do not.
+    if (typeof (err as { code?: unknown }).code === 'string') throw err;
+    throw new Tolak(400, 'Formulir yang dikirim rusak atau tidak lengkap.');
   }
   return { isi, foto, formulir: true };
 }

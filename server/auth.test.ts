@@ -1,0 +1,166 @@
+import { createHash } from 'node:crypto';
+
+import { SANDI_DEMO } from './benih';
+import { mulai, type Uji } from './bantu_uji';
+
+let u: Uji;
+beforeEach(async () => {
+  u = await mulai();
+});
+afterEach(() => u.tutup());
+
+const masukDengan = (json: unknown) => u.minta('POST', 'auth/login', { json });
+
+describe('auth/login', () => {
+  test('gives a fresh token and the user, keeping only a hash of the token', async () => {
+    const r = await masukDengan({ username: 'dewi', password: SANDI_DEMO, device_name: 'Pixel 8' });
+    expect(r.status).toBe(200);
+    expect(r.isi.data.user).toEqual({
+      id: 1,
+      name: 'Dewi Lestari',
+      username: 'dewi',
+      roles: ['pegawai', 'koordinator'],
+      employee: { employee_number: 'PG-0012', position: 'Koordinator Administrasi', department: 'Administrasi' },
+    });
+    const token: string = r.isi.data.token;
+    expect(token.length).toBeGreaterThanOrEqual(40);
+    const disimpan = [...u.server.gudang.tokenAkses.values()];
+    expect(disimpan).toHaveLength(1);
+    expect(disimpan[0].hash).toBe(createHash('sha256').update(token).digest('hex'));
+    expect(JSON.stringify(disimpan)).not.toContain(token);
+    expect(disimpan[0].namaPerangkat).toBe('Pixel 8');
+
+    const lagi = await masukDengan({ username: 'dewi', password: SANDI_DEMO, device_name: 'Pixel 8' });
+    expect(lagi.isi.data.token).not.toBe(token);
+  });
+
+  test('passwords are stored as salted scrypt hashes', () => {
+    const [dewi, budi] = u.server.gudang.pengguna;
+    expect(dewi.hashSandi).toMatch(/^scrypt\$16384\$8\$1\$/);
+    expect(dewi.hashSandi).not.toContain(SANDI_DEMO);
+    expect(dewi.hashSandi).not.toBe(budi.hashSandi);
+  });
+
+  test('a user without employee data has "employee": null', async () => {
+    const r = await masukDengan({ username: 'rina', password: SANDI_DEMO, device_name: 'x' });
+    expect(r.isi.data.user).toMatchObject({ name: 'Rina Marlina', roles: [], employee: null });
+  });
+
+  test.each([
+    ['wrong password', { username: 'dewi', password: 'salah', device_name: 'x' }, 'Username atau kata sandi salah.'],
+    ['unknown user', { username: 'siapa', password: SANDI_DEMO, device_name: 'x' }, 'Username atau kata sandi salah.'],
+    ['inactive account', { username: 'yusuf', password: SANDI_DEMO, device_name: 'x' }, 'Akun Anda tidak aktif. Hubungi admin.'],
+  ])('%s: 422 naming the username field', async (_, json, pesan) => {
+    const r = await masukDengan(json);
+    expect(r.status).toBe(422);
+    expect(r.isi).toEqual({ message: pesan, errors: { username: [pesan] } });
+    expect(u.server.gudang.tokenAkses.size).toBe(0);
+  });
+
+  test.each([
+    ['empty body', {}, ['username', 'password', 'device_name']],
+    ['wrong types', { username: 12, password: ['x'], device_name: { a: 1 } }, ['username', 'password', 'device_name']],
+    ['null values', { username: null, password: null, device_name: 'x' }, ['username', 'password']],
+    ['missing device name', { username: 'dewi', password: SANDI_DEMO }, ['device_name']],
+  ])('%s: 422 with one message per field', async (_, json, kolom) => {
+    const r = await masukDengan(json);
+    expect(r.status).toBe(422);
+    expect(Object.keys(r.isi.errors).sort()).toEqual([...kolom].sort());
+    expect(typeof r.isi.message).toBe('string');
+    for (const k of kolom) expect(r.isi.errors[k][0]).toMatch(/\.$/);
+  });
+
+  test.each([
+    ['malformed JSON', '{"username": "dewi",', 'application/json', 400, 'Data JSON tidak valid.'],
+    ['a JSON array', '[1, 2]', 'application/json', 422, 'Data yang dikirim harus berupa objek JSON.'],
+    ['a JSON text', '"dewi"', 'application/json', 422, 'Data yang dikirim harus berupa objek JSON.'],
+    ['an unsupported content type', 'username=dewi', 'application/x-www-form-urlencoded', 415, 'Jenis data yang dikirim tidak didukung.'],
+  ])('%s: refused with an Indonesian message', async (_, mentah, jenis, status, pesan) => {
+    const r = await u.minta('POST', 'auth/login', { mentah, jenis });
+    expect(r.status).toBe(status);
+    expect(r.isi).toEqual({ message: pesan, errors: {} });
+  });
+
+  test('a body above the size limit is refused with 413', async () => {
+    const r = await u.minta('POST', 'auth/login', { mentah: JSON.stringify({ username: 'x'.repeat(300 * 1024) }) });
+    expect(r.status).toBe(413);
+    expect(r.isi.message).toBe('Data yang dikirim terlalu besar.');
+  });
+
+  test('five failures in a minute block the username until the minute has passed', async () => {
+    for (let i = 0; i < 5; i++) expect((await masukDengan({ username: 'sari', password: 'x', device_name: 'x' })).status).toBe(422);
+    const blok = await masukDengan({ username: 'sari', password: SANDI_DEMO, device_name: 'x' });
+    expect(blok.status).toBe(429);
+    expect(blok.isi.errors.username[0]).toMatch(/^Terlalu banyak percobaan masuk\. Coba lagi dalam \d+ detik\.$/);
+    // another username is not affected
+    expect((await masukDengan({ username: 'dewi', password: SANDI_DEMO, device_name: 'x' })).status).toBe(200);
+    u.jam.maju(61_000);
+    expect((await masukDengan({ username: 'sari', password: SANDI_DEMO, device_name: 'x' })).status).toBe(200);
+  });
+});
+
+describe('bearer token', () => {
+  test('auth/me answers the signed-in user', async () => {
+    const token = await u.masuk('budi');
+    const r = await u.minta('GET', 'auth/me', { token });
+    expect(r.status).toBe(200);
+    expect(r.isi.data).toMatchObject({ username: 'budi', name: 'Budi Hartono' });
+  });
+
+  test.each([
+    ['no header', undefined],
+    ['an unknown token', 'bukan-token'],
+  ])('%s: 401 on every protected path', async (_, token) => {
+    for (const [metode, jalur] of [
+      ['GET', 'auth/me'],
+      ['POST', 'auth/logout'],
+      ['GET', 'attendance/today'],
+      ['GET', 'reminders?month=2025-03'],
+      ['DELETE', 'reminders/1'],
+      ['POST', 'push-token'],
+    ]) {
+      const r = await u.minta(metode, jalur, { token });
+      expect([jalur, r.status]).toEqual([jalur, 401]);
+      expect(r.isi).toEqual({ message: 'Sesi tidak valid. Silakan masuk lagi.', errors: {} });
+    }
+  });
+
+  test('a malformed Authorization header is 401, not a crash', async () => {
+    for (const kepala of ['Bearer', 'Basic abc', 'Bearer a b']) {
+      const r = await fetch(`${u.server.apiUrl}auth/me`, { headers: { authorization: kepala } });
+      expect(r.status).toBe(401);
+    }
+  });
+
+  test('logout revokes only that token, and the push tokens registered through it', async () => {
+    const satu = await u.masuk('dewi');
+    const dua = await u.masuk('dewi');
+    await u.minta('POST', 'push-token', { token: satu, json: { token: 'fcm-satu' } });
+    await u.minta('POST', 'push-token', { token: dua, json: { token: 'fcm-dua' } });
+
+    const keluar = await u.minta('POST', 'auth/logout', { token: satu, mentah: '' });
+    expect(keluar.status).toBe(200);
+    expect(keluar.isi).toEqual({ data: null });
+    expect((await u.minta('GET', 'auth/me', { token: satu })).status).toBe(401);
+    expect((await u.minta('GET', 'auth/me', { token: dua })).status).toBe(200);
+    expect([...u.server.gudang.tokenPush.keys()]).toEqual(['fcm-dua']);
+  });
+
+  test('cabutToken ends every session of the user', async () => {
+    const token = await u.masuk('sari');
+    expect(u.server.cabutToken('sari')).toBe(1);
+    expect((await u.minta('GET', 'auth/me', { token })).status).toBe(401);
+  });
+
+  test('a token of an account deactivated later stops working', async () => {
+    const token = await u.masuk('agus');
+    u.server.gudang.penggunaNama('agus')!.aktif = false;
+    expect((await u.minta('GET', 'attendance/today', { token })).status).toBe(401);
+  });
+});
+
+test('an unknown API path is a JSON 404', async () => {
+  const r = await u.minta('GET', 'tidak/ada');
+  expect(r.status).toBe(404);
+  expect(r.isi).toEqual({ message: 'Alamat tidak ditemukan.', errors: {} });
+});

@@ -1,0 +1,28 @@
+import { bacaWaktu, dariDinding, dindingTeks, tanggalTeks, zonaTeks } from './waktu';
+
+test.each([
+  ['2025-03-10T09:05', '2025-03-10T02:05:00.000Z'],
+  ['2025-03-10 09:05:30', '2025-03-10T02:05:30.000Z'],
+  ['2025-03-10T09:05:30.123', '2025-03-10T02:05:30.000Z'],
+  ['2025-03-10T09:05Z', '2025-03-10T09:05:00.000Z'],
+  ['2025-03-10T09:05:00+08:00', '2025-03-10T01:05:00.000Z'],
+  ['2025-03-10T09:05:00-0230', '2025-03-10T11:35:00.000Z'],
+  ['2024-02-29T00:00', '2024-02-28T17:00:00.000Z'],
+])('%s is read as %s', (teks, iso) => {
+  expect(bacaWaktu(teks)?.toISOString()).toBe(iso);
+});
+
+test.each(['2025-02-29T10:00', '2025-13-01T10:00', '2025-03-10T24:00', '2025-03-10T09:60', '2025-03-10', '10/03/2025 09:05', '2025-03-10T09:05+15:00', ''])(
+  '%j is not a date-time',
+  (teks) => {
+    expect(bacaWaktu(teks)).toBeNull();
+  },
+);
+
+test('texts are Jakarta wall clock whatever the instant', () => {
+  const d = new Date('2025-12-31T17:30:00Z');
+  expect(tanggalTeks(d)).toBe('2026-01-01');
+  expect(dindingTeks(d)).toBe('2026-01-01T00:30:00');
+  expect(zonaTeks(d)).toBe('2026-01-01T00:30:00+07:00');
+  expect(dariDinding(2026, 1, 1, 0, 30).getTime()).toBe(d.getTime());
+});
