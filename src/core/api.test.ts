@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { Platform } from 'react-native';
+
 import {
   Api,
   ApiException,
@@ -253,6 +255,19 @@ describe('requests', () => {
     await api.get('auth/me');
     expect(server.requests[0].headers['x-app-version']).toBe('0.0.0');
     expect(server.requests[0].headers['user-agent']).toBe('Sarvena/0.0.0 (Android)');
+  });
+
+  test('in a browser, which forbids it, no User-Agent of our own is set', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      const { api } = buatApi(server.url);
+      await api.get('auth/me');
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+    expect(server.requests[0].headers['user-agent']).not.toMatch(/^Sarvena/);
+    expect(server.requests[0].headers['x-app-version']).toBe('2.3.4');
   });
 
   test('methods, paths relative to the base URL, JSON bodies and query maps', async () => {

@@ -1,4 +1,5 @@
 import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 
 import type { TokenStore } from './token_store';
 
@@ -84,7 +85,10 @@ export class Api {
       headers: {
         Accept: 'application/json',
         'X-App-Version': o.info.versiAplikasi,
-        'User-Agent': `Sarvena/${o.info.versiAplikasi} (${o.info.namaPerangkat})`,
+        // A browser refuses to let a page set User-Agent (and reports every attempt as an error).
+        ...(Platform.OS === 'web'
+          ? {}
+          : { 'User-Agent': `Sarvena/${o.info.versiAplikasi} (${o.info.namaPerangkat})` }),
       },
       responseType: 'json',
       timeout: 0,
