@@ -59,7 +59,9 @@ async function main() {
     const android = path.join(kerja, 'android');
     const hasil = [
       await ekspor(proyek, 'web', web, {}),
-      await ekspor(proyek, 'android', android, { EXPO_PUBLIC_API_URL: 'https://sarvena.example.invalid/api/mobile/' }),
+      await ekspor(proyek, 'android', android, {
+        EXPO_PUBLIC_API_URL: 'https://sarvena.example.invalid/api/mobile/',
+      }),
     ];
     for (const h of hasil) {
       if (h.status !== 0) {
@@ -68,7 +70,8 @@ async function main() {
       } else console.log(`  ok   export ${h.platform} (${h.detik.toFixed(0)} s)`);
     }
     if (hasil[0].status === 0) {
-      const ada = fs.existsSync(path.join(web, 'index.html')) && cariBerkas(web, (n) => n.endsWith('.js')).length > 0;
+      const ada =
+        fs.existsSync(path.join(web, 'index.html')) && cariBerkas(web, (n) => n.endsWith('.js')).length > 0;
       if (!ada) {
         gagal++;
         console.log('  GAGAL web: index.html or the JavaScript bundle is missing');
