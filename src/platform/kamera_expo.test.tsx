@@ -1,0 +1,114 @@
+// The controller over expo-camera: started by mounting its preview, released by unmounting it.
+import { act, render, screen } from '@testing-library/react-native';
+import { Camera, CameraView } from 'expo-camera';
+
+import { PengendaliExpo, PratinjauExpo } from './kamera_expo';
+import { GalatKamera } from './kamera_umum';
+
+jest.mock('expo-camera', () => {
+  const asli = jest.requireActual('expo-camera');
+  return {
+    ...asli,
+    Camera: { ...asli.Camera, getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+  };
+});
+
+const izin = (granted: boolean) => ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' }) as never;
+
+beforeEach(() => {
+  jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue(izin(false));
+  jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValue(izin(true));
+});
+
+// Released after each test, so that no start outlives it.
+const dibuat: PengendaliExpo[] = [];
+afterEach(async () => {
+  await act(async () => {
+    for (const p of dibuat.splice(0)) await p.lepas();
+  });
+});
+
+function pasang(arah: 'depan' | 'belakang' = 'depan') {
+  const p = new PengendaliExpo({ id: arah, arah });
+  dibuat.push(p);
+  render(<PratinjauExpo pengendali={p} />);
+  return p;
+}
+
+const tampilan = () => screen.UNSAFE_queryByType(CameraView);
+
+test('nothing is opened before mulai; mulai asks, mounts the front camera without audio, and completes when it streams', async () => {
+  const p = pasang();
+  expect(tampilan()).toBeNull();
+  let selesai = false;
+  const janji = p.mulai().then(() => (selesai = true));
+  await act(async () => {});
+  expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+  const v = tampilan();
+  expect(v?.props).toMatchObject({ facing: 'front', mute: true, mode: 'picture', pictureSize: '720x480' });
+  expect(selesai).toBe(false);
+  await act(async () => v?.props.onCameraReady());
+  await janji;
+  expect(p.siap).toBe(true);
+});
+
+test('the back lens is opened by its side', async () => {
+  const p = pasang('belakang');
+  void p.mulai().catch(() => undefined);
+  await act(async () => {});
+  expect(tampilan()?.props.facing).toBe('back');
+});
+
+test('a refused permission fails the start with a permission code and mounts nothing', async () => {
+  jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValue(izin(false));
+  const p = pasang();
+  await expect(p.mulai()).rejects.toMatchObject({ kode: 'permissionDenied' });
+  expect(tampilan()).toBeNull();
+});
+
+test.each([
+  [{ message: 'Camera component could not be rendered - is there any other instance running?' }, 'mountFailed'],
+  [{ name: 'NotAllowedError', message: 'Permission denied' }, 'permissionDenied'],
+  [{ name: 'NotFoundError', message: 'Requested device not found' }, 'mountFailed'],
+])('a mount error %j fails the start with %s and closes the view', async (galat, kode) => {
+  const p = pasang();
+  const janji = p.mulai().catch((e: unknown) => e);
+  await act(async () => {});
+  await act(async () => tampilan()?.props.onMountError(galat));
+  const e = await janji;
+  expect(e).toBeInstanceOf(GalatKamera);
+  expect(e).toMatchObject({ kode });
+  expect(tampilan()).toBeNull();
+});
+
+test('lepas unmounts the camera and completes once it is gone; a pending start fails', async () => {
+  const p = pasang();
+  const janji = p.mulai().catch((e: unknown) => e);
+  await act(async () => {});
+  expect(tampilan()).not.toBeNull();
+  await act(() => p.lepas());
+  expect(tampilan()).toBeNull();
+  expect(await janji).toMatchObject({ kode: 'released' });
+  await expect(p.lepas()).resolves.toBeUndefined();
+});
+
+test('a picture is a JPEG; a failure becomes a capture error; the controller can take another', async () => {
+  const p = pasang();
+  const janji = p.mulai();
+  await act(async () => {});
+  await act(async () => tampilan()?.props.onCameraReady());
+  await janji;
+  const potret = jest
+    .spyOn(CameraView.prototype, 'takePictureAsync')
+    .mockRejectedValueOnce(new Error('ERR_CAMERA_IMAGE_CAPTURE'))
+    .mockResolvedValueOnce({ uri: 'file:///cache/1.jpg', width: 720, height: 480, format: 'jpg' } as never);
+  await expect(p.ambilFoto()).rejects.toMatchObject({ kode: 'captureFailed' });
+  expect(p.memotret).toBe(false);
+  await expect(p.ambilFoto()).resolves.toEqual({ uri: 'file:///cache/1.jpg' });
+  expect(potret).toHaveBeenLastCalledWith(expect.objectContaining({ imageType: 'jpg' }));
+});
+
+test('a picture before the camera streams is refused', async () => {
+  const p = pasang();
+  await expect(p.ambilFoto()).rejects.toMatchObject({ kode: 'notReady' });
+});
