@@ -351,9 +351,9 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
               {audiens === 'users' ? (
                 <View style={gaya.kotakOrang}>
                   <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-                    {bulan.orang.map((o) => (
+                    {bulan.orang.map((o, i) => (
                       <BarisOrang
-                        key={o.id}
+                        key={`${i}-${o.id}`}
                         nama={o.nama}
                         dicentang={dipilih.includes(o.id)}
                         aksi={() => alihkan(o.id)}
