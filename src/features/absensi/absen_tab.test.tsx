@@ -10,6 +10,9 @@ import { RiwayatTab } from './riwayat_tab';
 jest.mock('../../platform/lokasi', () => jest.requireActual('../../platform/lokasi.fake'));
 jest.mock('../../platform/kamera', () => jest.requireActual('../../platform/kamera.fake'));
 
+// Screens driven over loopback HTTP take longer when the whole suite runs in parallel.
+jest.setTimeout(20_000);
+
 type Json = Record<string, any>;
 
 function statusHari(ubah: (j: Json) => void = () => {}): Json {

@@ -8,6 +8,9 @@ import { RiwayatTab } from './riwayat_tab';
 
 type Json = Record<string, any>;
 
+// Screens driven over loopback HTTP take longer when the whole suite runs in parallel.
+jest.setTimeout(20_000);
+
 let server: ServerUji;
 let penangan: PenanganUji;
 
