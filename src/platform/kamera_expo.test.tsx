@@ -23,6 +23,7 @@ beforeEach(() => {
 // Released after each test, so that no start outlives it.
 const dibuat: PengendaliExpo[] = [];
 afterEach(async () => {
+  jest.restoreAllMocks();
   await act(async () => {
     for (const p of dibuat.splice(0)) await p.lepas();
   });
@@ -106,6 +107,22 @@ test('a picture is a JPEG; a failure becomes a capture error; the controller can
   expect(p.memotret).toBe(false);
   await expect(p.ambilFoto()).resolves.toEqual({ uri: 'file:///cache/1.jpg' });
   expect(potret).toHaveBeenLastCalledWith(expect.objectContaining({ imageType: 'jpg' }));
+});
+
+test('a browser stream without its first frame yet: the picture is tried again', async () => {
+  const p = pasang();
+  const janji = p.mulai();
+  await act(async () => {});
+  await act(async () => tampilan()?.props.onCameraReady());
+  await janji;
+  const belum = Object.assign(new Error('HTMLVideoElement does not have enough camera data'), { code: 'ERR_CAMERA_NOT_READY' });
+  const potret = jest
+    .spyOn(CameraView.prototype, 'takePictureAsync')
+    .mockRejectedValueOnce(belum)
+    .mockRejectedValueOnce(belum)
+    .mockResolvedValueOnce({ uri: 'data:image/jpeg;base64,AAAA', width: 640, height: 480, format: 'jpg' } as never);
+  await expect(p.ambilFoto()).resolves.toEqual({ uri: 'data:image/jpeg;base64,AAAA' });
+  expect(potret).toHaveBeenCalledTimes(3);
 });
 
 test('a picture before the camera streams is refused', async () => {

@@ -39,6 +39,20 @@ function kodeGagalPasang(e: CameraMountError | undefined): GalatKamera {
   return new GalatKamera('mountFailed', pesan);
 }
 
+// The browser reports the stream as ready before its first frame has arrived; a picture asked
+// for in that moment is tried again for a little while.
+async function potret(t: CameraView) {
+  for (let coba = 0; ; coba += 1) {
+    try {
+      return await t.takePictureAsync({ imageType: 'jpg', quality: MUTU_JPEG });
+    } catch (e) {
+      const kode = (e as { code?: unknown } | null)?.code;
+      if (kode !== 'ERR_CAMERA_NOT_READY' || coba >= 20) throw e;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
 export class PengendaliExpo implements PengendaliKamera {
   private tahap: Tahap = 'baru';
   private sedangMemotret = false;
@@ -132,7 +146,7 @@ export class PengendaliExpo implements PengendaliKamera {
     if (this.sedangMemotret) throw new GalatKamera('busy');
     this.sedangMemotret = true;
     try {
-      const p = await t.takePictureAsync({ imageType: 'jpg', quality: MUTU_JPEG });
+      const p = await potret(t);
       if (!p?.uri) throw new GalatKamera('captureFailed', 'no picture');
       return { uri: p.uri };
     } catch (e) {
