@@ -190,7 +190,7 @@ test('fields are offered to autofill, without auto-correction, and the password 
     autoCapitalize: 'none',
   });
   expect(screen.getByLabelText('Kata sandi').props).toMatchObject({
-    autoComplete: 'password',
+    autoComplete: 'current-password',
     autoCorrect: false,
     secureTextEntry: true,
   });

@@ -144,7 +144,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
               autoCapitalize="none"
               autoCorrect={false}
               spellCheck={false}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               importantForAutofill="yes"
               returnKeyType="done"
