@@ -2,6 +2,8 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testTimeout: 30000,
   // The React Native build of axios needs XMLHttpRequest, which Jest lacks (and its fetch is
   // a stub); the Node build speaks real HTTP, so the Api is tested against loopback servers.
   moduleNameMapper: {
