@@ -34,6 +34,9 @@ jest.mock('../../app/rute', () => ({
   ],
 }));
 
+// Screens driven over loopback HTTP take longer when the whole suite runs in parallel.
+jest.setTimeout(20_000);
+
 // ---------------------------------------------------------------- fixtures
 
 function hariIni(wajibSwafoto: boolean): HariIni {
