@@ -3,7 +3,6 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testTimeout: 30000,
   // The React Native build of axios needs XMLHttpRequest, which Jest lacks (and its fetch is
   // a stub); the Node build speaks real HTTP, so the Api is tested against loopback servers.
   moduleNameMapper: {
@@ -18,4 +17,5 @@ const app = {
 };
 
 // The reference server runs in plain Node (real fetch and sockets), not in the React Native preset.
-module.exports = { projects: [app, '<rootDir>/server/jest.config.js'] };
+// Screens wait on real loopback HTTP: a loaded machine needs more than the default five seconds.
+module.exports = { testTimeout: 30000, projects: [app, '<rootDir>/server/jest.config.js'] };
