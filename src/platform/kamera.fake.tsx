@@ -5,7 +5,14 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { GalatKamera, jenisBerkas, type Foto, type InfoKamera, type PengendaliKamera, type PropsPratinjau } from './kamera_umum';
+import {
+  GalatKamera,
+  jenisBerkas,
+  type Foto,
+  type InfoKamera,
+  type PengendaliKamera,
+  type PropsPratinjau,
+} from './kamera_umum';
 
 export { GalatKamera, pilihKamera } from './kamera_umum';
 export type { ArahLensa, Foto, InfoKamera, PengendaliKamera, PropsPratinjau } from './kamera_umum';
@@ -199,7 +206,12 @@ export function PratinjauKamera({ pengendali, style }: PropsPratinjau) {
 }
 
 /** The part carries the fake picture's bytes, so a test server can tell which picture was sent. */
-export async function lampirkanFoto(form: FormData, kunci: string, foto: Foto, namaBerkas: string): Promise<void> {
+export async function lampirkanFoto(
+  form: FormData,
+  kunci: string,
+  foto: Foto,
+  namaBerkas: string,
+): Promise<void> {
   const nomor = Number(/swafoto-(\d+)\.jpg$/.exec(foto.uri)?.[1] ?? 0);
   form.append(kunci, new File([isiFoto(nomor)], namaBerkas, { type: jenisBerkas(namaBerkas) }), namaBerkas);
 }

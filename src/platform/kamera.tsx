@@ -1,5 +1,11 @@
 // The phone's cameras over expo-camera.
-import { jenisBerkas, type Foto, type InfoKamera, type PengendaliKamera, type PropsPratinjau } from './kamera_umum';
+import {
+  jenisBerkas,
+  type Foto,
+  type InfoKamera,
+  type PengendaliKamera,
+  type PropsPratinjau,
+} from './kamera_umum';
 import { PengendaliExpo, PratinjauExpo } from './kamera_expo';
 
 export { GalatKamera, pilihKamera } from './kamera_umum';
@@ -25,6 +31,11 @@ export function PratinjauKamera(props: PropsPratinjau) {
 }
 
 /** Adds the picture file as an upload part; React Native's FormData reads it from its path. */
-export async function lampirkanFoto(form: FormData, kunci: string, foto: Foto, namaBerkas: string): Promise<void> {
+export async function lampirkanFoto(
+  form: FormData,
+  kunci: string,
+  foto: Foto,
+  namaBerkas: string,
+): Promise<void> {
   form.append(kunci, { uri: foto.uri, name: namaBerkas, type: jenisBerkas(namaBerkas) } as unknown as Blob);
 }

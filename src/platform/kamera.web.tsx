@@ -1,5 +1,12 @@
 // The browser's cameras: expo-camera's CameraView over getUserMedia.
-import { jenisBerkas, type ArahLensa, type Foto, type InfoKamera, type PengendaliKamera, type PropsPratinjau } from './kamera_umum';
+import {
+  jenisBerkas,
+  type ArahLensa,
+  type Foto,
+  type InfoKamera,
+  type PengendaliKamera,
+  type PropsPratinjau,
+} from './kamera_umum';
 import { PengendaliExpo, PratinjauExpo } from './kamera_expo';
 
 export { GalatKamera, pilihKamera } from './kamera_umum';
@@ -31,7 +38,12 @@ export function PratinjauKamera(props: PropsPratinjau) {
 }
 
 /** The picture is a data URL in the browser; the upload part is a File made from its bytes. */
-export async function lampirkanFoto(form: FormData, kunci: string, foto: Foto, namaBerkas: string): Promise<void> {
+export async function lampirkanFoto(
+  form: FormData,
+  kunci: string,
+  foto: Foto,
+  namaBerkas: string,
+): Promise<void> {
   const isi = await (await fetch(foto.uri)).blob();
   form.append(kunci, new File([isi], namaBerkas, { type: jenisBerkas(namaBerkas) }), namaBerkas);
 }

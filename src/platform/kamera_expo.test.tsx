@@ -9,11 +9,16 @@ jest.mock('expo-camera', () => {
   const asli = jest.requireActual('expo-camera');
   return {
     ...asli,
-    Camera: { ...asli.Camera, getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+    Camera: {
+      ...asli.Camera,
+      getCameraPermissionsAsync: jest.fn(),
+      requestCameraPermissionsAsync: jest.fn(),
+    },
   };
 });
 
-const izin = (granted: boolean) => ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' }) as never;
+const izin = (granted: boolean) =>
+  ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' }) as never;
 
 beforeEach(() => {
   jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue(izin(false));
@@ -68,7 +73,10 @@ test('a refused permission fails the start with a permission code and mounts not
 });
 
 test.each([
-  [{ message: 'Camera component could not be rendered - is there any other instance running?' }, 'mountFailed'],
+  [
+    { message: 'Camera component could not be rendered - is there any other instance running?' },
+    'mountFailed',
+  ],
   [{ name: 'NotAllowedError', message: 'Permission denied' }, 'permissionDenied'],
   [{ name: 'NotFoundError', message: 'Requested device not found' }, 'mountFailed'],
 ])('a mount error %j fails the start with %s and closes the view', async (galat, kode) => {
@@ -115,12 +123,19 @@ test('a browser stream without its first frame yet: the picture is tried again',
   await act(async () => {});
   await act(async () => tampilan()?.props.onCameraReady());
   await janji;
-  const belum = Object.assign(new Error('HTMLVideoElement does not have enough camera data'), { code: 'ERR_CAMERA_NOT_READY' });
+  const belum = Object.assign(new Error('HTMLVideoElement does not have enough camera data'), {
+    code: 'ERR_CAMERA_NOT_READY',
+  });
   const potret = jest
     .spyOn(CameraView.prototype, 'takePictureAsync')
     .mockRejectedValueOnce(belum)
     .mockRejectedValueOnce(belum)
-    .mockResolvedValueOnce({ uri: 'data:image/jpeg;base64,AAAA', width: 640, height: 480, format: 'jpg' } as never);
+    .mockResolvedValueOnce({
+      uri: 'data:image/jpeg;base64,AAAA',
+      width: 640,
+      height: 480,
+      format: 'jpg',
+    } as never);
   await expect(p.ambilFoto()).resolves.toEqual({ uri: 'data:image/jpeg;base64,AAAA' });
   expect(potret).toHaveBeenCalledTimes(3);
 });

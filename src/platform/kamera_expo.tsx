@@ -6,7 +6,13 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { antreIzin } from './izin';
-import { GalatKamera, type Foto, type InfoKamera, type PengendaliKamera, type PropsPratinjau } from './kamera_umum';
+import {
+  GalatKamera,
+  type Foto,
+  type InfoKamera,
+  type PengendaliKamera,
+  type PropsPratinjau,
+} from './kamera_umum';
 
 // A middle quality level (480 lines), below the 720p and 1080p presets; the camera takes the
 // closest size it has.

@@ -4,7 +4,14 @@ import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
 import { antreIzin, sedangMintaIzin } from './izin';
-import { bukaPengaturanAplikasi, bukaPengaturanLokasi, GalatLokasi, mintaIzin, periksaIzin, posisiSekarang } from './lokasi';
+import {
+  bukaPengaturanAplikasi,
+  bukaPengaturanLokasi,
+  GalatLokasi,
+  mintaIzin,
+  periksaIzin,
+  posisiSekarang,
+} from './lokasi';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -39,7 +46,11 @@ test.each([
 test('a request is marked as a prompt while it is open', async () => {
   let jawab!: () => void;
   L.requestForegroundPermissionsAsync.mockReturnValue(
-    new Promise((ok) => (jawab = () => ok({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as never))),
+    new Promise(
+      (ok) =>
+        (jawab = () =>
+          ok({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as never)),
+    ),
   );
   const janji = mintaIzin();
   expect(sedangMintaIzin()).toBe(true);
@@ -73,12 +84,23 @@ test('prompts wait for each other', async () => {
 
 test('a fix asks for high accuracy and no distance filter, and carries the mock flag', async () => {
   L.getCurrentPositionAsync.mockResolvedValue({
-    coords: { latitude: -6.2, longitude: 106.8, accuracy: 7.5, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+    coords: {
+      latitude: -6.2,
+      longitude: 106.8,
+      accuracy: 7.5,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
     timestamp: 0,
     mocked: true,
   });
   expect(await posisiSekarang()).toEqual({ lintang: -6.2, bujur: 106.8, ketelitian: 7.5, palsu: true });
-  expect(L.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High, distanceInterval: 0 });
+  expect(L.getCurrentPositionAsync).toHaveBeenCalledWith({
+    accuracy: Location.Accuracy.High,
+    distanceInterval: 0,
+  });
 });
 
 test.each([
@@ -87,7 +109,15 @@ test.each([
   { accuracy: -1, mocked: false },
 ])('a fix without a usable accuracy (%j) is a failure, not a zero', async ({ accuracy, mocked }) => {
   L.getCurrentPositionAsync.mockResolvedValue({
-    coords: { latitude: -6.2, longitude: 106.8, accuracy, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+    coords: {
+      latitude: -6.2,
+      longitude: 106.8,
+      accuracy,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
     timestamp: 0,
     mocked,
   } as never);

@@ -1,7 +1,14 @@
 // The browser's geolocation. The browser has no switch for the location service and no
 // settings pages that a page could open.
 import { antreIzin } from './izin';
-import { buatPosisi, denganBatasWaktu, GalatLokasi, BATAS_POSISI_MS, type IzinLokasi, type Posisi } from './lokasi_umum';
+import {
+  buatPosisi,
+  denganBatasWaktu,
+  GalatLokasi,
+  BATAS_POSISI_MS,
+  type IzinLokasi,
+  type Posisi,
+} from './lokasi_umum';
 
 export { BATAS_POSISI_MS, GalatLokasi } from './lokasi_umum';
 export type { IzinLokasi, KodeGalatLokasi, Posisi } from './lokasi_umum';

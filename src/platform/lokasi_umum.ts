@@ -34,10 +34,7 @@ export const BATAS_POSISI_MS = 25_000;
 /** The adapter's own limit: the platform's time-out options are not trusted to fire. */
 export function denganBatasWaktu<T>(janji: Promise<T>, ms: number = BATAS_POSISI_MS): Promise<T> {
   return new Promise<T>((selesai, gagal) => {
-    const pewaktu = setTimeout(
-      () => gagal(new GalatLokasi('batasWaktu', `no position within ${ms} ms`)),
-      ms,
-    );
+    const pewaktu = setTimeout(() => gagal(new GalatLokasi('batasWaktu', `no position within ${ms} ms`)), ms);
     janji.then(
       (nilai) => {
         clearTimeout(pewaktu);

@@ -1,6 +1,12 @@
 import { assert, double, property } from 'fast-check';
 
-import { buatKontainerUji, mulaiServerUji, type JawabanUji, type PermintaanUji, type ServerUji } from '../../core/fakes';
+import {
+  buatKontainerUji,
+  mulaiServerUji,
+  type JawabanUji,
+  type PermintaanUji,
+  type ServerUji,
+} from '../../core/fakes';
 import { lokasiUji } from '../../platform/lokasi.fake';
 import {
   HasilPosisi,
@@ -27,7 +33,9 @@ afterAll(() => server.close());
 beforeEach(() => {
   lokasiUji.reset();
   server.requests.length = 0;
-  jawab = () => ({ json: { data: { allowed: true, message: 'Di dalam area Kantor Pusat', within_radius: true } } });
+  jawab = () => ({
+    json: { data: { allowed: true, message: 'Di dalam area Kantor Pusat', within_radius: true } },
+  });
 });
 
 const api = () => buatKontainerUji({ baseUrl: server.url, token: 'tkn' }).api;
@@ -85,19 +93,29 @@ describe('cariSekali: the location service and the permission', () => {
     { izin: 'saatDipakai', jawabanIzin: 'ditolak', diminta: 0 },
     { izin: 'selalu', jawabanIzin: 'ditolak', diminta: 0 },
     { izin: 'tidakTentu', jawabanIzin: 'ditolak', diminta: 0 },
-  ] as const)('permission $izin (prompt answer $jawabanIzin): asks $diminta time(s), then searches', async (k) => {
-    lokasiUji.izin = k.izin;
-    lokasiUji.jawabanIzin = k.jawabanIzin;
-    expect(await cariSekali(api())).toMatchObject({ jenis: 'ada' });
-    expect(lokasiUji.hitung('mintaIzin')).toBe(k.diminta);
-    expect(lokasiUji.hitung('posisiSekarang')).toBe(1);
-  });
+  ] as const)(
+    'permission $izin (prompt answer $jawabanIzin): asks $diminta time(s), then searches',
+    async (k) => {
+      lokasiUji.izin = k.izin;
+      lokasiUji.jawabanIzin = k.jawabanIzin;
+      expect(await cariSekali(api())).toMatchObject({ jenis: 'ada' });
+      expect(lokasiUji.hitung('mintaIzin')).toBe(k.diminta);
+      expect(lokasiUji.hitung('posisiSekarang')).toBe(1);
+    },
+  );
 });
 
 describe('cariSekali: the pre-check on the server', () => {
   test('posts the four members in order, as numbers and a boolean, and reads the verdict', async () => {
-    lokasiUji.jawaban = lokasiUji.posisi({ lintang: -6.175392, bujur: 106.827153, ketelitian: 5, palsu: true });
-    jawab = () => ({ json: { data: { allowed: true, message: 'Di luar radius, bebas radius', within_radius: false } } });
+    lokasiUji.jawaban = lokasiUji.posisi({
+      lintang: -6.175392,
+      bujur: 106.827153,
+      ketelitian: 5,
+      palsu: true,
+    });
+    jawab = () => ({
+      json: { data: { allowed: true, message: 'Di luar radius, bebas radius', within_radius: false } },
+    });
     const h = await cariSekali(api());
 
     expect(server.requests).toHaveLength(1);
@@ -109,7 +127,11 @@ describe('cariSekali: the pre-check on the server', () => {
     expect(h).toEqual({
       jenis: 'ada',
       posisi: { lintang: -6.175392, bujur: 106.827153, ketelitian: 5, palsu: true },
-      hasil: expect.objectContaining({ diizinkan: true, dalamRadius: false, pesan: 'Di luar radius, bebas radius' }),
+      hasil: expect.objectContaining({
+        diizinkan: true,
+        dalamRadius: false,
+        pesan: 'Di luar radius, bebas radius',
+      }),
     });
   });
 
@@ -119,7 +141,11 @@ describe('cariSekali: the pre-check on the server', () => {
       jawaban: { status: 422, json: { message: 'Anda berada di luar area absen.', errors: {} } },
       pesan: 'Anda berada di luar area absen.',
     },
-    { kasus: '500 without a message', jawaban: { status: 500, json: {} }, pesan: 'Server sedang bermasalah. Coba lagi sebentar.' },
+    {
+      kasus: '500 without a message',
+      jawaban: { status: 500, json: {} },
+      pesan: 'Server sedang bermasalah. Coba lagi sebentar.',
+    },
     {
       kasus: 'connection dropped',
       jawaban: 'putus',
@@ -146,7 +172,9 @@ describe('cariSekali: the 25-second limit', () => {
     jest.useFakeTimers();
     lokasiUji.jawaban = 'tunda';
     let hasil: unknown;
-    void cariSekali({ post: async () => ({ allowed: true, message: 'ok', within_radius: true }) }).then((h) => (hasil = h));
+    void cariSekali({ post: async () => ({ allowed: true, message: 'ok', within_radius: true }) }).then(
+      (h) => (hasil = h),
+    );
     await jest.advanceTimersByTimeAsync(24_999);
     expect(hasil).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
@@ -155,7 +183,9 @@ describe('cariSekali: the 25-second limit', () => {
     lokasiUji.reset();
     lokasiUji.jawaban = 'tunda';
     hasil = undefined;
-    void cariSekali({ post: async () => ({ allowed: true, message: 'ok', within_radius: true }) }).then((h) => (hasil = h));
+    void cariSekali({ post: async () => ({ allowed: true, message: 'ok', within_radius: true }) }).then(
+      (h) => (hasil = h),
+    );
     await jest.advanceTimersByTimeAsync(24_999);
     lokasiUji.selesaikan();
     await jest.advanceTimersByTimeAsync(0);
@@ -165,9 +195,24 @@ describe('cariSekali: the 25-second limit', () => {
 
 describe('HasilPosisi.dari', () => {
   test.each([
-    { json: { allowed: true, message: 'Di dalam area', within_radius: true }, diizinkan: true, pesan: 'Di dalam area', dalamRadius: true },
-    { json: { allowed: 'true', message: 'x', within_radius: 1 }, diizinkan: false, pesan: 'x', dalamRadius: false },
-    { json: { allowed: 1, message: 12, within_radius: 'true' }, diizinkan: false, pesan: '12', dalamRadius: false },
+    {
+      json: { allowed: true, message: 'Di dalam area', within_radius: true },
+      diizinkan: true,
+      pesan: 'Di dalam area',
+      dalamRadius: true,
+    },
+    {
+      json: { allowed: 'true', message: 'x', within_radius: 1 },
+      diizinkan: false,
+      pesan: 'x',
+      dalamRadius: false,
+    },
+    {
+      json: { allowed: 1, message: 12, within_radius: 'true' },
+      diizinkan: false,
+      pesan: '12',
+      dalamRadius: false,
+    },
     { json: { allowed: true }, diizinkan: true, pesan: '', dalamRadius: false },
     { json: { allowed: false, message: null }, diizinkan: false, pesan: '', dalamRadius: false },
   ])('$json', ({ json, ...hasil }) => {
@@ -203,7 +248,8 @@ describe('teksDesimal', () => {
         expect(t).toMatch(/^-?\d+\.\d+$/);
         expect(Object.is(Number(t), n)).toBe(true);
         // Same significant digits as the shortest round-trip form.
-        const digit = (s: string) => s.replace(/e.*$/, '').replace(/[-.]/g, '').replace(/^0+/, '').replace(/0+$/, '');
+        const digit = (s: string) =>
+          s.replace(/e.*$/, '').replace(/[-.]/g, '').replace(/^0+/, '').replace(/0+$/, '');
         expect(digit(t)).toBe(digit(String(n)));
       }),
       { numRuns: 2000 },

@@ -17,7 +17,8 @@ import {
 export const PESAN_GPS_MATI = 'GPS ponsel mati. Nyalakan lokasi, lalu cari ulang.';
 export const LABEL_NYALAKAN_LOKASI = 'Nyalakan lokasi';
 export const PESAN_IZIN_DITOLAK = 'Izin lokasi ditolak. Absen membutuhkan lokasi Anda.';
-export const PESAN_IZIN_DIMATIKAN = 'Izin lokasi dimatikan untuk aplikasi ini. Izinkan lewat pengaturan aplikasi.';
+export const PESAN_IZIN_DIMATIKAN =
+  'Izin lokasi dimatikan untuk aplikasi ini. Izinkan lewat pengaturan aplikasi.';
 export const LABEL_BUKA_PENGATURAN = 'Buka pengaturan aplikasi';
 export const PESAN_LOKASI_GAGAL = 'Lokasi belum didapat. Pastikan GPS menyala dan coba di tempat terbuka.';
 
