@@ -1,4 +1,4 @@
-import { bacaWaktu, dariDinding, dindingTeks, tanggalTeks, zonaTeks } from './waktu';
+import { bacaWaktu, dariDinding, dindingTeks, JamUji, tanggalTeks, zonaTeks } from './waktu';
 
 test.each([
   ['2025-03-10T09:05', '2025-03-10T02:05:00.000Z'],
@@ -25,4 +25,14 @@ test('texts are Jakarta wall clock whatever the instant', () => {
   expect(dindingTeks(d)).toBe('2026-01-01T00:30:00');
   expect(zonaTeks(d)).toBe('2026-01-01T00:30:00+07:00');
   expect(dariDinding(2026, 1, 1, 0, 30).getTime()).toBe(d.getTime());
+});
+
+test('a running test clock moves on from its start; atur sets it anew', async () => {
+  const jam = new JamUji('2025-03-10T07:55:00+07:00', { berjalan: true });
+  await new Promise((r) => setTimeout(r, 30));
+  const lewat = jam.sekarang().getTime() - Date.parse('2025-03-10T00:55:00Z');
+  expect(lewat).toBeGreaterThanOrEqual(25);
+  expect(lewat).toBeLessThan(5000);
+  jam.atur('2025-03-11T00:00:00Z');
+  expect(jam.sekarang().getTime() - Date.parse('2025-03-11T00:00:00Z')).toBeLessThan(1000);
 });

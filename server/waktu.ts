@@ -8,21 +8,34 @@ export interface Jam {
 
 export const jamNyata: Jam = { sekarang: () => new Date() };
 
-/** A clock that stands still until a test moves it. */
+/**
+ * A test clock: stands still until the test moves it, or, with `berjalan`, runs on in real time
+ * from the instant given (for browser tests, where the page's own clock runs too).
+ */
 export class JamUji implements Jam {
   private saat: number;
+  private patokan = Date.now();
 
-  constructor(awal: Date | string) {
-    this.saat = (typeof awal === 'string' ? new Date(awal) : awal).getTime();
-    if (Number.isNaN(this.saat)) throw new Error(`waktu awal tidak terbaca: ${String(awal)}`);
+  constructor(
+    awal: Date | string,
+    private readonly opsi: { berjalan?: boolean } = {},
+  ) {
+    this.saat = JamUji.baca(awal);
+  }
+
+  private static baca(saat: Date | string): number {
+    const ms = (typeof saat === 'string' ? new Date(saat) : saat).getTime();
+    if (Number.isNaN(ms)) throw new Error(`waktu tidak terbaca: ${String(saat)}`);
+    return ms;
   }
 
   sekarang(): Date {
-    return new Date(this.saat);
+    return new Date(this.saat + (this.opsi.berjalan ? Date.now() - this.patokan : 0));
   }
 
   atur(saat: Date | string): void {
-    this.saat = (typeof saat === 'string' ? new Date(saat) : saat).getTime();
+    this.saat = JamUji.baca(saat);
+    this.patokan = Date.now();
   }
 
   maju(ms: number): void {
