@@ -1,0 +1,155 @@
+// Helpers for browser tests: the reference server in-process, Chromium with fake location and camera,
+// and signing in through the login screen. See e2e/README.md.
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { buatServer, type OpsiServer, type ServerSarvena } from '../server/app';
+import { SANDI_DEMO } from '../server/benih';
+import type { Gangguan } from '../server/gangguan';
+import { JamUji } from '../server/waktu';
+
+export { SANDI_DEMO };
+
+export const AKAR = path.resolve(__dirname, '..');
+export const WEB_DIR = path.join(AKAR, 'dist');
+
+/** Head office of the seed: inside its 100 m radius. */
+export const POSISI_KANTOR = { latitude: -6.2088, longitude: 106.8456, accuracy: 8 };
+
+const PASANG = 'No Chromium found: install it with `apt-get install -y chromium`, or set CHROMIUM_PATH to its executable.';
+
+function gagalSatuBaris(pesan: string): never {
+  const e = new Error(pesan);
+  e.stack = pesan;
+  throw e;
+}
+
+function bisaJalan(p: string): boolean {
+  try {
+    accessSync(p, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium from CHROMIUM_PATH, or the first of the usual names on PATH. */
+export function cariChromium(): string {
+  const dari = process.env.CHROMIUM_PATH;
+  if (dari) {
+    if (bisaJalan(dari)) return dari;
+    gagalSatuBaris(`CHROMIUM_PATH=${dari} is not an executable. ${PASANG}`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const nama of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
+      const p = path.join(dir, nama);
+      if (bisaJalan(p)) return p;
+    }
+  }
+  return gagalSatuBaris(PASANG);
+}
+
+export async function bukaChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: cariChromium(),
+    headless: true,
+    args: [
+      // the machine has no internet: nothing may try to reach out
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      // a fake front camera that the page may use without a prompt
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+}
+
+export interface OpsiUji {
+  /**
+   * The instant both clocks start from (server and page), e.g. "2025-03-10T07:55:00+07:00";
+   * both then run in real time. Without it both use the real clock.
+   */
+  saat?: string;
+  /** the fix the page's geolocation reports; null leaves geolocation without permission */
+  posisi?: { latitude: number; longitude: number; accuracy?: number } | null;
+  /** more options for the server (the web build and the fault switch are always on) */
+  server?: OpsiServer;
+  /** reuse a browser of the test file instead of launching one */
+  browser?: Browser;
+}
+
+export interface Uji {
+  server: ServerSarvena;
+  /** the server's clock when `saat` was given */
+  jam: JamUji | null;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** opens a path of the app, "/" by default */
+  buka(jalur?: string): Promise<void>;
+  /** signs in through the login screen and waits for the signed-in root */
+  masukSebagai(username: string, sandi?: string): Promise<void>;
+  /** switches a fault on (see server/gangguan.ts) */
+  ganggu(g: Gangguan): void;
+  /** switches every fault off */
+  pulihkan(): void;
+  tutup(): Promise<void>;
+}
+
+export async function mulaiUji(opsi: OpsiUji = {}): Promise<Uji> {
+  const jam = opsi.saat ? new JamUji(opsi.saat, { berjalan: true }) : null;
+  const server = await buatServer({
+    ...(jam ? { jam } : {}),
+    webDir: WEB_DIR,
+    gangguan: true,
+    ...opsi.server,
+  });
+  const milikSendiri = !opsi.browser;
+  const browser = opsi.browser ?? (await bukaChromium());
+  const posisi = opsi.posisi === undefined ? POSISI_KANTOR : opsi.posisi;
+  const context = await browser.newContext({
+    baseURL: server.url,
+    viewport: { width: 412, height: 915 },
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    ...(posisi ? { geolocation: { accuracy: 8, ...posisi }, permissions: ['geolocation', 'camera'] } : { permissions: ['camera'] }),
+  });
+  if (opsi.saat) await context.clock.install({ time: new Date(opsi.saat) });
+  const page = await context.newPage();
+  const pengganggu = server.pengganggu!;
+
+  const uji: Uji = {
+    server,
+    jam,
+    browser,
+    context,
+    page,
+    buka: async (jalur = '/') => {
+      await page.goto(jalur);
+    },
+    masukSebagai: async (username, sandi = SANDI_DEMO) => {
+      if (!page.url().startsWith(server.url)) await page.goto('/');
+      await isiMasuk(page, username, sandi);
+      await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+    },
+    ganggu: (g) => pengganggu.pasang(g),
+    pulihkan: () => pengganggu.hapus(),
+    tutup: async () => {
+      await context.close().catch(() => {});
+      if (milikSendiri) await browser.close().catch(() => {});
+      await server.tutup();
+    },
+  };
+  return uji;
+}
+
+/** Fills the login screen and presses "Masuk"; does not wait for the outcome. */
+export async function isiMasuk(page: Page, username: string, sandi: string): Promise<void> {
+  await page.getByLabel('Username', { exact: true }).fill(username);
+  await page.getByLabel('Kata sandi', { exact: true }).fill(sandi);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+}

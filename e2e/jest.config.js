@@ -1,0 +1,22 @@
+/** @type {import('jest').Config} Browser tests: the web build in Chromium against the reference server. */
+module.exports = {
+  displayName: 'e2e',
+  rootDir: '..',
+  roots: ['<rootDir>/e2e'],
+  testEnvironment: 'node',
+  globalSetup: '<rootDir>/e2e/siapkan.ts',
+  testTimeout: 90_000,
+  // One browser at a time keeps the machine responsive and the timings calm.
+  maxWorkers: 1,
+  transform: {
+    '\\.ts$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+};
