@@ -94,7 +94,10 @@ test('calendar screen build time grows linearly with the month', () => {
   });
 
   const baris = hasil.map((h, i) => {
-    const faktor = i === 0 ? '' : `  ×${(h.bangun / hasil[i - 1].bangun).toFixed(2)} / ×${(h.pilih / hasil[i - 1].pilih).toFixed(2)}`;
+    const faktor =
+      i === 0
+        ? ''
+        : `  ×${(h.bangun / hasil[i - 1].bangun).toFixed(2)} / ×${(h.pilih / hasil[i - 1].pilih).toFixed(2)}`;
     return `  ${String(UKURAN[i]).padStart(5)} reminders: build ${h.bangun.toFixed(1).padStart(7)} ms, select a day ${h.pilih.toFixed(1).padStart(7)} ms, ${h.panggilan} calls of pada${faktor}`;
   });
   process.stdout.write(

@@ -1,6 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { buatKontainerUji, mulaiServerUji, type JawabanUji, type PermintaanUji, type ServerUji } from '../../core/fakes';
+import {
+  buatKontainerUji,
+  mulaiServerUji,
+  type JawabanUji,
+  type PermintaanUji,
+  type ServerUji,
+} from '../../core/fakes';
 import { renderLayar } from '../../test/render';
 import { Palet } from '../../ui/theme';
 import { KalenderPage } from './kalender_page';
@@ -105,7 +111,8 @@ afterEach(async () => {
 });
 
 const sel = (label: string | RegExp) => screen.getByRole('button', { name: label });
-const selHari = () => screen.getAllByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), / });
+const selHari = () =>
+  screen.getAllByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), / });
 const tunggu = (teks: string | RegExp) => screen.findByText(teks, {}, { timeout: 3000 });
 
 // ---- grid and month moves
@@ -115,8 +122,22 @@ describe('month grid', () => {
     // phone date, month heading, empty cells before day 1, day cells, first and last labels
     ['Februari 2025', new Date(2025, 1, 14), 5, 28, 'Sabtu, 1 Februari 2025', 'Jumat, 28 Februari 2025'],
     ['Februari 2024', new Date(2024, 1, 14), 3, 29, 'Kamis, 1 Februari 2024', 'Kamis, 29 Februari 2024'],
-    ['September 2025 (starts on a Monday)', new Date(2025, 8, 9), 0, 30, 'Senin, 1 September 2025', 'Selasa, 30 September 2025'],
-    ['Juni 2025 (starts on a Sunday)', new Date(2025, 5, 9), 6, 30, 'Minggu, 1 Juni 2025', 'Senin, 30 Juni 2025'],
+    [
+      'September 2025 (starts on a Monday)',
+      new Date(2025, 8, 9),
+      0,
+      30,
+      'Senin, 1 September 2025',
+      'Selasa, 30 September 2025',
+    ],
+    [
+      'Juni 2025 (starts on a Sunday)',
+      new Date(2025, 5, 9),
+      6,
+      30,
+      'Minggu, 1 Juni 2025',
+      'Senin, 30 Juni 2025',
+    ],
   ])('%s', async (judul, kini, kosong, jumlah, pertama, terakhir) => {
     await tampilkan({}, { kini });
     await tunggu('Tidak ada pengingat pada hari ini.');
@@ -133,13 +154,23 @@ describe('month grid', () => {
     expect(screen.queryAllByTestId('sel-kosong')).toHaveLength(kosong);
     expect(within(screen.getByTestId('minggu-1')).getAllByRole('button')[0]).toHaveAccessibleName(/^Senin, /);
     expect(screen.getAllByText(/^(Sen|Sel|Rab|Kam|Jum|Sab|Min)$/).map((t) => t.props.children)).toEqual([
-      'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min',
+      'Sen',
+      'Sel',
+      'Rab',
+      'Kam',
+      'Jum',
+      'Sab',
+      'Min',
     ]);
   });
 
   test('today, the selected day and marked days, with their labels', async () => {
     const { user } = await tampilkan(
-      { '2025-02': bulan('2025-02', { reminders: [pengingat({ remind_at: '2025-02-03T08:00:00', title: 'Apel Senin' })] }) },
+      {
+        '2025-02': bulan('2025-02', {
+          reminders: [pengingat({ remind_at: '2025-02-03T08:00:00', title: 'Apel Senin' })],
+        }),
+      },
       { kini: new Date(2025, 1, 14, 16, 0) },
     );
     await waitFor(() => expect(sel('Senin, 3 Februari 2025, ada pengingat')).toBeOnTheScreen());
@@ -159,9 +190,30 @@ describe('month grid', () => {
 
   test.each([
     // phone date, steps, month shown, selected day, key asked for
-    ['next month selects its first day', new Date(2025, 2, 18), [1], 'April 2025', 'Selasa, 1 April 2025', '2025-04'],
-    ['back to the current month selects today again', new Date(2025, 2, 18), [1, -1], 'Maret 2025', 'Selasa, 18 Maret 2025', '2025-03'],
-    ['back from January goes to December of the year before', new Date(2025, 0, 20), [-1], 'Desember 2024', 'Minggu, 1 Desember 2024', '2024-12'],
+    [
+      'next month selects its first day',
+      new Date(2025, 2, 18),
+      [1],
+      'April 2025',
+      'Selasa, 1 April 2025',
+      '2025-04',
+    ],
+    [
+      'back to the current month selects today again',
+      new Date(2025, 2, 18),
+      [1, -1],
+      'Maret 2025',
+      'Selasa, 18 Maret 2025',
+      '2025-03',
+    ],
+    [
+      'back from January goes to December of the year before',
+      new Date(2025, 0, 20),
+      [-1],
+      'Desember 2024',
+      'Minggu, 1 Desember 2024',
+      '2024-12',
+    ],
   ])('%s', async (_, kini, langkah, judul, terpilih, kunci) => {
     const { user, ambil } = await tampilkan({}, { kini });
     await tunggu('Tidak ada pengingat pada hari ini.');
@@ -198,8 +250,20 @@ const AKTIF = [pengingat({ remind_at: '2025-03-18T16:00:00', title: 'Rapat sore'
 describe('day section', () => {
   test.each([
     // reminders of the selected day, chip to tap, chips expected, text expected
-    ['only done ones, Aktif', SELESAI, null, ['Aktif · 0', 'Selesai · 2', 'Semua · 2'], 'Tidak ada pengingat yang masih menunggu.'],
-    ['only active ones, Selesai', AKTIF, 'Selesai · 0', ['Aktif · 1', 'Selesai · 0', 'Semua · 1'], 'Belum ada pengingat yang selesai.'],
+    [
+      'only done ones, Aktif',
+      SELESAI,
+      null,
+      ['Aktif · 0', 'Selesai · 2', 'Semua · 2'],
+      'Tidak ada pengingat yang masih menunggu.',
+    ],
+    [
+      'only active ones, Selesai',
+      AKTIF,
+      'Selesai · 0',
+      ['Aktif · 1', 'Selesai · 0', 'Semua · 1'],
+      'Belum ada pengingat yang selesai.',
+    ],
     ['none at all, whatever the chip', [], null, [], 'Tidak ada pengingat pada hari ini.'],
   ])('%s', async (_, reminders, tekan, chips, teks) => {
     const { user } = await tampilkan({ '2025-03': bulan('2025-03', { reminders }) });
@@ -214,7 +278,11 @@ describe('day section', () => {
   test('chips filter the list, keep their choice across days, and mark the chosen one', async () => {
     const { user } = await tampilkan({
       '2025-03': bulan('2025-03', {
-        reminders: [...SELESAI, ...AKTIF, pengingat({ remind_at: '2025-03-20T09:00:00', title: 'Kamis pagi' })],
+        reminders: [
+          ...SELESAI,
+          ...AKTIF,
+          pengingat({ remind_at: '2025-03-20T09:00:00', title: 'Kamis pagi' }),
+        ],
       }),
     });
     await tunggu('Rapat sore');
@@ -243,15 +311,30 @@ describe('day section', () => {
         reminders: [
           pengingat({ remind_at: '2025-03-18T17:00:00', audience: 'all', title: 'Umum sore' }),
           pengingat({ remind_at: '2025-03-18T15:00:00', title: 'Pribadi B' }),
-          pengingat({ remind_at: '2025-03-18T12:00:00', audience: 'users', recipient_names: ['Budi', 'Sari', 'Tono'], title: 'Untuk tim' }),
+          pengingat({
+            remind_at: '2025-03-18T12:00:00',
+            audience: 'users',
+            recipient_names: ['Budi', 'Sari', 'Tono'],
+            title: 'Untuk tim',
+          }),
           pengingat({ remind_at: '2025-03-18T11:00:00', title: 'Pribadi A' }),
-          pengingat({ remind_at: '2025-03-18T13:00:00', audience: '', mine: false, created_by: 'Dewi', title: 'Kode lain' }),
+          pengingat({
+            remind_at: '2025-03-18T13:00:00',
+            audience: '',
+            mine: false,
+            created_by: 'Dewi',
+            title: 'Kode lain',
+          }),
         ],
       }),
     });
     await tunggu('Umum sore');
     const judul = screen.getAllByRole('header', { name: /^(Pribadi|Untuk orang tertentu|Umum), \d+$/ });
-    expect(judul.map((j) => j.props.accessibilityLabel)).toEqual(['Pribadi, 3', 'Untuk orang tertentu, 1', 'Umum, 1']);
+    expect(judul.map((j) => j.props.accessibilityLabel)).toEqual([
+      'Pribadi, 3',
+      'Untuk orang tertentu, 1',
+      'Umum, 1',
+    ]);
     const urutan = ['Pribadi B', 'Pribadi A', 'Kode lain', 'Untuk tim', 'Umum sore'];
     const y = urutan.map((t) => screen.getByText(t));
     // document order of the rows follows groups, then the server's order
@@ -275,7 +358,9 @@ describe('day section', () => {
       { '2025-03': bulan('2025-03', { reminders: AKTIF }) },
       {
         bulanan: (p) =>
-          gagal && p.query.month === '2025-03' ? { status: 500, json: { message: 'Server sedang sibuk.' } } : undefined,
+          gagal && p.query.month === '2025-03'
+            ? { status: 500, json: { message: 'Server sedang sibuk.' } }
+            : undefined,
       },
     );
     await tunggu('Server sedang sibuk.');
@@ -301,7 +386,11 @@ describe('day section', () => {
       {
         bulanan: (p) => ({
           tundaMs: 200,
-          json: { data: bulan(p.query.month, { reminders: [pengingat({ id: 1, title: judul, remind_at: '2025-03-18T16:00:00' })] }) },
+          json: {
+            data: bulan(p.query.month, {
+              reminders: [pengingat({ id: 1, title: judul, remind_at: '2025-03-18T16:00:00' })],
+            }),
+          },
         }),
       },
     );
@@ -328,13 +417,45 @@ describe('reminder rows', () => {
   test.each([
     // fields, row is a button, menu entries, badge
     ['own, waiting', { remind_at: '2025-03-18T16:00:00' }, true, ['Ubah', 'Hapus'], null],
-    ['own, sent', { remind_at: '2025-03-18T08:00:00', sent_at: '2025-03-18 08:00:01' }, false, ['Hapus'], 'Terkirim'],
-    ['own, sent late and expired too', { remind_at: '2025-03-18T08:00:00', sent_at: 'x', late: true, status: 'expired' }, false, ['Hapus'], 'Terlambat dikirim'],
-    ['own, expired', { remind_at: '2025-03-18T08:00:00', status: 'expired' }, true, ['Ubah', 'Hapus'], 'Kedaluwarsa'],
-    ['own, due but not sent yet', { remind_at: '2025-03-18T10:46:00' }, true, ['Ubah', 'Hapus'], 'Sedang dikirim'],
-    ["someone else's", { remind_at: '2025-03-18T16:00:00', mine: false, audience: 'all', created_by: 'Budi Santoso' }, false, [], null],
+    [
+      'own, sent',
+      { remind_at: '2025-03-18T08:00:00', sent_at: '2025-03-18 08:00:01' },
+      false,
+      ['Hapus'],
+      'Terkirim',
+    ],
+    [
+      'own, sent late and expired too',
+      { remind_at: '2025-03-18T08:00:00', sent_at: 'x', late: true, status: 'expired' },
+      false,
+      ['Hapus'],
+      'Terlambat dikirim',
+    ],
+    [
+      'own, expired',
+      { remind_at: '2025-03-18T08:00:00', status: 'expired' },
+      true,
+      ['Ubah', 'Hapus'],
+      'Kedaluwarsa',
+    ],
+    [
+      'own, due but not sent yet',
+      { remind_at: '2025-03-18T10:46:00' },
+      true,
+      ['Ubah', 'Hapus'],
+      'Sedang dikirim',
+    ],
+    [
+      "someone else's",
+      { remind_at: '2025-03-18T16:00:00', mine: false, audience: 'all', created_by: 'Budi Santoso' },
+      false,
+      [],
+      null,
+    ],
   ])('%s', async (_, isi, tombol, menu, lencana) => {
-    const { user } = await tampilkan({ '2025-03': bulan('2025-03', { reminders: [pengingat({ title: 'Baris uji', ...isi })] }) });
+    const { user } = await tampilkan({
+      '2025-03': bulan('2025-03', { reminders: [pengingat({ title: 'Baris uji', ...isi })] }),
+    });
     await user.press(await screen.findByRole('button', { name: /^Semua · / }));
     const judul = screen.getByText('Baris uji');
     const baris = screen.queryByRole('button', { name: /Baris uji/ });
@@ -359,7 +480,10 @@ describe('reminder rows', () => {
     await tampilkan(
       {
         '2025-03': bulan('2025-03', {
-          reminders: [pengingat({ remind_at: '2025-03-18T10:46:00' }), pengingat({ remind_at: '2025-03-18T10:47:00' })],
+          reminders: [
+            pengingat({ remind_at: '2025-03-18T10:46:00' }),
+            pengingat({ remind_at: '2025-03-18T10:47:00' }),
+          ],
         }),
       },
       { kini: new Date(2025, 2, 18, 20, 0) },
@@ -384,13 +508,19 @@ describe('deleting a reminder', () => {
     await uji.user.press(sel('Aksi pengingat'));
     await uji.user.press(await screen.findByText('Hapus'));
     await tunggu('Hapus pengingat?');
+    // the menu has finished closing once its entries are gone
+    await waitFor(() => expect(screen.queryByText('Ubah')).toBeNull());
     return uji;
   }
   const dihapus = (s: ServerUji) => s.requests.filter((r) => r.method === 'DELETE');
 
   test.each([
     ['a waiting one names its title', {}, '"Rapat "besar"" tidak akan dikirim.'],
-    ['a sent one says the notification stays', { sent_at: '2025-03-18T08:00:00' }, 'Hanya catatannya yang dihapus; notifikasi yang sudah terkirim tidak ditarik.'],
+    [
+      'a sent one says the notification stays',
+      { sent_at: '2025-03-18T08:00:00' },
+      'Hanya catatannya yang dihapus; notifikasi yang sudah terkirim tidak ditarik.',
+    ],
   ])('%s', async (_, isi, teks) => {
     const { user, server } = await bukaHapus(isi);
     expect(screen.getByText(teks)).toBeOnTheScreen();
@@ -408,7 +538,10 @@ describe('deleting a reminder', () => {
   });
 
   test('a refused delete shows the server message and reloads nothing', async () => {
-    const { user, server, ambil } = await bukaHapus({}, { status: 403, json: { message: 'Bukan pengingat Anda.' } });
+    const { user, server, ambil } = await bukaHapus(
+      {},
+      { status: 403, json: { message: 'Bukan pengingat Anda.' } },
+    );
     await user.press(within(screen.getByTestId('dialog-hapus')).getByRole('button', { name: 'Hapus' }));
     await tunggu('Bukan pengingat Anda.');
     expect(dihapus(server)).toHaveLength(1);
@@ -421,7 +554,9 @@ describe('deleting a reminder', () => {
 
 describe('opening the reminder form', () => {
   const simpanOk = (p: PermintaanUji): JawabanUji =>
-    p.method === 'POST' || p.method === 'PUT' ? { status: 201, json: { data: { id: 99 } } } : { status: 404, json: {} };
+    p.method === 'POST' || p.method === 'PUT'
+      ? { status: 201, json: { data: { id: 99 } } }
+      : { status: 404, json: {} };
 
   test('a new reminder from a past month lands on the server’s today: the calendar moves there and says so', async () => {
     const { user, server, ambil } = await tampilkan({}, { lain: simpanOk });
@@ -435,7 +570,9 @@ describe('opening the reminder form', () => {
     expect(screen.getByText('Maret 2025')).toBeOnTheScreen();
     expect(sel('Selasa, 18 Maret 2025')).toBeSelected();
     const kirim = server.requests.filter((r) => r.method === 'POST');
-    expect(kirim.map((r) => [r.path, (r.json as Json).remind_at])).toEqual([['reminders', '2025-03-18T11:45']]);
+    expect(kirim.map((r) => [r.path, (r.json as Json).remind_at])).toEqual([
+      ['reminders', '2025-03-18T11:45'],
+    ]);
     // every month was thrown away: February reloaded while still shown, March loads anew
     await waitFor(() => expect(ambil('2025-02')).toHaveLength(2));
     await waitFor(() => expect(ambil('2025-03').length).toBeGreaterThanOrEqual(2));
@@ -443,7 +580,10 @@ describe('opening the reminder form', () => {
 
   test('changing one of mine opens it filled in and announces "diubah ke"', async () => {
     const ubah = pengingat({ id: 12, title: 'Kirim laporan', remind_at: '2025-03-20T16:00:00' });
-    const { user, server } = await tampilkan({ '2025-03': bulan('2025-03', { reminders: [ubah] }) }, { lain: simpanOk });
+    const { user, server } = await tampilkan(
+      { '2025-03': bulan('2025-03', { reminders: [ubah] }) },
+      { lain: simpanOk },
+    );
     await user.press(await screen.findByRole('button', { name: 'Kamis, 20 Maret 2025, ada pengingat' }));
     await user.press(sel(/Kirim laporan/));
     expect(await screen.findByLabelText('Judul')).toHaveDisplayValue('Kirim laporan');
@@ -455,7 +595,10 @@ describe('opening the reminder form', () => {
 
   test('leaving the form without saving changes nothing and says nothing', async () => {
     const { user, ambil } = await tampilkan();
-    await user.press(await screen.findByRole('button', { name: 'Pengingat baru' }));
+    // a double tap opens one form, not two stacked
+    const tombol = await screen.findByRole('button', { name: 'Pengingat baru' });
+    fireEvent.press(tombol);
+    fireEvent.press(tombol);
     await screen.findByLabelText('Judul');
     await user.press(sel('Kembali'));
     await waitFor(() => expect(screen.queryByLabelText('Judul')).toBeNull());

@@ -91,7 +91,17 @@ export function fiturPengingat(p: Pengingat): Fitur {
 // ---------------------------------------------------------------- list pieces
 
 /** The filter chip: label, " · ", count; a button marked selected when chosen. */
-function PilTab({ label, jumlah, terpilih, aksi }: { label: string; jumlah: number; terpilih: boolean; aksi: () => void }) {
+function PilTab({
+  label,
+  jumlah,
+  terpilih,
+  aksi,
+}: {
+  label: string;
+  jumlah: number;
+  terpilih: boolean;
+  aksi: () => void;
+}) {
   const ukuran = useUkuranTeks();
   return (
     <Pressable
@@ -111,7 +121,15 @@ function PilTab({ label, jumlah, terpilih, aksi }: { label: string; jumlah: numb
 export type Jarak = { atas?: number; bawah?: number; kiri?: number; kanan?: number };
 
 /** The audience group heading: group icon and title in the group colour, then the count. */
-export function JudulKelompok({ kelompok, jumlah, jarak = {} }: { kelompok: Kelompok; jumlah: number; jarak?: Jarak }) {
+export function JudulKelompok({
+  kelompok,
+  jumlah,
+  jarak = {},
+}: {
+  kelompok: Kelompok;
+  jumlah: number;
+  jarak?: Jarak;
+}) {
   const ukuran = useUkuranTeks();
   const warna = warnaKelompok(kelompok);
   return (
@@ -121,7 +139,12 @@ export function JudulKelompok({ kelompok, jumlah, jarak = {} }: { kelompok: Kelo
       accessibilityLabel={`${kelompok.judul}, ${jumlah}`}
       style={[
         gaya.judulKelompok,
-        { marginTop: jarak.atas ?? 0, marginBottom: jarak.bawah ?? 0, marginLeft: jarak.kiri ?? 0, marginRight: jarak.kanan ?? 0 },
+        {
+          marginTop: jarak.atas ?? 0,
+          marginBottom: jarak.bawah ?? 0,
+          marginLeft: jarak.kiri ?? 0,
+          marginRight: jarak.kanan ?? 0,
+        },
       ]}
     >
       <Ikon ikon={ikonKelompok(kelompok)} ukuran={16} warna={warna} berat="fill" />
@@ -133,7 +156,10 @@ export function JudulKelompok({ kelompok, jumlah, jarak = {} }: { kelompok: Kelo
 
 /** At most one badge, in this order of precedence. */
 function lencanaPengingat(p: Pengingat, lewat: boolean): { teks: string; nada: Nada } | null {
-  if (p.terkirim) return p.terlambat ? { teks: 'Terlambat dikirim', nada: Nada.awas } : { teks: 'Terkirim', nada: Nada.baik };
+  if (p.terkirim)
+    return p.terlambat
+      ? { teks: 'Terlambat dikirim', nada: Nada.awas }
+      : { teks: 'Terkirim', nada: Nada.baik };
   if (p.kedaluwarsa) return { teks: 'Kedaluwarsa', nada: Nada.buruk };
   if (lewat) return { teks: 'Sedang dikirim', nada: Nada.netral };
   return null;
@@ -141,29 +167,34 @@ function lencanaPengingat(p: Pengingat, lewat: boolean): { teks: string; nada: N
 
 function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: () => void }) {
   const [buka, setBuka] = useState(false);
+  // The menu is mounted on first use only: a long day list need not build one per row.
+  const [pernah, setPernah] = useState(false);
   const pilih = (nilai: 'ubah' | 'hapus') => {
     setBuka(false);
     if (nilai === 'ubah') aksiUbah?.();
     else aksiHapus?.();
   };
+  const tombol = (
+    <Tooltip title="Aksi pengingat">
+      <IconButton
+        icon={ikonPaper(DotsThreeVerticalIcon, 'bold')}
+        iconColor={Palet.redup}
+        size={20}
+        accessibilityLabel="Aksi pengingat"
+        onPress={() => {
+          setPernah(true);
+          setBuka(true);
+        }}
+      />
+    </Tooltip>
+  );
+  if (!pernah) return tombol;
   return (
-    <Menu
-      visible={buka}
-      onDismiss={() => setBuka(false)}
-      anchor={
-        <Tooltip title="Aksi pengingat">
-          <IconButton
-            icon={ikonPaper(DotsThreeVerticalIcon, 'bold')}
-            iconColor={Palet.redup}
-            size={20}
-            accessibilityLabel="Aksi pengingat"
-            onPress={() => setBuka(true)}
-          />
-        </Tooltip>
-      }
-    >
+    <Menu visible={buka} onDismiss={() => setBuka(false)} anchor={tombol}>
       {aksiUbah ? <Menu.Item title="Ubah" onPress={() => pilih('ubah')} /> : null}
-      {aksiHapus ? <Menu.Item title="Hapus" titleStyle={{ color: Palet.galat }} onPress={() => pilih('hapus')} /> : null}
+      {aksiHapus ? (
+        <Menu.Item title="Hapus" titleStyle={{ color: Palet.galat }} onPress={() => pilih('hapus')} />
+      ) : null}
     </Menu>
   );
 }
@@ -196,15 +227,25 @@ function Butir({
         <KotakIkon ikon={ikonKelompok(p.kelompok)} fitur={fiturPengingat(p)} ukuran={30} />
         <View style={gaya.kolomButir}>
           <View style={gaya.barisJudul}>
-            <Text style={[gaya.jamButir, { fontSize: ukuran(13.5), color: lewat ? Palet.redup : Palet.primer }]}>
+            <Text
+              style={[gaya.jamButir, { fontSize: ukuran(13.5), color: lewat ? Palet.redup : Palet.primer }]}
+            >
               {jam}
             </Text>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[gaya.judulButir, { fontSize: ukuran(14.5) }]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[gaya.judulButir, { fontSize: ukuran(14.5) }]}
+            >
               {p.judul}
             </Text>
           </View>
           {p.catatan !== '' ? (
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[gaya.catatanButir, { fontSize: ukuran(13) }]}>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[gaya.catatanButir, { fontSize: ukuran(13) }]}
+            >
               {p.catatan}
             </Text>
           ) : null}
@@ -284,9 +325,18 @@ export function useBukaPengingatBaru(tampilkan: (teks: string) => void) {
   const buka = useBukaHalaman();
   const queryClient = useQueryClient();
   const terpasang = useTerpasang();
+  const terbuka = useRef(false);
   return useCallback(
-    (bulan: KalenderBulan, hari: Date, opsi: { ubah?: Pengingat } = {}) =>
-      bukaPengingatBaru({ buka, queryClient, terpasang, tampilkan }, bulan, hari, opsi),
+    async (bulan: KalenderBulan, hari: Date, opsi: { ubah?: Pengingat } = {}) => {
+      // A second tap before the first form has opened would stack a second form on it.
+      if (terbuka.current) return undefined;
+      terbuka.current = true;
+      try {
+        return await bukaPengingatBaru({ buka, queryClient, terpasang, tampilkan }, bulan, hari, opsi);
+      } finally {
+        terbuka.current = false;
+      }
+    },
     [buka, queryClient, terpasang, tampilkan],
   );
 }
@@ -330,12 +380,18 @@ function Kisi({
                   accessibilityLabel={`${tanggalPanjang(tanggal)}${bertanda ? ', ada pengingat' : ''}`}
                   accessibilityState={{ selected: dipilih }}
                   aria-selected={dipilih}
-                  style={[gaya.lingkaran, dipilih ? gaya.lingkaranDipilih : hariIniKah ? gaya.lingkaranHariIni : null]}
+                  style={[
+                    gaya.lingkaran,
+                    dipilih ? gaya.lingkaranDipilih : hariIniKah ? gaya.lingkaranHariIni : null,
+                  ]}
                 >
                   <Text
                     style={[
                       dipilih || hariIniKah ? huruf(800) : huruf(600),
-                      { fontSize: ukuran(14), color: dipilih ? Palet.putih : hariIniKah ? Palet.primer : Palet.tinta },
+                      {
+                        fontSize: ukuran(14),
+                        color: dipilih ? Palet.putih : hariIniKah ? Palet.primer : Palet.tinta,
+                      },
                     ]}
                   >
                     {String(tanggal.getDate())}
@@ -414,7 +470,8 @@ function BagianHari({
   let kosong: string | null = null;
   if (daftarHari.length === 0) kosong = 'Tidak ada pengingat pada hari ini.';
   else if (tampil.length === 0)
-    kosong = tab === 'aktif' ? 'Tidak ada pengingat yang masih menunggu.' : 'Belum ada pengingat yang selesai.';
+    kosong =
+      tab === 'aktif' ? 'Tidak ada pengingat yang masih menunggu.' : 'Belum ada pengingat yang selesai.';
 
   return (
     <View>
@@ -430,9 +487,24 @@ function BagianHari({
       ) : null}
       {daftarHari.length > 0 ? (
         <View style={gaya.barisPil}>
-          <PilTab label="Aktif" jumlah={aktif.length} terpilih={tab === 'aktif'} aksi={() => setTab('aktif')} />
-          <PilTab label="Selesai" jumlah={selesai.length} terpilih={tab === 'selesai'} aksi={() => setTab('selesai')} />
-          <PilTab label="Semua" jumlah={daftarHari.length} terpilih={tab === 'semua'} aksi={() => setTab('semua')} />
+          <PilTab
+            label="Aktif"
+            jumlah={aktif.length}
+            terpilih={tab === 'aktif'}
+            aksi={() => setTab('aktif')}
+          />
+          <PilTab
+            label="Selesai"
+            jumlah={selesai.length}
+            terpilih={tab === 'selesai'}
+            aksi={() => setTab('selesai')}
+          />
+          <PilTab
+            label="Semua"
+            jumlah={daftarHari.length}
+            terpilih={tab === 'semua'}
+            aksi={() => setTab('semua')}
+          />
         </View>
       ) : null}
       {kosong !== null ? (
@@ -564,19 +636,31 @@ export function KalenderPage() {
         testID="gulir-kalender"
         alwaysBounceVertical
         contentContainerStyle={gaya.gulir}
-        refreshControl={<RefreshControl refreshing={menyegarkan} onRefresh={segarkan} colors={[Palet.primer]} />}
+        refreshControl={
+          <RefreshControl refreshing={menyegarkan} onRefresh={segarkan} colors={[Palet.primer]} />
+        }
       >
         <Kartu style={gaya.kartuBulan}>
-          <View style={gaya.kepalaBulan}>
-            <Tooltip title="Bulan sebelumnya">
-              <IconButton icon={ikonPaper(CaretLeftIcon, 'bold')} accessibilityLabel="Bulan sebelumnya" onPress={() => geser(-1)} />
-            </Tooltip>
-            <Text style={[gaya.namaBulan, { fontSize: ukuran(16) }]}>{namaBulan(bulan)}</Text>
-            <Tooltip title="Bulan berikutnya">
-              <IconButton icon={ikonPaper(CaretRightIcon, 'bold')} accessibilityLabel="Bulan berikutnya" onPress={() => geser(1)} />
-            </Tooltip>
+          <View style={gaya.isiKartuBulan}>
+            <View style={gaya.kepalaBulan}>
+              <Tooltip title="Bulan sebelumnya">
+                <IconButton
+                  icon={ikonPaper(CaretLeftIcon, 'bold')}
+                  accessibilityLabel="Bulan sebelumnya"
+                  onPress={() => geser(-1)}
+                />
+              </Tooltip>
+              <Text style={[gaya.namaBulan, { fontSize: ukuran(16) }]}>{namaBulan(bulan)}</Text>
+              <Tooltip title="Bulan berikutnya">
+                <IconButton
+                  icon={ikonPaper(CaretRightIcon, 'bold')}
+                  accessibilityLabel="Bulan berikutnya"
+                  onPress={() => geser(1)}
+                />
+              </Tooltip>
+            </View>
+            <Kisi bulan={bulan} terpilih={hari} data={data} pilih={setHari} />
           </View>
-          <Kisi bulan={bulan} terpilih={hari} data={data} pilih={setHari} />
         </Kartu>
         <JudulBagian judul={tanggalPanjang(hari)} />
         {isi}
@@ -607,14 +691,21 @@ const gaya = StyleSheet.create({
   teksJudulAppBar: { ...huruf(800), color: Palet.tinta },
   // The last 88 points stay free so the floating button never covers the last row.
   gulir: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 88 },
-  kartuBulan: { paddingHorizontal: 8, paddingBottom: 10, marginBottom: 16 },
+  kartuBulan: { marginBottom: 16 },
+  isiKartuBulan: { paddingHorizontal: 8, paddingBottom: 10 },
   kepalaBulan: { flexDirection: 'row', alignItems: 'center' },
   namaBulan: { ...huruf(800), flex: 1, textAlign: 'center', color: Palet.tinta },
   barisKisi: { flexDirection: 'row' },
   labelHari: { flex: 1, alignItems: 'center', paddingVertical: 4 },
   teksLabelHari: { ...huruf(700), color: Palet.abuSamar },
   sel: { flex: 1, aspectRatio: 1.22, alignItems: 'center', justifyContent: 'center' },
-  lingkaran: { height: '90%', aspectRatio: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  lingkaran: {
+    height: '90%',
+    aspectRatio: 1,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lingkaranDipilih: { backgroundColor: Palet.primer },
   lingkaranHariIni: { backgroundColor: Palet.primerTipis },
   titik: { width: 5, height: 5, borderRadius: 2.5, marginTop: 2 },
@@ -632,7 +723,15 @@ const gaya = StyleSheet.create({
   kosong: { alignItems: 'center', paddingVertical: 28, gap: 10 },
   teksKosong: { ...huruf(600), color: Palet.redup, textAlign: 'center' },
   butir: { flexDirection: 'row', alignItems: 'flex-start' },
-  isiButir: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 12, paddingLeft: 12, paddingRight: 4 },
+  isiButir: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingVertical: 12,
+    paddingLeft: 12,
+    paddingRight: 4,
+  },
   kolomButir: { flex: 1, alignItems: 'flex-start', gap: 3 },
   barisJudul: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
   jamButir: { ...huruf(800) },

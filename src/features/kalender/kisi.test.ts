@@ -22,7 +22,12 @@ describe('month grid, Monday first', () => {
     // days 1..n in order, each at local midnight of its own month, nothing after the last
     const tanggal = sel.slice(kosong) as Date[];
     tanggal.forEach((d, i) => {
-      expect([d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([bulan.getMonth(), i + 1, 0, 0]);
+      expect([d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
+        bulan.getMonth(),
+        i + 1,
+        0,
+        0,
+      ]);
     });
     // the first day sits in its weekday's column (Monday = column 0)
     expect((tanggal[0].getDay() + 6) % 7).toBe(kosong);
@@ -44,8 +49,20 @@ describe('month moves', () => {
   test.each([
     ['to the next month selects its first day', tgl(2025, 3, 1), 1, tgl(2025, 4, 1), tgl(2025, 4, 1)],
     ['back to the current month selects today', tgl(2025, 4, 1), -1, tgl(2025, 3, 1), tgl(2025, 3, 18)],
-    ['back from January goes to December of the year before', tgl(2025, 1, 1), -1, tgl(2024, 12, 1), tgl(2024, 12, 1)],
-    ['forward from December goes to January of the next year', tgl(2024, 12, 1), 1, tgl(2025, 1, 1), tgl(2025, 1, 1)],
+    [
+      'back from January goes to December of the year before',
+      tgl(2025, 1, 1),
+      -1,
+      tgl(2024, 12, 1),
+      tgl(2024, 12, 1),
+    ],
+    [
+      'forward from December goes to January of the next year',
+      tgl(2024, 12, 1),
+      1,
+      tgl(2025, 1, 1),
+      tgl(2025, 1, 1),
+    ],
     ['from the 31st does not skip a short month', tgl(2025, 1, 31), 1, tgl(2025, 2, 1), tgl(2025, 2, 1)],
   ])('%s', (_, bulan, delta, bulanBaru, hariBaru) => {
     const hasil = geserBulan(bulan, delta, kini);
