@@ -13,7 +13,8 @@ import { JamUji } from '../server/waktu';
 export { SANDI_DEMO };
 
 export const AKAR = path.resolve(__dirname, '..');
-export const WEB_DIR = path.join(AKAR, 'dist');
+/** the run's copy of the web build (see siapkan.ts), or dist/ when a test runs without the setup */
+export const WEB_DIR = process.env.SARVENA_E2E_WEB ?? path.join(AKAR, 'dist');
 
 /** Head office of the seed: inside its 100 m radius. */
 export const POSISI_KANTOR = { latitude: -6.2088, longitude: 106.8456, accuracy: 8 };

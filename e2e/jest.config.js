@@ -5,6 +5,7 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/siapkan.ts',
+  globalTeardown: '<rootDir>/e2e/bereskan.ts',
   testTimeout: 90_000,
   // One browser at a time keeps the machine responsive and the timings calm.
   maxWorkers: 1,

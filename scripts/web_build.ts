@@ -113,22 +113,38 @@ function ekspor(akar: string, keluaran: string, cetak: (s: string) => void): Pro
 export async function pastikanWebBuild(akar: string, cetak: (s: string) => void = () => {}): Promise<string> {
   const dist = path.join(akar, 'dist');
   if (alasanBangun(akar) === null) return dist;
+  return denganKunci(akar, () => bangunBilaPerlu(akar, cetak));
+}
+
+/**
+ * A current web build copied to `tujuan`, for a run that must not see dist/ replaced under it
+ * by another run's rebuild (the browser tests).
+ */
+export async function salinWebBuild(akar: string, tujuan: string, cetak: (s: string) => void = () => {}): Promise<string> {
   return denganKunci(akar, async () => {
-    const alasan = alasanBangun(akar);
-    if (alasan === null) return dist; // built by another run while we waited
-    cetak(`Building the web app (${alasan}): expo export --platform web …`);
-    const sementara = path.join(akar, `dist-bangun-${process.pid}`);
-    fs.rmSync(sementara, { recursive: true, force: true });
-    const mulai = Date.now();
-    try {
-      await ekspor(akar, sementara, cetak);
-      fs.writeFileSync(path.join(sementara, CAP), JSON.stringify({ setelan: setelanPublik(), dibangun: new Date().toISOString() }));
-      fs.rmSync(dist, { recursive: true, force: true });
-      fs.renameSync(sementara, dist);
-    } finally {
-      fs.rmSync(sementara, { recursive: true, force: true });
-    }
-    cetak(`Web app built in ${Math.round((Date.now() - mulai) / 1000)} s.`);
-    return dist;
+    const dist = await bangunBilaPerlu(akar, cetak);
+    fs.rmSync(tujuan, { recursive: true, force: true });
+    fs.cpSync(dist, tujuan, { recursive: true });
+    return tujuan;
   });
+}
+
+async function bangunBilaPerlu(akar: string, cetak: (s: string) => void): Promise<string> {
+  const dist = path.join(akar, 'dist');
+  const alasan = alasanBangun(akar);
+  if (alasan === null) return dist; // current, or built by another run while we waited
+  cetak(`Building the web app (${alasan}): expo export --platform web …`);
+  const sementara = path.join(akar, `dist-bangun-${process.pid}`);
+  fs.rmSync(sementara, { recursive: true, force: true });
+  const mulai = Date.now();
+  try {
+    await ekspor(akar, sementara, cetak);
+    fs.writeFileSync(path.join(sementara, CAP), JSON.stringify({ setelan: setelanPublik(), dibangun: new Date().toISOString() }));
+    fs.rmSync(dist, { recursive: true, force: true });
+    fs.renameSync(sementara, dist);
+  } finally {
+    fs.rmSync(sementara, { recursive: true, force: true });
+  }
+  cetak(`Web app built in ${Math.round((Date.now() - mulai) / 1000)} s.`);
+  return dist;
 }
