@@ -36,3 +36,17 @@ test('a running test clock moves on from its start; atur sets it anew', async ()
   jam.atur('2025-03-11T00:00:00Z');
   expect(jam.sekarang().getTime() - Date.parse('2025-03-11T00:00:00Z')).toBeLessThan(1000);
 });
+
+test('the machine time zone plays no part', () => {
+  const semula = process.env.TZ;
+  try {
+    for (const zona of ['America/Los_Angeles', 'Pacific/Kiritimati', 'UTC']) {
+      process.env.TZ = zona;
+      expect(dindingTeks(new Date('2025-03-09T20:15:00Z'))).toBe('2025-03-10T03:15:00');
+      expect(bacaWaktu('2025-03-10T03:15')?.toISOString()).toBe('2025-03-09T20:15:00.000Z');
+    }
+  } finally {
+    if (semula === undefined) delete process.env.TZ;
+    else process.env.TZ = semula;
+  }
+});
