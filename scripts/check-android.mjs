@@ -9,13 +9,13 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import tls from 'node:tls';
-import { fileURLToPath } from 'node:url';
+
+import { AKAR, salinPohonBersih } from './pohon_bersih.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
 const { HOST_DEBUG } = require('../plugins/akar-tepercaya.js');
 
-const AKAR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAKET = 'id.sarvena.app';
 const ALAMAT_RILIS = 'https://sarvena.example.invalid/api/mobile/';
 // Decoys that must never reach the JavaScript bundle.
@@ -103,23 +103,6 @@ function jalankan(dir, args, env, { bolehGagal = false } = {}) {
   return r;
 }
 
-// The files a fresh clone has: tracked plus new, never ignored ones (android/, dist/, .expo/).
-function salinPohonBersih(tujuan) {
-  const r = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-    cwd: AKAR,
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`git ls-files failed: ${r.stderr}`);
-  for (const berkas of r.stdout.split('\0').filter(Boolean)) {
-    const asal = path.join(AKAR, berkas);
-    if (!fs.existsSync(asal)) continue; // deleted in the work tree
-    const ke = path.join(tujuan, berkas);
-    fs.mkdirSync(path.dirname(ke), { recursive: true });
-    fs.copyFileSync(asal, ke);
-  }
-  fs.symlinkSync(path.join(AKAR, 'node_modules'), path.join(tujuan, 'node_modules'), 'dir');
-}
-
 function manifestPustaka() {
   const hasil = [];
   const jalan = (dir, dalam) => {
@@ -130,7 +113,11 @@ function manifestPustaka() {
       return;
     }
     for (const e of isi) {
-      if (!e.isDirectory() || ['example', 'examples', 'test', 'androidTest', 'debug', 'build'].includes(e.name)) continue;
+      if (
+        !e.isDirectory() ||
+        ['example', 'examples', 'test', 'androidTest', 'debug', 'build'].includes(e.name)
+      )
+        continue;
       const p = path.join(dir, e.name);
       if (e.name === 'main' && fs.existsSync(path.join(p, 'AndroidManifest.xml'))) {
         hasil.push(path.join(p, 'AndroidManifest.xml'));
@@ -188,7 +175,11 @@ async function main() {
     fs.writeFileSync(
       googleServices,
       JSON.stringify({
-        project_info: { project_number: '000000000000', project_id: 'sarvena-uji', storage_bucket: 'sarvena-uji.appspot.com' },
+        project_info: {
+          project_number: '000000000000',
+          project_id: 'sarvena-uji',
+          storage_bucket: 'sarvena-uji.appspot.com',
+        },
         client: [
           {
             client_info: {
@@ -238,7 +229,8 @@ async function main() {
       const gabung = new Set(ada);
       for (const berkas of manifestPustaka()) {
         const teks = fs.readFileSync(berkas, 'utf8');
-        for (const m of teks.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*android:name="([^"]+)"/g)) gabung.add(m[1]);
+        for (const m of teks.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*android:name="([^"]+)"/g))
+          gabung.add(m[1]);
       }
       for (const daftar of Object.values(IZIN_MAVEN)) for (const p of daftar) gabung.add(p);
       for (const p of dibuang) gabung.delete(p);
@@ -252,26 +244,52 @@ async function main() {
     });
     periksa('allowBackup is off and the secure store stays out of backup and device transfer', () => {
       sama(aplikasi.$['android:allowBackup'], 'false', 'allowBackup');
-      sama(aplikasi.$['android:dataExtractionRules'], '@xml/secure_store_data_extraction_rules', 'dataExtractionRules');
+      sama(
+        aplikasi.$['android:dataExtractionRules'],
+        '@xml/secure_store_data_extraction_rules',
+        'dataExtractionRules',
+      );
       sama(aplikasi.$['android:fullBackupContent'], '@xml/secure_store_backup_rules', 'fullBackupContent');
       const aturan = fs.readFileSync(
-        path.join(AKAR, 'node_modules', 'expo-secure-store', 'android', 'src', 'main', 'res', 'xml', 'secure_store_data_extraction_rules.xml'),
+        path.join(
+          AKAR,
+          'node_modules',
+          'expo-secure-store',
+          'android',
+          'src',
+          'main',
+          'res',
+          'xml',
+          'secure_store_data_extraction_rules.xml',
+        ),
         'utf8',
       );
       const transfer = aturan.match(/<device-transfer>([\s\S]*?)<\/device-transfer>/);
-      pastikan(transfer && /<exclude domain="sharedpref" path="SecureStore"\s*\/>/.test(transfer[1]), 'device transfer keeps SecureStore');
+      pastikan(
+        transfer && /<exclude domain="sharedpref" path="SecureStore"\s*\/>/.test(transfer[1]),
+        'device transfer keeps SecureStore',
+      );
     });
     periksa('portrait, package and name', () => {
       const aktivitas = aplikasi.activity.find((a) => a.$['android:name'] === '.MainActivity');
       sama(aktivitas.$['android:screenOrientation'], 'portrait', 'screenOrientation');
       const gradle = fs.readFileSync(path.join(app, 'build.gradle'), 'utf8');
       pastikan(gradle.includes(`applicationId '${PAKET}'`), 'applicationId');
-      pastikan(/<string name="app_name">Sarvena<\/string>/.test(fs.readFileSync(path.join(main, 'res', 'values', 'strings.xml'), 'utf8')), 'app_name');
+      pastikan(
+        /<string name="app_name">Sarvena<\/string>/.test(
+          fs.readFileSync(path.join(main, 'res', 'values', 'strings.xml'), 'utf8'),
+        ),
+        'app_name',
+      );
     });
 
     const nsc = await bacaXml(path.join(main, 'res', 'xml', 'network_security_config.xml'));
     periksa('release network security config: system roots plus the two PEMs, no clear text anywhere', () => {
-      sama(aplikasi.$['android:networkSecurityConfig'], '@xml/network_security_config', 'networkSecurityConfig');
+      sama(
+        aplikasi.$['android:networkSecurityConfig'],
+        '@xml/network_security_config',
+        'networkSecurityConfig',
+      );
       sama(aplikasi.$['android:usesCleartextTraffic'], 'false', 'usesCleartextTraffic');
       const akar = nsc['network-security-config'];
       const dasar = akar['base-config'];
@@ -319,9 +337,17 @@ async function main() {
         const pem = fs.readFileSync(path.join(main, 'res', 'raw', `${nama}.pem`), 'utf8');
         const sert = new X509Certificate(pem);
         pastikan(sert.subject.split('\n').includes(`CN=${cn}`), `subject ${sert.subject}`);
-        pastikan(sert.subject === sert.issuer && sert.ca && sert.verify(sert.publicKey), 'not a self-signed CA');
-        const bawaanNode = tls.rootCertificates.map((p) => new X509Certificate(p)).find((c) => c.subject === sert.subject);
-        pastikan(bawaanNode && bawaanNode.fingerprint256 === sert.fingerprint256, 'differs from the public root');
+        pastikan(
+          sert.subject === sert.issuer && sert.ca && sert.verify(sert.publicKey),
+          'not a self-signed CA',
+        );
+        const bawaanNode = tls.rootCertificates
+          .map((p) => new X509Certificate(p))
+          .find((c) => c.subject === sert.subject);
+        pastikan(
+          bawaanNode && bawaanNode.fingerprint256 === sert.fingerprint256,
+          'differs from the public root',
+        );
         pastikan(new Date(sert.validTo) > new Date(), 'expired');
       });
     }
@@ -330,23 +356,42 @@ async function main() {
       sama(meta['com.google.firebase.messaging.default_notification_channel_id'], 'pengingat', 'FCM channel');
       sama(meta['com.google.firebase.messaging.default_notification_icon'], '@drawable/ic_notif', 'FCM icon');
       sama(meta['expo.modules.notifications.default_notification_icon'], '@drawable/ic_notif', 'local icon');
-      pastikan(!('expo.modules.notifications.default_notification_color' in meta), 'local notifications get a colour');
+      pastikan(
+        !('expo.modules.notifications.default_notification_color' in meta),
+        'local notifications get a colour',
+      );
       const ikon = fs.readFileSync(path.join(main, 'res', 'drawable', 'ic_notif.xml'), 'utf8');
-      pastikan(/<vector\b/.test(ikon) && /android:pathData="M/.test(ikon), 'ic_notif is not a vector drawable');
+      pastikan(
+        /<vector\b/.test(ikon) && /android:pathData="M/.test(ikon),
+        'ic_notif is not a vector drawable',
+      );
     });
     periksa('push project file from GOOGLE_SERVICES_JSON is wired into the build', () => {
-      pastikan(fs.existsSync(path.join(app, 'google-services.json')), 'android/app/google-services.json missing');
-      pastikan(/com\.google\.gms\.google-services/.test(fs.readFileSync(path.join(app, 'build.gradle'), 'utf8')), 'google-services plugin not applied');
+      pastikan(
+        fs.existsSync(path.join(app, 'google-services.json')),
+        'android/app/google-services.json missing',
+      );
+      pastikan(
+        /com\.google\.gms\.google-services/.test(fs.readFileSync(path.join(app, 'build.gradle'), 'utf8')),
+        'google-services plugin not applied',
+      );
     });
 
     console.log('release bundle');
     const keluaran = path.join(kerja, 'dist-hermes');
     const keluaranJs = path.join(kerja, 'dist-js');
     jalankan(proyek, ['export', '--platform', 'android', '--output-dir', keluaran], envRilis);
-    jalankan(proyek, ['export', '--platform', 'android', '--no-bytecode', '--output-dir', keluaranJs], envRilis);
+    jalankan(
+      proyek,
+      ['export', '--platform', 'android', '--no-bytecode', '--output-dir', keluaranJs],
+      envRilis,
+    );
     const cari = (dir, akhiran) => {
       const d = path.join(dir, '_expo', 'static', 'js', 'android');
-      return fs.readdirSync(d).filter((f) => f.endsWith(akhiran)).map((f) => path.join(d, f));
+      return fs
+        .readdirSync(d)
+        .filter((f) => f.endsWith(akhiran))
+        .map((f) => path.join(d, f));
     };
     const hbc = cari(keluaran, '.hbc');
     const js = cari(keluaranJs, '.js');
@@ -358,7 +403,10 @@ async function main() {
     const teksHbc = hbc.map((f) => fs.readFileSync(f).toString('latin1')).join('\n');
     const teksJs = js.map((f) => fs.readFileSync(f, 'utf8')).join('\n');
     periksa('the base URL build setting reaches the bundle', () => {
-      pastikan(teksJs.includes(ALAMAT_RILIS) && teksHbc.includes(ALAMAT_RILIS), `${ALAMAT_RILIS} not in the bundle`);
+      pastikan(
+        teksJs.includes(ALAMAT_RILIS) && teksHbc.includes(ALAMAT_RILIS),
+        `${ALAMAT_RILIS} not in the bundle`,
+      );
     });
     periksa('no http:// URL in the release bundle but the local reference server', () => {
       const literal = [...teksJs.matchAll(/["'`](http:\/\/[^"'`]*)["'`]/g)].map((m) => m[1]);

@@ -1,29 +1,13 @@
 #!/usr/bin/env node
-// Checks that the web build and the Android bundle both build from what a fresh clone holds
-// (tracked files plus new, not ignored ones). Run by `npm test`; `node scripts/check-builds.mjs`.
-import { spawn, spawnSync } from 'node:child_process';
+// Checks that the web build builds from what a fresh clone holds (tracked files plus new, not
+// ignored ones). The Android bundle is built and inspected by check-android.mjs.
+// Run by `npm test`; `node scripts/check-builds.mjs`.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const AKAR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function salinPohonBersih(tujuan) {
-  const r = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-    cwd: AKAR,
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`git ls-files failed: ${r.stderr}`);
-  for (const berkas of r.stdout.split('\0').filter(Boolean)) {
-    const asal = path.join(AKAR, berkas);
-    if (!fs.existsSync(asal)) continue; // deleted in the work tree
-    const ke = path.join(tujuan, berkas);
-    fs.mkdirSync(path.dirname(ke), { recursive: true });
-    fs.copyFileSync(asal, ke);
-  }
-  fs.symlinkSync(path.join(AKAR, 'node_modules'), path.join(tujuan, 'node_modules'), 'dir');
-}
+import { salinPohonBersih } from './pohon_bersih.mjs';
 
 function ekspor(proyek, platform, keluaran, env) {
   return new Promise((selesai) => {
@@ -56,13 +40,7 @@ async function main() {
   try {
     salinPohonBersih(proyek);
     const web = path.join(kerja, 'web');
-    const android = path.join(kerja, 'android');
-    const hasil = [
-      await ekspor(proyek, 'web', web, {}),
-      await ekspor(proyek, 'android', android, {
-        EXPO_PUBLIC_API_URL: 'https://sarvena.example.invalid/api/mobile/',
-      }),
-    ];
+    const hasil = [await ekspor(proyek, 'web', web, {})];
     for (const h of hasil) {
       if (h.status !== 0) {
         gagal++;
@@ -82,10 +60,6 @@ async function main() {
         console.log('  GAGAL web: the NunitoSans fonts are not in the build');
       }
     }
-    if (hasil[1].status === 0 && cariBerkas(android, (n) => n.endsWith('.hbc')).length === 0) {
-      gagal++;
-      console.log('  GAGAL android: no Hermes bundle in the export');
-    }
   } finally {
     fs.rmSync(kerja, { recursive: true, force: true });
   }
@@ -93,7 +67,7 @@ async function main() {
     console.log(`check-builds: ${gagal} failed`);
     process.exit(1);
   }
-  console.log('check-builds: web and android build');
+  console.log('check-builds: the web app builds');
 }
 
 await main();
