@@ -14,3 +14,17 @@ export const ikonRiwayat: JenisIkon = ClockCounterClockwiseIcon;
 export const ikonKalender: JenisIkon = CalendarBlankIcon;
 export const ikonMenu: JenisIkon = SquaresFourIcon;
 export const ikonAkun: JenisIkon = UserCircleIcon;
+
+const terisiCache = new Map<JenisIkon, JenisIkon>();
+
+/** The same glyph, always drawn in its filled weight (tiles and group icons). */
+export function ikonTerisi(ikon: JenisIkon): JenisIkon {
+  let t = terisiCache.get(ikon);
+  if (!t) {
+    const Glyph = ikon;
+    const IkonTerisi: JenisIkon = (p) => <Glyph {...p} weight="fill" />;
+    t = IkonTerisi;
+    terisiCache.set(ikon, t);
+  }
+  return t;
+}
