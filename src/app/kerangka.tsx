@@ -28,6 +28,8 @@ function TujuanBawah({ ikon, label, terpilih, aksi }: Tujuan & { terpilih: boole
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: terpilih }}
+      // the browser build reads the state from the aria prop only
+      aria-selected={terpilih}
       style={gaya.slot}
     >
       <View style={[gaya.pil, terpilih && { backgroundColor: navigasiBawah.indikator }]}>
@@ -51,7 +53,7 @@ function TujuanBawah({ ikon, label, terpilih, aksi }: Tujuan & { terpilih: boole
 
 function TombolAbsen({ aksi }: { aksi: () => void }) {
   return (
-    <Pressable onPress={aksi} accessibilityRole="button" accessibilityLabel="Absen" style={gaya.slot}>
+    <Pressable onPress={aksi} accessibilityRole="button" accessibilityLabel="Absen" style={gaya.slotAbsen}>
       {/* The circle rises above the bar; only the slot inside the bar takes taps. */}
       <View pointerEvents="none" style={gaya.absen}>
         <View style={gaya.lingkaran}>
@@ -70,14 +72,18 @@ function BilahBawah({ indeks, ke, absen }: { indeks: number; ke: (i: number) => 
   const slot = (i: number) => (
     <TujuanBawah key={tujuan[i].label} {...tujuan[i]} terpilih={indeks === i} aksi={() => ke(i)} />
   );
+  // The "Absen" button is no tab: it lies over the empty middle slot, outside the tab list.
   return (
-    <View accessibilityRole="tablist" style={[gaya.bilah, { paddingBottom: inset.bottom }]}>
+    <View style={[gaya.bilah, { paddingBottom: inset.bottom }]}>
       <View style={gaya.baris}>
-        {slot(0)}
-        {slot(1)}
+        <View accessibilityRole="tablist" style={gaya.daftarTab}>
+          {slot(0)}
+          {slot(1)}
+          <View style={gaya.slot} />
+          {slot(2)}
+          {slot(3)}
+        </View>
         <TombolAbsen aksi={absen} />
-        {slot(2)}
-        {slot(3)}
       </View>
     </View>
   );
@@ -115,6 +121,9 @@ export function Kerangka() {
 }
 
 const TINGGI_LINGKARAN = 54;
+const TINGGI_LABEL = 17;
+// pill (icon and its padding) + gap + label
+const TINGGI_TUJUAN = navigasiBawah.ukuranIkon + 6 + 3 + TINGGI_LABEL;
 
 const gaya = StyleSheet.create({
   kerangka: { flex: 1, backgroundColor: Palet.halaman },
@@ -126,11 +135,15 @@ const gaya = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Palet.garis,
   },
-  baris: { height: navigasiBawah.tinggi, flexDirection: 'row' },
+  baris: { height: navigasiBawah.tinggi },
+  daftarTab: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The middle fifth of the bar.
+  slotAbsen: { position: 'absolute', top: 0, bottom: 0, left: '40%', width: '20%', alignItems: 'center' },
   pil: { paddingHorizontal: 16, paddingVertical: 3, borderRadius: 999, marginBottom: 3 },
-  label: { fontSize: navigasiBawah.label.fontSize },
-  absen: { position: 'absolute', bottom: 6, alignItems: 'center' },
+  label: { fontSize: navigasiBawah.label.fontSize, lineHeight: TINGGI_LABEL },
+  // Its label on the same line as the destinations' labels, which are centred in the bar.
+  absen: { position: 'absolute', bottom: (navigasiBawah.tinggi - TINGGI_TUJUAN) / 2, alignItems: 'center' },
   lingkaran: {
     width: TINGGI_LINGKARAN,
     height: TINGGI_LINGKARAN,

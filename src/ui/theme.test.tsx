@@ -14,6 +14,7 @@ import {
   Palet,
   PenyediaSkalaTeks,
   UbinMenu,
+  huruf,
   pengaturanPaper,
   temaSarvena,
 } from './theme';
@@ -83,14 +84,14 @@ describe('KotakPesan', () => {
   test('without keterangan shows one line only; the icon is hidden from assistive tech', () => {
     tampil(<KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan="Gagal memuat." />);
     const pesan = screen.getByText('Gagal memuat.');
-    expect(gayaDari(pesan).color).toBe(Nada.buruk.depan);
+    expect(gayaDari(pesan).color).toBe(Nada.buruk.teks);
     const teks = screen.UNSAFE_root.findAll((n: ReactTestInstance) => n.type === 'Text');
     expect(teks).toHaveLength(1);
     const ikon = screen.getByTestId('phosphor-react-native-warning-regular', { includeHiddenElements: true });
     expect(ikon.props['aria-hidden']).toBe(true);
   });
 
-  test('with keterangan adds a second, fainter line', () => {
+  test('with keterangan adds a second line in the regular weight', () => {
     tampil(
       <KotakPesan
         nada={Nada.awas}
@@ -100,18 +101,39 @@ describe('KotakPesan', () => {
       />,
     );
     const ket = screen.getByText('Absen sebelum 08.00.');
-    expect(gayaDari(ket)).toMatchObject({ color: Nada.awas.depan, opacity: 0.8, marginTop: 2 });
+    expect(gayaDari(ket)).toMatchObject({ color: Nada.awas.teks, marginTop: 2, ...huruf(400) });
+    expect(gayaDari(ket).opacity).toBeUndefined();
+    expect(gayaDari(screen.getByText('Belum absen.'))).toMatchObject(huruf(600));
   });
 });
 
 test.each(Object.values(Nada))('Lencana in tone $nama uses its colour pair', (nada) => {
   tampil(<Lencana teks="Tepat waktu" nada={nada} />);
   const teks = screen.getByText('Tepat waktu');
-  expect(gayaDari(teks).color).toBe(nada.depan);
+  expect(gayaDari(teks).color).toBe(nada.teks);
   expect(gayaDari(leluhurDengan(teks, 'backgroundColor'))).toMatchObject({
     backgroundColor: nada.latar,
     borderRadius: 999,
   });
+});
+
+// WCAG relative luminance and contrast ratio of two #RRGGBB colours.
+function kontras(a: string, b: string): number {
+  const terang = (h: string) => {
+    const [r, g, bi] = [1, 3, 5].map((i) => {
+      const c = parseInt(h.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bi;
+  };
+  const [x, y] = [terang(a), terang(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
+test.each(Object.values(Nada))('the text colour of tone $nama is readable on its background', (nada) => {
+  expect(kontras(nada.teks, nada.latar)).toBeGreaterThanOrEqual(4.5);
+  // icons keep the tone's own colour, for which 3:1 is enough
+  expect(kontras(nada.depan, nada.latar)).toBeGreaterThanOrEqual(3);
 });
 
 test('KotakIkon of side 30 draws a 16.5 icon in a square with radius 9, in the feature colours', () => {

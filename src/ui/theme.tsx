@@ -15,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type NativeSyntheticEvent,
@@ -58,12 +59,16 @@ export const Palet = {
   putih: '#FFFFFF',
 } as const;
 
-/** Tone of a message or badge: a background and a foreground colour. */
+/**
+ * Tone of a message or badge: a background and a foreground colour. `teks` is the foreground
+ * darkened just enough for small text to reach a 4.5:1 contrast on the background (WCAG AA);
+ * icons keep `depan`.
+ */
 export const Nada = {
-  baik: { nama: 'baik', latar: '#E6F4EC', depan: '#2F8A5C' },
-  awas: { nama: 'awas', latar: '#FBF1E0', depan: '#B7741C' },
-  buruk: { nama: 'buruk', latar: '#FBE9E8', depan: '#C2413B' },
-  netral: { nama: 'netral', latar: '#EEF0F6', depan: '#5D6478' },
+  baik: { nama: 'baik', latar: '#E6F4EC', depan: '#2F8A5C', teks: '#297850' },
+  awas: { nama: 'awas', latar: '#FBF1E0', depan: '#B7741C', teks: '#965F17' },
+  buruk: { nama: 'buruk', latar: '#FBE9E8', depan: '#C2413B', teks: '#B83E38' },
+  netral: { nama: 'netral', latar: '#EEF0F6', depan: '#5D6478', teks: '#5D6478' },
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration's value and type share its name
 export type Nada = (typeof Nada)[keyof typeof Nada];
@@ -176,6 +181,14 @@ export const pengaturanPaper = {
     <IkonBawaan name={String(p.name)} color={p.color} size={p.size} testID={p.testID} />
   ),
 };
+
+/**
+ * Marks a button as switched on in a browser, where a button may not carry aria-selected:
+ * there the state travels as aria-pressed. Natively `accessibilityState.selected` says it.
+ */
+export function tekanWeb(terpilih: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-pressed': terpilih } : {};
+}
 
 // ---------------------------------------------------------------- theme
 
@@ -360,10 +373,13 @@ export const KolomTeks = forwardRef<TextInputNative, PropsKolom>(function KolomT
   );
 });
 
+// Paper's outlined card draws its outline in the scheme's outline colour: here the line colour.
+const temaKartu = { roundness: 14 / 3, colors: { outline: Palet.garis } };
+
 /** The card: white, flat, radius 14, thin line border. */
 export function Kartu({ style, children, ...rest }: Omit<ComponentProps<typeof Card>, 'mode' | 'elevation'>) {
   return (
-    <Card {...(rest as object)} mode="outlined" theme={{ roundness: 14 / 3 }} style={[gaya.kartu, style]}>
+    <Card {...(rest as object)} mode="outlined" theme={temaKartu} style={[gaya.kartu, style]}>
       {children}
     </Card>
   );
@@ -402,7 +418,6 @@ export function HeaderSarvena({ navigation, options, route, back }: NativeStackH
         title={judul}
         style={back ? gaya.judulSesudahKembali : gaya.judulAppBar}
         titleStyle={[gaya.teksJudulAppBar, { fontSize: ukuran(18) }]}
-        accessibilityRole="header"
       />
       {kanan}
     </Appbar.Header>
@@ -429,12 +444,12 @@ export function KotakPesan({
       <Ikon ikon={ikon} ukuran={19} warna={nada.depan} />
       <View style={gaya.isiKotakPesan}>
         <Text
-          style={[gaya.pesan, { color: nada.depan, fontSize: ukuran(13.5), lineHeight: ukuran(13.5 * 1.35) }]}
+          style={[gaya.pesan, { color: nada.teks, fontSize: ukuran(13.5), lineHeight: ukuran(13.5 * 1.35) }]}
         >
           {pesan}
         </Text>
         {keterangan != null ? (
-          <Text style={[gaya.keterangan, { color: nada.depan, fontSize: ukuran(12.5) }]}>{keterangan}</Text>
+          <Text style={[gaya.keterangan, { color: nada.teks, fontSize: ukuran(12.5) }]}>{keterangan}</Text>
         ) : null}
       </View>
     </View>
@@ -446,7 +461,7 @@ export function Lencana({ teks, nada }: { teks: string; nada: Nada }) {
   const ukuran = useUkuranTeks();
   return (
     <View style={[gaya.lencana, { backgroundColor: nada.latar }]}>
-      <Text style={[gaya.teksLencana, { color: nada.depan, fontSize: ukuran(11.5) }]}>{teks}</Text>
+      <Text style={[gaya.teksLencana, { color: nada.teks, fontSize: ukuran(11.5) }]}>{teks}</Text>
     </View>
   );
 }
@@ -557,7 +572,8 @@ const gaya = StyleSheet.create({
   labelTombol: { ...huruf(700), fontSize: 15 },
   kolom: { backgroundColor: Palet.putih },
   isiKolom: { paddingHorizontal: 14, paddingVertical: 13 },
-  kartu: { backgroundColor: Palet.putih, borderColor: Palet.garis, borderWidth: 1, margin: 0, elevation: 0 },
+  // The outlined card draws its own 1-pixel outline (temaKartu): a border here would double it.
+  kartu: { backgroundColor: Palet.putih, margin: 0, elevation: 0 },
   appBar: { backgroundColor: Palet.halaman, height: 52, elevation: 0, shadowOpacity: 0 },
   judulAppBar: { marginLeft: 8 },
   judulSesudahKembali: { marginLeft: 0 },
@@ -572,7 +588,8 @@ const gaya = StyleSheet.create({
   },
   isiKotakPesan: { flex: 1, marginLeft: 10, alignItems: 'flex-start' },
   pesan: { ...huruf(600) },
-  keterangan: { ...huruf(400), marginTop: 2, opacity: 0.8 },
+  // Full strength: at 80 % the tone colours fall below a readable contrast.
+  keterangan: { ...huruf(400), marginTop: 2 },
   lencana: {
     alignSelf: 'flex-start',
     borderRadius: 999,
@@ -581,7 +598,10 @@ const gaya = StyleSheet.create({
     minHeight: 20,
   },
   teksLencana: { ...huruf(700) },
+  // Fills the grid cell it is placed in.
   ubin: {
+    flex: 1,
+    alignSelf: 'stretch',
     backgroundColor: Palet.putih,
     borderRadius: 12,
     borderWidth: 1,

@@ -23,6 +23,7 @@ export function AvatarAkun({ akun, ukuran = 48 }: { akun: Akun | undefined; ukur
       labelStyle={huruf(800)}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     />
   );
 }

@@ -216,7 +216,7 @@ test('quick actions, the avatar and "Lihat kalender" switch tabs', async () => {
     ['Riwayat', 2],
     ['Kalender', 1],
     ['Lihat kalender', 1],
-    ['Menu', 3],
+    ['VZ, Menu', 3],
   ] as const;
   for (const [label, indeks] of aksiCepat) {
     keTab.mockClear();
@@ -225,7 +225,7 @@ test('quick actions, the avatar and "Lihat kalender" switch tabs', async () => {
   }
   await user.press(screen.getByRole('button', { name: 'Absensi' }));
   expect(bukaAbsensi).toHaveBeenCalledTimes(1);
-  expect(within(screen.getByRole('button', { name: 'Menu' })).getByText('VZ')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'VZ, Menu' })).getByText('VZ')).toBeTruthy();
 });
 
 test('pull-to-refresh reloads today and every watched calendar month, not only the current one', async () => {

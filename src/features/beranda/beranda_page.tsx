@@ -99,11 +99,8 @@ function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>; aksi:
           <Sisi label="Pulang" jam={a?.pulang?.jam} />
           {tombol ? (
             <View style={gaya.tombolKartu}>
-              <TombolUtama
-                icon={ikonPaper(tombol.ikon, 'bold')}
-                onPress={aksi}
-                labelStyle={gaya.labelTombolKartu}
-              >
+              {/* Compact: Paper's wide margins would leave the label too little room beside the icon. */}
+              <TombolUtama compact icon={ikonPaper(tombol.ikon, 'bold')} onPress={aksi}>
                 {tombol.label}
               </TombolUtama>
             </View>
@@ -230,7 +227,8 @@ export function BerandaPage({
             borderless
             style={gaya.avatar}
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            // Named with the initials it shows, so that the visible text is part of its name.
+            accessibilityLabel={akun?.inisial ? `${akun.inisial}, Menu` : 'Menu'}
           >
             <Avatar.Text
               size={44}
@@ -312,7 +310,6 @@ const gaya = StyleSheet.create({
   labelSisi: { ...huruf(600), color: Palet.redup },
   jamSisi: { ...huruf(800), marginTop: 1 },
   tombolKartu: { flex: 2, justifyContent: 'center' },
-  labelTombolKartu: { marginHorizontal: 10 },
   bagian: { marginTop: 20 },
   putar: { alignSelf: 'center', marginVertical: 16 },
   isiDaftar: { paddingBottom: 4 },

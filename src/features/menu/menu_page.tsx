@@ -1,5 +1,5 @@
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useRoute } from '@react-navigation/native';
@@ -25,10 +25,10 @@ import type { Akun } from '../akun/model';
 export type UbinGrid = { label: string; fitur: Fitur; ikon: JenisIkon; aksi: () => void };
 
 /** Five columns, cells 0.9 wide to 1 high, 8 apart; the empty cells keep the tiles' width. */
-export function GridUbin({ ubin }: { ubin: UbinGrid[] }) {
+export function GridUbin({ ubin, style }: { ubin: UbinGrid[]; style?: StyleProp<ViewStyle> }) {
   const sel = Array.from({ length: Math.max(5, Math.ceil(ubin.length / 5) * 5) }, (_, i) => ubin[i]);
   return (
-    <View style={gaya.grid}>
+    <View style={[gaya.grid, style]}>
       {sel.map((u, i) =>
         u ? (
           <View key={u.label} style={gaya.sel}>
@@ -67,10 +67,11 @@ export function MenuPage({
       <HeaderSarvena navigation={navigasi} route={rute} options={{ title: 'Menu' }} />
       <ScrollView style={gaya.halaman} contentContainerStyle={gaya.isi}>
         <Kartu style={gaya.kartuProfil}>
+          {/* Named by what it shows (name and position), with a fallback when that is empty. */}
           <TouchableRipple
             onPress={bukaAkun}
             accessibilityRole="button"
-            accessibilityLabel={akun?.nama ? `${akun.nama}, buka akun` : 'Buka akun'}
+            accessibilityLabel={akun?.nama || baris2(akun) ? undefined : 'Akun saya'}
           >
             <View style={gaya.profil}>
               <AvatarAkun akun={akun} ukuran={44} />
@@ -93,6 +94,7 @@ export function MenuPage({
         </Kartu>
         <JudulBagian judul="Kehadiran" />
         <GridUbin
+          style={gaya.jarakGrid}
           ubin={[
             { label: 'Absensi', fitur: Fitur.absensi, ikon: ikonAbsensi, aksi: bukaAbsensi },
             { label: 'Riwayat absen', fitur: Fitur.riwayat, ikon: ikonRiwayat, aksi: () => keTab(2) },
@@ -100,10 +102,14 @@ export function MenuPage({
         />
         <JudulBagian judul="Agenda" />
         <GridUbin
+          style={gaya.jarakGrid}
           ubin={[{ label: 'Kalender', fitur: Fitur.kalender, ikon: ikonKalender, aksi: () => keTab(1) }]}
         />
         <JudulBagian judul="Lainnya" />
-        <GridUbin ubin={[{ label: 'Akun saya', fitur: Fitur.akun, ikon: ikonAkun, aksi: bukaAkun }]} />
+        <GridUbin
+          style={gaya.jarakGrid}
+          ubin={[{ label: 'Akun saya', fitur: Fitur.akun, ikon: ikonAkun, aksi: bukaAkun }]}
+        />
       </ScrollView>
     </View>
   );
@@ -117,6 +123,7 @@ const gaya = StyleSheet.create({
   kolomProfil: { flex: 1, minWidth: 0 },
   nama: { ...huruf(800), color: Palet.tinta },
   subjudul: { ...huruf(400), color: Palet.redup, marginTop: 1, minHeight: 16 },
-  grid: { flexDirection: 'row', gap: 8, marginBottom: 18 },
+  grid: { flexDirection: 'row', gap: 8 },
+  jarakGrid: { marginBottom: 18 },
   sel: { flex: 1, aspectRatio: 0.9 },
 });
