@@ -259,7 +259,7 @@ const gaya = StyleSheet.create({
   lebar: { alignSelf: 'stretch' },
   isi: { padding: 16, gap: 12 },
   tanggal: { color: Palet.redup, ...huruf(700) },
-  kartu: { gap: 12 },
+  kartu: { gap: 12, padding: 16 },
   jam: { ...huruf(800), color: Palet.tinta, fontVariant: ['tabular-nums'] },
   jamKerja: { color: Palet.redup },
   barisKotak: { flexDirection: 'row', gap: 10 },

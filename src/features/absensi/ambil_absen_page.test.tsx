@@ -172,7 +172,7 @@ describe('position', () => {
       jawabCek = () => ({ json: { data: { ...verdik, message: 'Pesan server' } } });
       await buka();
       expect(await screen.findByText('Pesan server')).toBeTruthy();
-      expect(warnaTeks('Pesan server')).toBe(nada.depan);
+      expect(warnaTeks('Pesan server')).toBe(nada.teks);
       expect(screen.getByText('Ketelitian ±13 m')).toBeTruthy();
       expect(tombol('Cari ulang')).toBeEnabled();
       if (verdik.allowed) expect(tombol(label)).toBeEnabled();
@@ -219,7 +219,7 @@ describe('position', () => {
       atur();
       const { user } = await buka();
       expect(await screen.findByText(pesan)).toBeTruthy();
-      expect(warnaTeks(pesan)).toBe(Nada.buruk.depan);
+      expect(warnaTeks(pesan)).toBe(Nada.buruk.teks);
       expect(tombol('Posisi belum didapat')).toBeDisabled();
       expect(tombol('Cari ulang')).toBeEnabled();
       for (const label of [LABEL_NYALAKAN_LOKASI, LABEL_BUKA_PENGATURAN]) {
@@ -570,7 +570,7 @@ describe('submission', () => {
     await user.press(await screen.findByRole('button', { name: 'Absen masuk sekarang' }));
 
     expect(await screen.findByText('Wajah tidak terlihat jelas.')).toBeTruthy();
-    expect(warnaTeks('Wajah tidak terlihat jelas.')).toBe(Nada.buruk.depan);
+    expect(warnaTeks('Wajah tidak terlihat jelas.')).toBe(Nada.buruk.teks);
     expect(screen.queryByText('Data tidak valid.')).toBeNull();
     expect(screen.getByLabelText('Swafoto')).toBeTruthy();
     expect(tombol('Ulangi foto')).toBeEnabled();

@@ -451,6 +451,6 @@ const gaya = StyleSheet.create({
   },
   pesanKamera: { ...huruf(600), color: Palet.redup, textAlign: 'center' },
   tombolFoto: { alignSelf: 'stretch', marginTop: 12 },
-  keteranganFoto: { ...huruf(400), color: Palet.abuSamar, marginTop: 8, textAlign: 'center' },
+  keteranganFoto: { ...huruf(400), color: Palet.redup, marginTop: 8, textAlign: 'center' },
   bawah: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, backgroundColor: Palet.halaman },
 });

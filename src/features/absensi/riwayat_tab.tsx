@@ -102,6 +102,8 @@ export function RiwayatTab() {
         renderItem={({ item }) => <Baris absen={item} />}
         contentContainerStyle={gaya.daftar}
         refreshControl={tarik}
+        // The rows hold nothing focusable: in a browser the list itself takes the keyboard, to scroll.
+        focusable
       />
     );
   }
@@ -207,7 +209,7 @@ const gaya = StyleSheet.create({
   teksTengah: { textAlign: 'center', color: Palet.redup },
   lebar: { alignSelf: 'stretch' },
   daftar: { padding: 16, gap: 10 },
-  kartu: { gap: 8 },
+  kartu: { gap: 8, padding: 12 },
   barisAtas: { flexDirection: 'row', alignItems: 'center' },
   tanggalBaris: { flex: 1, ...huruf(700), color: Palet.tinta },
   jamBaris: { fontVariant: ['tabular-nums'], ...huruf(700), color: Palet.tinta },

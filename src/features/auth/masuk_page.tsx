@@ -111,8 +111,15 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
             value={username}
             onChangeText={ketik(setUsername)}
             disabled={sibuk}
+            // A decorative icon: in a browser Paper would otherwise render an unnamed, focusable button.
             left={
-              <TextInput.Icon icon={ikonPaper(UserIcon)} forceTextInputFocus={false} accessible={false} />
+              <TextInput.Icon
+                icon={ikonPaper(UserIcon)}
+                forceTextInputFocus={false}
+                accessible={false}
+                focusable={false}
+                aria-hidden
+              />
             }
             autoCapitalize="none"
             autoCorrect={false}
@@ -139,6 +146,8 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
                   icon={ikonPaper(LockSimpleIcon)}
                   forceTextInputFocus={false}
                   accessible={false}
+                  focusable={false}
+                  aria-hidden
                 />
               }
               autoCapitalize="none"
@@ -214,6 +223,6 @@ const gaya = StyleSheet.create({
   toggle: { position: 'absolute', right: 2, top: 6, bottom: 0, justifyContent: 'center' },
   pesan: { marginBottom: 16 },
   tombol: { marginBottom: 20 },
-  catatan: { ...huruf(400), color: Palet.abuSamar, textAlign: 'center', marginBottom: 6 },
-  versi: { ...huruf(400), color: Palet.abuSamar, textAlign: 'center' },
+  catatan: { ...huruf(400), color: Palet.redup, textAlign: 'center', marginBottom: 6 },
+  versi: { ...huruf(400), color: Palet.redup, textAlign: 'center' },
 });

@@ -45,6 +45,7 @@ import {
   TombolGaris,
   huruf,
   ikonPaper,
+  tekanWeb,
   useUkuranTeks,
   type JenisIkon,
 } from '../../ui/theme';
@@ -108,7 +109,7 @@ function PilTab({
       onPress={aksi}
       accessibilityRole="button"
       accessibilityState={{ selected: terpilih }}
-      aria-selected={terpilih}
+      {...tekanWeb(terpilih)}
       style={[gaya.pil, terpilih ? gaya.pilTerpilih : gaya.pilBiasa]}
     >
       <Text style={[gaya.teksPil, { fontSize: ukuran(13), color: terpilih ? Palet.putih : Palet.redup }]}>
@@ -379,7 +380,7 @@ function Kisi({
                   accessibilityRole="button"
                   accessibilityLabel={`${tanggalPanjang(tanggal)}${bertanda ? ', ada pengingat' : ''}`}
                   accessibilityState={{ selected: dipilih }}
-                  aria-selected={dipilih}
+                  {...tekanWeb(dipilih)}
                   style={[
                     gaya.lingkaran,
                     dipilih ? gaya.lingkaranDipilih : hariIniKah ? gaya.lingkaranHariIni : null,
