@@ -628,7 +628,6 @@ export function KalenderPage() {
       <Appbar.Header mode="small" elevated={false} style={gaya.appBar}>
         <Appbar.Content
           title="Kalender"
-          accessibilityRole="header"
           style={gaya.judulAppBar}
           titleStyle={[gaya.teksJudulAppBar, { fontSize: ukuran(18) }]}
         />
