@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApi, useSesi } from '../../core/kontainer';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang, tanggalPendek } from '../../core/format';
-import { ikonAbsensi, ikonKalender, ikonRiwayat } from '../../ui/ikon_fitur';
+import { ikonAbsensi, ikonKalender, ikonRiwayat, ikonTerisi } from '../../ui/ikon_fitur';
 import {
   Fitur,
   JudulBagian,
@@ -252,9 +252,14 @@ export function BerandaPage({
           <JudulBagian judul="Aksi cepat" />
           <GridUbin
             ubin={[
-              { label: 'Absensi', fitur: Fitur.absensi, ikon: terisi(ikonAbsensi), aksi: bukaAbsensi },
-              { label: 'Riwayat', fitur: Fitur.riwayat, ikon: terisi(ikonRiwayat), aksi: () => keTab(2) },
-              { label: 'Kalender', fitur: Fitur.kalender, ikon: terisi(ikonKalender), aksi: () => keTab(1) },
+              { label: 'Absensi', fitur: Fitur.absensi, ikon: ikonTerisi(ikonAbsensi), aksi: bukaAbsensi },
+              { label: 'Riwayat', fitur: Fitur.riwayat, ikon: ikonTerisi(ikonRiwayat), aksi: () => keTab(2) },
+              {
+                label: 'Kalender',
+                fitur: Fitur.kalender,
+                ikon: ikonTerisi(ikonKalender),
+                aksi: () => keTab(1),
+              },
               {
                 label: 'Pengingat baru',
                 fitur: Fitur.pengingat,
@@ -272,18 +277,6 @@ export function BerandaPage({
       {snackBar}
     </View>
   );
-}
-
-const terisiCache = new Map<JenisIkon, JenisIkon>();
-/** The same glyph, always in its filled weight. */
-function terisi(ikon: JenisIkon): JenisIkon {
-  let t = terisiCache.get(ikon);
-  if (!t) {
-    const Glyph = ikon;
-    t = (p) => <Glyph {...p} weight="fill" />;
-    terisiCache.set(ikon, t);
-  }
-  return t;
 }
 
 const gaya = StyleSheet.create({

@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 
 import { useBukaHalaman, useNavigasi } from '../../app/navigasi';
 import { useSesi } from '../../core/kontainer';
-import { ikonAbsensi, ikonAkun, ikonKalender, ikonRiwayat } from '../../ui/ikon_fitur';
+import { ikonAbsensi, ikonAkun, ikonKalender, ikonRiwayat, ikonTerisi } from '../../ui/ikon_fitur';
 import {
   Fitur,
   HeaderSarvena,
@@ -96,19 +96,31 @@ export function MenuPage({
         <GridUbin
           style={gaya.jarakGrid}
           ubin={[
-            { label: 'Absensi', fitur: Fitur.absensi, ikon: ikonAbsensi, aksi: bukaAbsensi },
-            { label: 'Riwayat absen', fitur: Fitur.riwayat, ikon: ikonRiwayat, aksi: () => keTab(2) },
+            { label: 'Absensi', fitur: Fitur.absensi, ikon: ikonTerisi(ikonAbsensi), aksi: bukaAbsensi },
+            {
+              label: 'Riwayat absen',
+              fitur: Fitur.riwayat,
+              ikon: ikonTerisi(ikonRiwayat),
+              aksi: () => keTab(2),
+            },
           ]}
         />
         <JudulBagian judul="Agenda" />
         <GridUbin
           style={gaya.jarakGrid}
-          ubin={[{ label: 'Kalender', fitur: Fitur.kalender, ikon: ikonKalender, aksi: () => keTab(1) }]}
+          ubin={[
+            {
+              label: 'Kalender',
+              fitur: Fitur.kalender,
+              ikon: ikonTerisi(ikonKalender),
+              aksi: () => keTab(1),
+            },
+          ]}
         />
         <JudulBagian judul="Lainnya" />
         <GridUbin
           style={gaya.jarakGrid}
-          ubin={[{ label: 'Akun saya', fitur: Fitur.akun, ikon: ikonAkun, aksi: bukaAkun }]}
+          ubin={[{ label: 'Akun saya', fitur: Fitur.akun, ikon: ikonTerisi(ikonAkun), aksi: bukaAkun }]}
         />
       </ScrollView>
     </View>
