@@ -1,0 +1,32 @@
+// axe-core in the page under test: the serious and critical rule violations of what it shows.
+import { readFileSync } from 'node:fs';
+
+import type { AxeResults } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const SKRIP_AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+export interface Pelanggaran {
+  aturan: string;
+  dampak: string;
+  bantuan: string;
+  /** CSS selectors of the first offending elements, with their markup, for the failure message */
+  simpul: string[];
+}
+
+/** Runs axe-core on the whole document; returns the violations of impact serious or critical. */
+export async function pelanggaranBerat(page: Page): Promise<Pelanggaran[]> {
+  const ada = await page.evaluate(() => 'axe' in globalThis);
+  if (!ada) await page.addScriptTag({ content: SKRIP_AXE });
+  const hasil = await page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe;
+    const r = await axe.run(document, { resultTypes: ['violations'] });
+    return r.violations.map((v) => ({
+      aturan: v.id,
+      dampak: v.impact ?? '',
+      bantuan: v.help,
+      simpul: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)}`),
+    }));
+  });
+  return hasil.filter((v) => v.dampak === 'serious' || v.dampak === 'critical');
+}
