@@ -96,6 +96,11 @@ test('shared with a colleague, who sees it with its creator; then changed and de
   await dewi.getByRole('button', { name: /Orang tertentu/ }).click();
   await dewi.getByRole('checkbox', { name: 'Sari Wulandari' }).click();
   await tungguTeks(dewi, '1 orang dipilih.');
+  // The chosen audience and the ticked person carry their state for assistive technology.
+  expect(await dewi.getByRole('button', { name: /Orang tertentu/, pressed: true }).count()).toBe(1);
+  expect(await dewi.getByRole('button', { name: /Saya sendiri/, pressed: false }).count()).toBe(1);
+  expect(await dewi.getByRole('checkbox', { name: 'Sari Wulandari', checked: true }).count()).toBe(1);
+  expect(await dewi.getByRole('checkbox', { name: 'Budi Hartono', checked: false }).count()).toBe(1);
   await dewi.getByRole('button', { name: 'Jadwalkan pengingat' }).click();
 
   await tungguTeks(dewi, 'Pengingat dijadwalkan Jum, 14 Mar pukul 08.00.');

@@ -43,6 +43,7 @@ import {
   Palet,
   TombolUtama,
   huruf,
+  tekanWeb,
   useUkuranTeks,
   type JenisIkon,
 } from '../../ui/theme';
@@ -161,6 +162,7 @@ function Sasaran({
       onPress={aksi}
       accessibilityRole="button"
       accessibilityState={{ selected: terpilih }}
+      {...tekanWeb(terpilih)}
       style={[gaya.sasaran, terpilih ? gaya.sasaranTerpilih : null]}
     >
       <Ikon ikon={ikon} ukuran={22} warna={terpilih ? Palet.primer : Palet.redup} berat="fill" />
@@ -182,6 +184,8 @@ function BarisOrang({ nama, dicentang, aksi }: { nama: string; dicentang: boolea
       onPress={aksi}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: dicentang }}
+      // The browser build reads the tick from aria-checked only.
+      aria-checked={dicentang}
       accessibilityLabel={nama}
       style={gaya.barisOrang}
     >
