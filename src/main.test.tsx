@@ -9,6 +9,7 @@ import { PESAN_SESI_BERAKHIR, type Sesi } from './core/session';
 import { Akun } from './features/akun/model';
 import { Aplikasi, jepitSkalaTeks, mulai } from './main';
 import { aturInfoPerangkat } from './platform/info_perangkat.fake';
+import { adapterNotifikasi, type AdapterNotifikasiPalsu } from './platform/notifikasi.fake';
 import { orientasiPalsu } from './platform/orientasi.fake';
 import { penyimpanAman as penyimpan, type PenyimpanPalsu } from './platform/penyimpan_aman.fake';
 
@@ -219,6 +220,27 @@ describe('start-up', () => {
     expect(server.requests[0].headers.authorization).toBe('Bearer tersimpan');
     expect(server.requests[0].headers['user-agent']).toBe('Sarvena/1.2.3 (Uji Ponsel)');
     expect(orientasiPalsu.kunci).toBe(1);
+  });
+
+  test('notifications are prepared before start-up returns, without a prompt; the confirmed sign-in registers the push token', async () => {
+    const adapter = adapterNotifikasi as AdapterNotifikasiPalsu;
+    const saluranSebelum = adapter.saluran.length;
+    const pendengarSebelum = adapter.jumlahPendengarPesan;
+    adapter.panggilan.length = 0;
+    server = await mulaiServerUji(() => ({ json: { data: jsonAkun } }));
+    penyimpanAman.isi.set('token', 'tersimpan');
+    const kontainer = await mulai({ baseUrl: server.url });
+    expect(adapter.saluran.slice(saluranSebelum).map((s) => s.id)).toEqual(['pengingat']);
+    expect(adapter.jumlahPendengarPesan).toBe(pendengarSebelum + 1);
+    expect(adapter.panggilan).not.toContain('mintaIzin');
+    expect(server.requests).toHaveLength(0);
+
+    tampilkan(kontainer);
+    expect(await screen.findByText('Wulan Sari')).toBeTruthy();
+    await waitFor(() => expect(server?.requests.map((r) => `${r.method} ${r.path}`)).toContain('POST push-token'));
+    const daftar = server.requests.find((r) => r.path === 'push-token');
+    expect(daftar?.json).toEqual({ token: adapter.token });
+    expect(daftar?.headers.authorization).toBe('Bearer tersimpan');
   });
 
   test('unreadable device information keeps the fallback record; a failed lock does not stop start-up', async () => {
