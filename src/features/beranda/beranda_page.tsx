@@ -57,15 +57,17 @@ function Sisi({ label, jam }: { label: string; jam: string | undefined }) {
   const ukuran = useUkuranTeks();
   return (
     <View style={gaya.sisi}>
-      <Text style={[gaya.labelSisi, { fontSize: ukuran(12) }]}>{label}</Text>
-      <Text
-        style={[
-          gaya.jamSisi,
-          { fontSize: ukuran(16), color: jam !== undefined ? Palet.tinta : Palet.abuSamar },
-        ]}
-      >
-        {jamTitik(jam)}
-      </Text>
+      <View style={gaya.isiSisi}>
+        <Text style={[gaya.labelSisi, { fontSize: ukuran(12) }]}>{label}</Text>
+        <Text
+          style={[
+            gaya.jamSisi,
+            { fontSize: ukuran(16), color: jam !== undefined ? Palet.tinta : Palet.abuSamar },
+          ]}
+        >
+          {jamTitik(jam)}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -293,8 +295,10 @@ const gaya = StyleSheet.create({
   judulKartu: { ...huruf(800), color: Palet.tinta },
   subKartu: { ...huruf(400), color: Palet.redup },
   barisSisi: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
-  sisi: {
-    flex: 1,
+  // The padding sits inside: on a flex item it would come on top of the 1:1:2 share of the row.
+  sisi: { flex: 1, minWidth: 0 },
+  isiSisi: {
+    flexGrow: 1,
     backgroundColor: Palet.halaman,
     borderRadius: 10,
     paddingVertical: 8,
@@ -302,7 +306,7 @@ const gaya = StyleSheet.create({
   },
   labelSisi: { ...huruf(600), color: Palet.redup },
   jamSisi: { ...huruf(800), marginTop: 1 },
-  tombolKartu: { flex: 2, justifyContent: 'center' },
+  tombolKartu: { flex: 2, minWidth: 0, justifyContent: 'center' },
   bagian: { marginTop: 20 },
   putar: { alignSelf: 'center', marginVertical: 16 },
   isiDaftar: { paddingBottom: 4 },

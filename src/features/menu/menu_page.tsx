@@ -137,5 +137,5 @@ const gaya = StyleSheet.create({
   subjudul: { ...huruf(400), color: Palet.redup, marginTop: 1, minHeight: 16 },
   grid: { flexDirection: 'row', gap: 8 },
   jarakGrid: { marginBottom: 18 },
-  sel: { flex: 1, aspectRatio: 0.9 },
+  sel: { flex: 1, minWidth: 0, aspectRatio: 0.9 },
 });
