@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { pesanFotoTerlaluBesar, ruteAbsensi } from './absensi';
 import { pasangOtentikasi, ruteAuth } from './auth';
@@ -101,7 +101,16 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
   if (opsi.benih !== false) isiBenih(gudang, jam.sekarang());
   const k: Konteks = { gudang, jam, aturan };
 
-  const app = Fastify({ logger: opsi.log ? { level: opsi.log } : false, bodyLimit: 256 * 1024 });
+  const app = Fastify({
+    logger: opsi.log ? { level: opsi.log } : false,
+    bodyLimit: 256 * 1024,
+    // A path that cannot be decoded (a stray "%") is refused before any route or error handler runs.
+    frameworkErrors: (err: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
+      if ((err.statusCode ?? 500) < 500) return reply.code(400).send({ message: 'Alamat permintaan tidak valid.', errors: {} });
+      req.log.error(err);
+      return reply.code(500).send({ message: 'Terjadi kesalahan pada server.', errors: {} });
+    },
+  });
   pasangPenanganKesalahan(app, k);
 
   // An empty JSON body (a bare POST "auth/logout") counts as no body, as most servers take it.

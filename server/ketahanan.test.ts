@@ -69,3 +69,13 @@ test('arbitrary query texts for the month never break the listings', async () =>
     { numRuns: 40 },
   );
 });
+
+test.each([
+  ['DELETE', 'reminders/%ZZ'],
+  ['PUT', 'reminders/1%'],
+  ['GET', '/api/mobile/%E0%A4%A'],
+])('%s %s, a path that cannot be decoded, is a 400 in the usual shape', async (metode, jalur) => {
+  const r = await u.minta(metode, jalur, { token, json: metode === 'GET' ? undefined : {} });
+  expect(r.status).toBe(400);
+  expect(r.isi).toEqual({ message: 'Alamat permintaan tidak valid.', errors: {} });
+});
