@@ -435,6 +435,32 @@ describe('returning from the take-attendance screen', () => {
     expect(dikirim.map((r) => r.path)).toEqual([pulang ? 'attendance/check-out' : 'attendance/check-in']);
   });
 
+  test('a history load still under way when the visit ends is replaced by a new one', async () => {
+    // The first history answer was begun before the check-in and arrives after it: it must not count.
+    layaniAbsen(statusHari(), masukPukul('07:45', 0));
+    const layaniBiasa = penangan;
+    let riwayatKe = 0;
+    penangan = (p) => {
+      if (p.path !== 'attendance/history') return layaniBiasa(p);
+      riwayatKe += 1;
+      return riwayatKe === 1
+        ? { json: { data: { items: [] } }, tundaMs: 3000 }
+        : { json: { data: { items: [masukPukul('07:45', 0)] } } };
+    };
+    const { user } = tampilkanBersama();
+    await user.press(await screen.findByRole('button', { name: 'Absen masuk' }));
+    const kirim = await screen.findByRole('button', { name: 'Absen masuk sekarang' });
+    await waitFor(() => expect(kirim).toBeEnabled());
+    await user.press(kirim);
+    expect(await screen.findByText('Absen masuk tercatat pukul 07.45.')).toBeTruthy();
+    await waitFor(() => expect(hitung('attendance/history')).toBe(2));
+    expect(await screen.findByText('1 hari hadir')).toBeTruthy();
+    // The stale empty answer, when it finally comes, changes nothing.
+    await act(() => new Promise((r) => setTimeout(r, 3200)));
+    expect(screen.getByText('1 hari hadir')).toBeTruthy();
+    expect(screen.queryByText(/^Belum ada absen pada /)).toBeNull();
+  });
+
   test('a double tap on the action opens one take-attendance screen', async () => {
     layaniAbsen(statusHari(), masukPukul('07:45', 0));
     const { user } = tampilkanBersama();

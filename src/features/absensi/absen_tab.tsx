@@ -77,7 +77,13 @@ export function AbsenTab() {
         berkunjung.current = false;
       }
       // Reload whether or not anything was recorded: the server may have taken it before a back.
-      void queryClient.invalidateQueries({ queryKey: hariIniProvider(api).queryKey, exact: true });
+      // A first load still under way began before the visit; invalidating alone would keep it.
+      const hariIniSaja = { queryKey: hariIniProvider(api).queryKey, exact: true };
+      await Promise.all([
+        queryClient.cancelQueries(hariIniSaja),
+        queryClient.cancelQueries({ queryKey: kunciRiwayatSemua }),
+      ]);
+      void queryClient.invalidateQueries(hariIniSaja);
       void queryClient.invalidateQueries({ queryKey: kunciRiwayatSemua });
       if (hasil instanceof Absen && terpasang.current) setKabar(teksTercatat(hasil, pulang));
     },
