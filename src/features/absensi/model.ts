@@ -4,13 +4,20 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { bacaWaktu } from '../../core/format';
+import {
+  type ObjekJson,
+  adalahObjek,
+  bulat,
+  daftarAtauKosong,
+  objekAtauGalat,
+  teksAtauTiada,
+  teksJson,
+} from '../../core/json';
 
 /** What the providers need of the Api: one GET. The app's `Api` fits it. */
 export interface PembacaApi {
   get(path: string, o?: { query?: Record<string, string> }): Promise<unknown>;
 }
-
-type ObjekJson = Record<string, unknown>;
 
 /** Western Indonesian time is UTC+7 all year round. */
 const WIB_MS = 7 * 60 * 60 * 1000;
@@ -19,28 +26,18 @@ function galat(pesan: string): Error {
   return new Error(pesan);
 }
 
-function adalahObjek(v: unknown): v is ObjekJson {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function objek(v: unknown, nama: string): ObjekJson {
-  if (!adalahObjek(v)) throw galat(`${nama} is not a JSON object`);
-  return v;
+  return objekAtauGalat(v, `${nama} is not a JSON object`);
 }
 
 // The text form of any JSON value; null (and a missing member) reads "null".
 function teks(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
+  return v === undefined || v === null ? 'null' : teksJson(v);
 }
 
 // Clock times are shown through jamTitik, which writes "–" for an empty text: a missing or null
 // time must read as absent, not as the word "null".
-function teksJam(v: unknown): string {
-  return v === undefined || v === null ? '' : teks(v);
-}
+const teksJam = teksJson;
 
 function waktu(v: unknown, nama: string): Date {
   const d = bacaWaktu(teks(v));
@@ -48,21 +45,10 @@ function waktu(v: unknown, nama: string): Date {
   return d;
 }
 
-// Truncated toward zero; "+ 0" turns -0 into 0.
-function bulat(n: number): number {
-  return Math.trunc(n) + 0;
-}
-
 function menitAtauNol(v: unknown, nama: string): number {
   if (v === undefined || v === null) return 0;
   if (typeof v !== 'number') throw galat(`"${nama}" is not a number or null`);
   return bulat(v);
-}
-
-function teksAtauTiada(v: unknown, nama: string): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw galat(`"${nama}" is not a string or null`);
-  return v;
 }
 
 function yaTidakAtauTiada(v: unknown, nama: string): boolean | undefined {
@@ -88,7 +74,7 @@ export class SisiAbsen {
     if (!adalahObjek(nilai)) return undefined;
     return new SisiAbsen(
       teksJam(nilai.time),
-      teksAtauTiada(nilai.location_name, 'location_name'),
+      teksAtauTiada(nilai.location_name, '"location_name" is not a string or null'),
       yaTidakAtauTiada(nilai.within_radius, 'within_radius'),
     );
   }
@@ -153,12 +139,10 @@ export class HariIni {
     const hariKerja = pengaturan.is_work_day === true;
     const bebasRadius = pengaturan.radius_exempt === true;
 
-    const daftar = m.locations;
-    if (daftar !== undefined && daftar !== null && !Array.isArray(daftar)) {
-      throw galat('"locations" is not an array or null');
-    }
     const lokasi = Object.freeze(
-      (daftar ?? []).map((unsur: unknown, i: number) => teks(objek(unsur, `"locations[${i}]"`).name)),
+      daftarAtauKosong(m.locations, '"locations" is not an array or null').map((unsur: unknown, i: number) =>
+        teks(objek(unsur, `"locations[${i}]"`).name),
+      ),
     );
 
     const absen = adalahObjek(m.attendance) ? Absen.dari(m.attendance) : undefined;
@@ -201,9 +185,9 @@ export const kunciRiwayatSemua = ['riwayat'] as const;
 
 function daftarRiwayat(jawaban: unknown): Absen[] {
   const items = objek(jawaban, 'the answer of attendance/history').items;
-  if (items === undefined || items === null) return [];
-  if (!Array.isArray(items)) throw galat('"items" is not an array or null');
-  return items.map((unsur: unknown, i: number) => Absen.dari(objek(unsur, `"items[${i}]"`)));
+  return daftarAtauKosong(items, '"items" is not an array or null').map((unsur: unknown, i: number) =>
+    Absen.dari(objek(unsur, `"items[${i}]"`)),
+  );
 }
 
 /** One month of history in the server's order; `kunci` is the month key, e.g. "2025-03". */

@@ -1,22 +1,7 @@
-type Json = Record<string, unknown>;
+import { adalahObjek, daftarAtauKosong, objekAtauGalat, teksAtauTiada, teksJson } from '../../core/json';
 
-function objek(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-// Missing and null give the empty text; other values their text form.
-function teks(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return JSON.stringify(v);
-}
-
-function teksAtauKosong(sumber: Json, kunci: string, nama: string): string | undefined {
-  const v = sumber[kunci];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new Error(`Akun: "${nama}" bukan teks`);
-  return v;
+function teksPegawai(pegawai: Record<string, unknown>, kunci: string): string | undefined {
+  return teksAtauTiada(pegawai[kunci], `Akun: "employee.${kunci}" bukan teks`);
 }
 
 /** The signed-in user's profile as the server sends it. */
@@ -34,22 +19,20 @@ export class Akun {
 
   /** Throws a plain Error naming the member when the server broke the agreed types. */
   static dari(json: Record<string, unknown>): Akun {
-    if (!objek(json)) throw new Error('Akun: bukan objek');
-    const roles = json.roles;
-    if (roles !== undefined && roles !== null && !Array.isArray(roles))
-      throw new Error('Akun: "roles" bukan daftar');
+    if (!adalahObjek(json)) throw new Error('Akun: bukan objek');
+    const peran = daftarAtauKosong(json.roles, 'Akun: "roles" bukan daftar');
     const employee = json.employee;
-    if (employee !== undefined && employee !== null && !objek(employee)) {
-      throw new Error('Akun: "employee" bukan objek');
-    }
-    const pegawai = objek(employee) ? employee : {};
+    const pegawai =
+      employee === undefined || employee === null
+        ? {}
+        : objekAtauGalat(employee, 'Akun: "employee" bukan objek');
     return new Akun(
-      teks(json.name),
-      teks(json.username),
-      Object.freeze((roles ?? []).map(teks)),
-      teksAtauKosong(pegawai, 'employee_number', 'employee.employee_number'),
-      teksAtauKosong(pegawai, 'position', 'employee.position'),
-      teksAtauKosong(pegawai, 'department', 'employee.department'),
+      teksJson(json.name),
+      teksJson(json.username),
+      Object.freeze(peran.map(teksJson)),
+      teksPegawai(pegawai, 'employee_number'),
+      teksPegawai(pegawai, 'position'),
+      teksPegawai(pegawai, 'department'),
     );
   }
 

@@ -3,6 +3,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { bacaWaktu, duaAngka } from '../../core/format';
+import { type ObjekJson, bulat, daftarAtauKosong, objekAtauGalat, teksJson } from '../../core/json';
 
 export type KodeKelompok = 'pribadi' | 'tertentu' | 'umum';
 
@@ -34,12 +35,6 @@ export function kunciBulan(t: Date): string {
 
 // ---- reading members --------------------------------------------------------------------
 
-type ObjekJson = Record<string, unknown>;
-
-function adalahObjek(v: unknown): v is ObjekJson {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 // Own members only, so a key like "constructor" never reads from the prototype.
 function ambil(o: ObjekJson, kunci: string): unknown {
   return Object.prototype.hasOwnProperty.call(o, kunci) ? o[kunci] : undefined;
@@ -47,26 +42,18 @@ function ambil(o: ObjekJson, kunci: string): unknown {
 
 function bilangan(v: unknown, nama: string): number {
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`"${nama}" bukan angka`);
-  return Math.trunc(v) + 0; // + 0 turns -0 into 0
+  return bulat(v);
 }
 
 // A missing or null member reads as the empty text rather than the word "null".
-function teks(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
+const teks = teksJson;
 
 function daftar(v: unknown, nama: string): readonly unknown[] {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new Error(`"${nama}" bukan daftar`);
-  return v;
+  return daftarAtauKosong(v, `"${nama}" bukan daftar`);
 }
 
 function objek(v: unknown, nama: string): ObjekJson {
-  if (!adalahObjek(v)) throw new Error(`"${nama}" bukan objek`);
-  return v;
+  return objekAtauGalat(v, `"${nama}" bukan objek`);
 }
 
 function waktu(v: unknown, nama: string): Date {
