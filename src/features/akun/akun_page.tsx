@@ -13,7 +13,19 @@ export function subjudulAkun(akun: Akun | undefined): string | undefined {
   return bagian.length > 0 ? bagian.join(' · ') : undefined;
 }
 
-export function AvatarAkun({ akun, ukuran = 48 }: { akun: Akun | undefined; ukuran?: number }) {
+/**
+ * The initials on a tinted circle. Hidden from assistive technology unless `tersembunyi` is false:
+ * where it sits beside the name, reading the initials too would only repeat it.
+ */
+export function AvatarAkun({
+  akun,
+  ukuran = 48,
+  tersembunyi = true,
+}: {
+  akun: Akun | undefined;
+  ukuran?: number;
+  tersembunyi?: boolean;
+}) {
   return (
     <Avatar.Text
       size={ukuran}
@@ -21,12 +33,16 @@ export function AvatarAkun({ akun, ukuran = 48 }: { akun: Akun | undefined; ukur
       color={Palet.primer}
       style={{ backgroundColor: Palet.primerTipis }}
       labelStyle={huruf(800)}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...(tersembunyi ? tanpaAksesibilitas : {})}
     />
   );
 }
+
+const tanpaAksesibilitas = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 function Baris({ label, nilai, terakhir }: { label: string; nilai: string; terakhir: boolean }) {
   const ukuran = useUkuranTeks();

@@ -5,7 +5,7 @@ import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { Fragment, useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Divider, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApi, useSesi } from '../../core/kontainer';
@@ -27,6 +27,7 @@ import {
   type JenisIkon,
 } from '../../ui/theme';
 import { hariIniProvider, type HariIni } from '../absensi/model';
+import { AvatarAkun } from '../akun/akun_page';
 import {
   JudulKelompok,
   fiturPengingat,
@@ -232,13 +233,7 @@ export function BerandaPage({
             // Named with the initials it shows, so that the visible text is part of its name.
             accessibilityLabel={akun?.inisial ? `${akun.inisial}, Menu` : 'Menu'}
           >
-            <Avatar.Text
-              size={44}
-              label={akun?.inisial ?? ''}
-              color={Palet.primer}
-              style={{ backgroundColor: Palet.primerTipis }}
-              labelStyle={huruf(800)}
-            />
+            <AvatarAkun akun={akun} ukuran={44} tersembunyi={false} />
           </TouchableRipple>
           <View style={gaya.kolomKepala}>
             <Text accessibilityRole="header" style={[gaya.sapaan, { fontSize: ukuran(18) }]}>
