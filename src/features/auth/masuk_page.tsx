@@ -22,9 +22,26 @@ import {
   Palet,
   TombolUtama,
   useUkuranTeks,
+  type JenisIkon,
 } from '../../ui/theme';
 
 export const PESAN_ISIAN_KOSONG = 'Isi username dan kata sandi.';
+
+// A decorative icon: in a browser Paper would otherwise render an unnamed, focusable button.
+function ikonHias(ikon: JenisIkon) {
+  return (
+    <TextInput.Icon
+      icon={ikonPaper(ikon)}
+      forceTextInputFocus={false}
+      accessible={false}
+      focusable={false}
+      aria-hidden
+    />
+  );
+}
+
+// Username and password are taken as typed: no capitals, corrections or spelling marks.
+const ketikanApaAdanya = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
 
 /** The login screen; `pesan` is the reason for an earlier sign-out, shown until the user types. */
 export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
@@ -111,19 +128,8 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
             value={username}
             onChangeText={ketik(setUsername)}
             disabled={sibuk}
-            // A decorative icon: in a browser Paper would otherwise render an unnamed, focusable button.
-            left={
-              <TextInput.Icon
-                icon={ikonPaper(UserIcon)}
-                forceTextInputFocus={false}
-                accessible={false}
-                focusable={false}
-                aria-hidden
-              />
-            }
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
+            left={ikonHias(UserIcon)}
+            {...ketikanApaAdanya}
             autoComplete="username"
             textContentType="username"
             importantForAutofill="yes"
@@ -141,18 +147,8 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
               onChangeText={ketik(setSandi)}
               disabled={sibuk}
               secureTextEntry={!lihatSandi}
-              left={
-                <TextInput.Icon
-                  icon={ikonPaper(LockSimpleIcon)}
-                  forceTextInputFocus={false}
-                  accessible={false}
-                  focusable={false}
-                  aria-hidden
-                />
-              }
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
+              left={ikonHias(LockSimpleIcon)}
+              {...ketikanApaAdanya}
               autoComplete="current-password"
               textContentType="password"
               importantForAutofill="yes"
