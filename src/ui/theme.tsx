@@ -190,6 +190,15 @@ export function tekanWeb(terpilih: boolean): object {
   return Platform.OS === 'web' ? { 'aria-pressed': terpilih } : {};
 }
 
+/** The accessibility props of a button that is switched on or off, in the app and in a browser. */
+export function tombolPilihan(terpilih: boolean) {
+  return {
+    accessibilityRole: 'button',
+    accessibilityState: { selected: terpilih },
+    ...tekanWeb(terpilih),
+  } as const;
+}
+
 // ---------------------------------------------------------------- theme
 
 function skalakanHuruf(rasio: number) {

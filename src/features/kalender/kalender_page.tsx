@@ -45,7 +45,7 @@ import {
   TombolGaris,
   huruf,
   ikonPaper,
-  tekanWeb,
+  tombolPilihan,
   useUkuranTeks,
   type JenisIkon,
 } from '../../ui/theme';
@@ -107,9 +107,7 @@ function PilTab({
   return (
     <Pressable
       onPress={aksi}
-      accessibilityRole="button"
-      accessibilityState={{ selected: terpilih }}
-      {...tekanWeb(terpilih)}
+      {...tombolPilihan(terpilih)}
       style={[gaya.pil, terpilih ? gaya.pilTerpilih : gaya.pilBiasa]}
     >
       <Text style={[gaya.teksPil, { fontSize: ukuran(13), color: terpilih ? Palet.putih : Palet.redup }]}>
@@ -377,10 +375,8 @@ function Kisi({
               <View key={tanggal.getDate()} style={gaya.sel}>
                 <Pressable
                   onPress={() => pilih(tanggal)}
-                  accessibilityRole="button"
+                  {...tombolPilihan(dipilih)}
                   accessibilityLabel={`${tanggalPanjang(tanggal)}${bertanda ? ', ada pengingat' : ''}`}
-                  accessibilityState={{ selected: dipilih }}
-                  {...tekanWeb(dipilih)}
                   style={[
                     gaya.lingkaran,
                     dipilih ? gaya.lingkaranDipilih : hariIniKah ? gaya.lingkaranHariIni : null,

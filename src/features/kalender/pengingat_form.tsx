@@ -43,7 +43,7 @@ import {
   Palet,
   TombolUtama,
   huruf,
-  tekanWeb,
+  tombolPilihan,
   useUkuranTeks,
   type JenisIkon,
 } from '../../ui/theme';
@@ -160,9 +160,7 @@ function Sasaran({
   return (
     <Pressable
       onPress={aksi}
-      accessibilityRole="button"
-      accessibilityState={{ selected: terpilih }}
-      {...tekanWeb(terpilih)}
+      {...tombolPilihan(terpilih)}
       style={[gaya.sasaran, terpilih ? gaya.sasaranTerpilih : null]}
     >
       <Ikon ikon={ikon} ukuran={22} warna={terpilih ? Palet.primer : Palet.redup} berat="fill" />
