@@ -2,45 +2,16 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { buatKontainerUji, mulaiServerUji, type ServerUji } from '../core/fakes';
 import { namaBulan } from '../core/format';
-import { StatusSesi } from '../core/session';
-import { Akun } from '../features/akun/model';
+import { bulanJson, sesiMasuk, statusHariJson } from '../test/data';
 import { renderLayar } from '../test/render';
 import { Kerangka } from './kerangka';
-
-const hariIni = {
-  server_time: '2025-03-10T07:58:03+07:00',
-  date: '2025-03-10',
-  settings: {
-    work_start: '08:00',
-    work_end: '17:00',
-    late_tolerance_minutes: 15,
-    require_selfie: false,
-    is_work_day: true,
-    radius_exempt: false,
-  },
-  locations: [{ name: 'Kantor Pusat' }],
-  attendance: null,
-};
 
 let server: ServerUji;
 beforeEach(async () => {
   server = await mulaiServerUji((p) => {
-    if (p.path === 'attendance/today') return { json: { data: hariIni } };
+    if (p.path === 'attendance/today') return { json: { data: statusHariJson() } };
     if (p.path === 'attendance/history') return { json: { data: { month: p.query.month, items: [] } } };
-    if (p.path === 'reminders') {
-      return {
-        json: {
-          data: {
-            month: p.query.month,
-            now: '2025-03-10T07:58:00',
-            can_share: false,
-            ready: true,
-            reminders: [],
-            users: [],
-          },
-        },
-      };
-    }
+    if (p.path === 'reminders') return { json: { data: bulanJson({ month: p.query.month }) } };
     return { status: 404, json: { message: 'Tidak ditemukan.' } };
   });
 });
@@ -50,7 +21,7 @@ function tampilkan() {
   const kontainer = buatKontainerUji({
     baseUrl: server.url,
     token: 'tok',
-    sesi: { status: StatusSesi.masuk, akun: Akun.dari({ name: 'Veze Zedivev', username: 'veze' }) },
+    sesi: sesiMasuk({ name: 'Veze Zedivev', username: 'veze' }),
   });
   return renderLayar(<Kerangka />, { kontainer });
 }

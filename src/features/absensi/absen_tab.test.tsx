@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, View } from 'react-native';
 
 import { buatKontainerUji, mulaiServerUji, type PenanganUji, type ServerUji } from '../../core/fakes';
+import { statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { lokasiUji } from '../../platform/lokasi.fake';
 import { AbsenTab } from './absen_tab';
@@ -13,23 +14,8 @@ jest.mock('../../platform/kamera', () => jest.requireActual('../../platform/kame
 // Screens driven over loopback HTTP take longer when the whole suite runs in parallel.
 jest.setTimeout(20_000);
 
-type Json = Record<string, any>;
-
 function statusHari(ubah: (j: Json) => void = () => {}): Json {
-  const j: Json = {
-    server_time: '2025-03-10T07:58:03+07:00',
-    date: '2025-03-10',
-    settings: {
-      work_start: '08:00',
-      work_end: '17:00',
-      late_tolerance_minutes: 15,
-      require_selfie: false,
-      is_work_day: true,
-      radius_exempt: false,
-    },
-    locations: [{ name: 'Kantor Pusat' }, { name: 'Gudang' }],
-    attendance: null,
-  };
+  const j = statusHariJson({ locations: [{ name: 'Kantor Pusat' }, { name: 'Gudang' }] });
   ubah(j);
   return j;
 }

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { buatKontainerUji, mulaiServerUji, type ServerUji } from '../../core/fakes';
+import { statusHariJson } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { RiwayatPage } from './absensi_page';
 
@@ -9,24 +10,7 @@ let server: ServerUji;
 beforeEach(async () => {
   server = await mulaiServerUji((p) => {
     if (p.path === 'attendance/history') return { json: { data: { items: [] } } };
-    if (p.path === 'attendance/today') {
-      return {
-        json: {
-          data: {
-            server_time: '2025-03-10T07:58:03+07:00',
-            date: '2025-03-10',
-            settings: {
-              work_start: '08:00',
-              work_end: '17:00',
-              late_tolerance_minutes: 15,
-              is_work_day: true,
-            },
-            locations: [],
-            attendance: null,
-          },
-        },
-      };
-    }
+    if (p.path === 'attendance/today') return { json: { data: statusHariJson({ locations: [] }) } };
     return { status: 404 };
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '../../core/fakes';
 import { GalatKamera, KAMERA_BELAKANG, KAMERA_DEPAN, isiFoto, kameraUji } from '../../platform/kamera.fake';
 import { lokasiUji } from '../../platform/lokasi.fake';
+import { statusHariJson } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { Nada } from '../../ui/theme';
 import { PESAN_FOTO_GAGAL, PESAN_IZIN_KAMERA, PESAN_KAMERA_MATI } from './ambil_absen_page';
@@ -40,20 +41,12 @@ jest.setTimeout(20_000);
 // ---------------------------------------------------------------- fixtures
 
 function hariIni(wajibSwafoto: boolean): HariIni {
-  return HariIni.dari({
-    server_time: '2025-03-10T07:58:00+07:00',
-    date: '2025-03-10',
-    settings: {
-      work_start: '08:00',
-      work_end: '17:00',
-      late_tolerance_minutes: 5,
-      require_selfie: wajibSwafoto,
-      is_work_day: true,
-      radius_exempt: false,
-    },
-    locations: [{ name: 'Kantor Pusat' }],
-    attendance: null,
-  });
+  return HariIni.dari(
+    statusHariJson({
+      server_time: '2025-03-10T07:58:00+07:00',
+      settings: { late_tolerance_minutes: 5, require_selfie: wajibSwafoto },
+    }),
+  );
 }
 
 const DI_DALAM = 'Di dalam area Kantor Pusat';

@@ -1,24 +1,13 @@
 import * as fc from 'fast-check';
 
+import { statusHariJson, type Json } from '../../test/data';
 import { Absen, HariIni, SisiAbsen } from './model';
 
-const hariKerja = {
-  server_time: '2025-03-10T07:58:03+07:00',
-  date: '2025-03-10',
-  settings: {
-    work_start: '08:00',
-    work_end: '17:00',
-    late_tolerance_minutes: 15,
-    require_selfie: true,
-    is_work_day: true,
-    radius_exempt: false,
-  },
-  locations: [{ name: 'Kantor Pusat' }, { name: 'Gudang' }],
-  attendance: null,
-};
-
-function hariIni(ubah: (j: Record<string, any>) => void = () => {}): HariIni {
-  const j = structuredClone(hariKerja) as Record<string, any>;
+function hariIni(ubah: (j: Json) => void = () => {}): HariIni {
+  const j = statusHariJson({
+    settings: { require_selfie: true },
+    locations: [{ name: 'Kantor Pusat' }, { name: 'Gudang' }],
+  });
   ubah(j);
   return HariIni.dari(j);
 }

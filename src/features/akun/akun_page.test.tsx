@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buatKontainerUji, mulaiServerUji, type ServerUji } from '../../core/fakes';
 import { StatusSesi } from '../../core/session';
+import { sesiMasuk } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { AkunPage } from './akun_page';
-import { Akun } from './model';
 
 const servers: ServerUji[] = [];
 afterEach(async () => {
@@ -21,7 +21,7 @@ async function tampilkan(
     baseUrl: server.url,
     token: 'tok',
     info,
-    sesi: { status: StatusSesi.masuk, akun: Akun.dari(json) },
+    sesi: sesiMasuk(json),
   });
   const r = renderLayar(<AkunPage />, { kontainer });
   return { ...r, server };

@@ -8,57 +8,18 @@ import {
   type PermintaanUji,
   type ServerUji,
 } from '../../core/fakes';
-import { StatusSesi } from '../../core/session';
+import { bulanJson, pengingatJson, sesiMasuk, statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { Palet } from '../../ui/theme';
-import { Akun } from '../akun/model';
 import { kalenderProvider, kunciBulan } from '../kalender/model';
 import { BerandaPage, sapaan } from './beranda_page';
 
-type Json = Record<string, any>;
-
-function statusHari(absen: Json | null = null): Json {
-  return {
-    server_time: '2025-03-10T07:58:03+07:00',
-    date: '2025-03-10',
-    settings: {
-      work_start: '08:00',
-      work_end: '17:00',
-      late_tolerance_minutes: 15,
-      require_selfie: false,
-      is_work_day: true,
-      radius_exempt: false,
-    },
-    locations: [{ name: 'Kantor Pusat' }],
-    attendance: absen,
-  };
-}
-
 const sisi = (time: string) => ({ time, location_name: 'Kantor Pusat', within_radius: true });
 
-let idBerikut = 1;
-function pengingat(o: Json = {}): Json {
-  const id = idBerikut++;
-  return {
-    id,
-    title: `Pengingat ${id}`,
-    note: null,
-    remind_at: '2099-03-18T15:00:00',
-    audience: 'self',
-    recipient_names: [],
-    user_ids: [],
-    created_by: 'Rina',
-    mine: true,
-    sent_at: null,
-    status: 'pending',
-    late: false,
-    ...o,
-  };
-}
+// Upcoming for any test date.
+const pengingat = (o: Json = {}) => pengingatJson({ remind_at: '2099-03-18T15:00:00', ...o });
 
-function bulan(kunci: string, reminders: Json[] = []): Json {
-  return { month: kunci, now: '2025-03-10T07:58:00', can_share: false, ready: true, reminders, users: [] };
-}
+const bulan = (kunci: string, reminders: Json[] = []) => bulanJson({ month: kunci, reminders });
 
 const servers: ServerUji[] = [];
 afterEach(async () => {
@@ -66,7 +27,7 @@ afterEach(async () => {
 });
 
 async function tampilkan({
-  hariIni = () => ({ json: { data: statusHari() } }),
+  hariIni = () => ({ json: { data: statusHariJson() } }),
   kalender = (p) => ({ json: { data: bulan(p.query.month) } }),
   nama = 'Veze Zedivev',
 }: {
@@ -83,7 +44,7 @@ async function tampilkan({
   const kontainer = buatKontainerUji({
     baseUrl: server.url,
     token: 'tok',
-    sesi: { status: StatusSesi.masuk, akun: Akun.dari({ name: nama, username: 'veze' }) },
+    sesi: sesiMasuk({ name: nama, username: 'veze' }),
   });
   const keTab = jest.fn();
   const bukaAbsensi = jest.fn();
@@ -142,7 +103,7 @@ describe('today card', () => {
       tombol: null,
     },
   ])('$keadaan', async ({ absen, lencana, masuk, pulang, tombol }) => {
-    await tampilkan({ hariIni: () => ({ json: { data: statusHari(absen) } }) });
+    await tampilkan({ hariIni: () => ({ json: { data: statusHariJson({ attendance: absen }) } }) });
     expect(await screen.findByText('Jam kerja 08.00–17.00')).toBeTruthy();
     expect(screen.getByText('Senin, 10 Maret 2025')).toBeTruthy();
     for (const teks of ['Lengkap', 'Terlambat 12 mnt', 'Terlambat 5 mnt']) {

@@ -7,6 +7,7 @@ import {
   type PermintaanUji,
   type ServerUji,
 } from '../../core/fakes';
+import { bulanJson, pengingatJson as pengingat, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { Palet } from '../../ui/theme';
 import { KalenderPage } from './kalender_page';
@@ -36,33 +37,11 @@ function jamPonsel(d: Date) {
 
 // ---- server data
 
-type Json = Record<string, unknown>;
-let idBerikut = 1;
-
-function pengingat(o: Json = {}): Json {
-  const id = idBerikut++;
-  return {
-    id,
-    title: `Pengingat ${id}`,
-    note: null,
-    remind_at: '2025-03-18T15:00:00',
-    audience: 'self',
-    recipient_names: [],
-    user_ids: [],
-    created_by: 'Rina Wulandari',
-    mine: true,
-    sent_at: null,
-    status: 'pending',
-    late: false,
-    ...o,
-  };
-}
-
 // The server's clock in every month: 18 March 2025, 10:47 local time.
 const SEKARANG = '2025-03-18T10:47:00';
 
 function bulan(kunci: string, o: Json = {}): Json {
-  return { month: kunci, now: SEKARANG, can_share: true, ready: true, reminders: [], users: [], ...o };
+  return bulanJson({ month: kunci, now: SEKARANG, can_share: true, ...o });
 }
 
 interface Uji {

@@ -1,38 +1,22 @@
 import * as fc from 'fast-check';
 
+import { bulanJson as bulanUji, pengingatJson as pengingatUji, type Json } from '../../test/data';
 import { KalenderBulan, Kelompok, Pengingat, kalenderProvider, kunciBulan } from './model';
 
-function pengingatJson(lain: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+const pengingatJson = (lain: Json = {}) =>
+  pengingatUji({
     id: 1,
     title: 'Rapat',
     note: 'Bawa laptop',
     remind_at: '2025-03-10T09:00',
-    audience: 'self',
-    recipient_names: [],
-    user_ids: [],
     created_by: 'Budi',
-    mine: true,
-    sent_at: null,
     status: 'scheduled',
-    late: false,
     ...lain,
-  };
-}
+  });
 
-function bulanJson(lain: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    month: '2025-03',
-    now: '2025-03-10T08:00:00',
-    can_share: true,
-    ready: true,
-    reminders: [],
-    users: [],
-    ...lain,
-  };
-}
+const bulanJson = (lain: Json = {}) => bulanUji({ now: '2025-03-10T08:00:00', can_share: true, ...lain });
 
-const p = (lain: Record<string, unknown> = {}) => Pengingat.dari(pengingatJson(lain));
+const p = (lain: Json = {}) => Pengingat.dari(pengingatJson(lain));
 
 describe('kunciBulan', () => {
   test.each([

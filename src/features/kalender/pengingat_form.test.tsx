@@ -5,38 +5,40 @@ import { Pressable, Text } from 'react-native';
 import { useBukaHalaman } from '../../app/navigasi';
 import { tanggalPendek } from '../../core/format';
 import { buatKontainerUji, mulaiServerUji, type JawabanUji, type ServerUji } from '../../core/fakes';
+import { bulanJson, pengingatJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { KalenderBulan, Pengingat } from './model';
 import { nilaiAwal, type HasilPengingatForm, type ParamPengingatForm } from './pengingat_form';
 
-function bulanDari(now: string, lain: Record<string, unknown> = {}): KalenderBulan {
-  return KalenderBulan.dari({
-    now,
-    can_share: true,
-    ready: true,
-    reminders: [],
-    users: [
-      { id: 9, name: 'Sari Wulandari' },
-      { id: 3, name: 'Budi Santoso' },
-      { id: 5, name: 'Rina Kusuma' },
-    ],
-    ...lain,
-  });
+function bulanDari(now: string, lain: Json = {}): KalenderBulan {
+  return KalenderBulan.dari(
+    bulanJson({
+      now,
+      can_share: true,
+      users: [
+        { id: 9, name: 'Sari Wulandari' },
+        { id: 3, name: 'Budi Santoso' },
+        { id: 5, name: 'Rina Kusuma' },
+      ],
+      ...lain,
+    }),
+  );
 }
 
-function pengingatDari(lain: Record<string, unknown> = {}): Pengingat {
-  return Pengingat.dari({
-    id: 7,
-    title: 'Rapat mingguan',
-    note: 'Ruang 2',
-    remind_at: '2025-03-12T09:05',
-    audience: 'users',
-    recipient_names: ['Sari Wulandari', 'Rina Kusuma'],
-    user_ids: [9, 5],
-    created_by: 'Dewi',
-    mine: true,
-    ...lain,
-  });
+function pengingatDari(lain: Json = {}): Pengingat {
+  return Pengingat.dari(
+    pengingatJson({
+      id: 7,
+      title: 'Rapat mingguan',
+      note: 'Ruang 2',
+      remind_at: '2025-03-12T09:05',
+      audience: 'users',
+      recipient_names: ['Sari Wulandari', 'Rina Kusuma'],
+      user_ids: [9, 5],
+      created_by: 'Dewi',
+      ...lain,
+    }),
+  );
 }
 
 const jamDari = (a: { jam: number; menit: number }) => `${a.jam}:${a.menit}`;

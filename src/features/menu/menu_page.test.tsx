@@ -2,14 +2,14 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { buatKontainerUji } from '../../core/fakes';
 import { StatusSesi } from '../../core/session';
+import { sesiMasuk } from '../../test/data';
 import { renderLayar } from '../../test/render';
-import { Akun } from '../akun/model';
 import { MenuPage } from './menu_page';
 
 function tampilkan(json?: Record<string, unknown>) {
   const kontainer = buatKontainerUji({
     token: 'tok',
-    sesi: json ? { status: StatusSesi.masuk, akun: Akun.dari(json) } : { status: StatusSesi.keluar },
+    sesi: json ? sesiMasuk(json) : { status: StatusSesi.keluar },
   });
   const keTab = jest.fn();
   const bukaAbsensi = jest.fn();
