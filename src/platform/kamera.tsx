@@ -1,13 +1,7 @@
 // The phone's cameras over expo-camera.
-import {
-  jenisBerkas,
-  type Foto,
-  type InfoKamera,
-  type PengendaliKamera,
-  type PropsPratinjau,
-} from './kamera_umum';
-import { PengendaliExpo, PratinjauExpo } from './kamera_expo';
+import { jenisBerkas, type Foto, type InfoKamera } from './kamera_umum';
 
+export { buatPengendali, PratinjauKamera } from './kamera_expo';
 export { GalatKamera, pilihKamera } from './kamera_umum';
 export type { ArahLensa, Foto, InfoKamera, PengendaliKamera, PropsPratinjau } from './kamera_umum';
 
@@ -20,14 +14,6 @@ const LENSA: readonly InfoKamera[] = Object.freeze([
 
 export async function daftarKamera(): Promise<InfoKamera[]> {
   return [...LENSA];
-}
-
-export function buatPengendali(kamera: InfoKamera): PengendaliKamera {
-  return new PengendaliExpo(kamera);
-}
-
-export function PratinjauKamera(props: PropsPratinjau) {
-  return <PratinjauExpo {...props} />;
 }
 
 /** Adds the picture file as an upload part; React Native's FormData reads it from its path. */

@@ -1,14 +1,7 @@
 // The browser's cameras: expo-camera's CameraView over getUserMedia.
-import {
-  jenisBerkas,
-  type ArahLensa,
-  type Foto,
-  type InfoKamera,
-  type PengendaliKamera,
-  type PropsPratinjau,
-} from './kamera_umum';
-import { PengendaliExpo, PratinjauExpo } from './kamera_expo';
+import { jenisBerkas, type ArahLensa, type Foto, type InfoKamera } from './kamera_umum';
 
+export { buatPengendali, PratinjauKamera } from './kamera_expo';
 export { GalatKamera, pilihKamera } from './kamera_umum';
 export type { ArahLensa, Foto, InfoKamera, PengendaliKamera, PropsPratinjau } from './kamera_umum';
 
@@ -27,14 +20,6 @@ export async function daftarKamera(): Promise<InfoKamera[]> {
   return perangkat
     .filter((p) => p.kind === 'videoinput')
     .map((p, i) => ({ id: p.deviceId || `kamera-${i}`, arah: arahDari(p.label) }));
-}
-
-export function buatPengendali(kamera: InfoKamera): PengendaliKamera {
-  return new PengendaliExpo(kamera);
-}
-
-export function PratinjauKamera(props: PropsPratinjau) {
-  return <PratinjauExpo {...props} />;
 }
 
 /** The picture is a data URL in the browser; the upload part is a File made from its bytes. */

@@ -199,3 +199,13 @@ export function PratinjauExpo({ pengendali, style }: PropsPratinjau) {
     />
   );
 }
+
+/** The adapters' controller: the phone and the browser both open cameras through CameraView. */
+export function buatPengendali(kamera: InfoKamera): PengendaliKamera {
+  return new PengendaliExpo(kamera);
+}
+
+/** The adapters' preview of a controller made by `buatPengendali`. */
+export function PratinjauKamera(props: PropsPratinjau) {
+  return <PratinjauExpo {...props} />;
+}
