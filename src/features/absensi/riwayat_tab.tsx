@@ -10,7 +10,7 @@ import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Vi
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { ApiException } from '../../core/api';
-import { duaAngka, jamTitik, lamaMenit, namaBulan, tanggalPendek } from '../../core/format';
+import { jamTitik, lamaMenit, namaBulan, tanggalPendek } from '../../core/format';
 import { useTerpasang } from '../../core/hooks';
 import { useApi, useKontainer } from '../../core/kontainer';
 import {
@@ -24,18 +24,11 @@ import {
   ikonPaper,
   useUkuranTeks,
 } from '../../ui/theme';
+import { samaBulan, samaHari } from '../kalender/kisi';
+import { kunciBulan } from '../kalender/model';
 import { riwayatProvider, type Absen } from './model';
 
 const GAGAL_RIWAYAT = 'Riwayat tidak bisa dimuat.';
-
-function hariSama(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** The month key sent as "month": year, "-", two-digit month. */
-function kunciBulanRiwayat(bulan: Date): string {
-  return `${bulan.getFullYear()}-${duaAngka(bulan.getMonth() + 1)}`;
-}
 
 function awalBulan(tahun: number, bulan: number): Date {
   // Date normalises month -1 and 12 into the neighbouring years.
@@ -47,8 +40,8 @@ function awalBulan(tahun: number, bulan: number): Date {
 export function RiwayatTab() {
   const [kini] = useState(() => new Date());
   const [bulan, setBulan] = useState(() => awalBulan(kini.getFullYear(), kini.getMonth()));
-  const kunci = kunciBulanRiwayat(bulan);
-  const bulanIni = bulan.getFullYear() === kini.getFullYear() && bulan.getMonth() === kini.getMonth();
+  const kunci = kunciBulan(bulan);
+  const bulanIni = samaBulan(bulan, kini);
 
   const api = useApi();
   const { queryClient } = useKontainer();
@@ -159,7 +152,7 @@ function Kosong({
 
 function Ringkasan({ daftar, kini }: { daftar: readonly Absen[]; kini: Date }) {
   const terlambat = daftar.filter((a) => a.menitTerlambat >= 1).length;
-  const tanpaPulang = daftar.filter((a) => !a.pulang && !hariSama(a.tanggal, kini)).length;
+  const tanpaPulang = daftar.filter((a) => !a.pulang && !samaHari(a.tanggal, kini)).length;
   return (
     <View style={gaya.barisLencana}>
       <Lencana teks={`${daftar.length} hari hadir`} nada={Nada.baik} />
@@ -172,7 +165,7 @@ function Ringkasan({ daftar, kini }: { daftar: readonly Absen[]; kini: Date }) {
 function Baris({ absen }: { absen: Absen }) {
   const { masuk, pulang } = absen;
   // "Today" for this badge is the device's date when the row is built, not the tab's start.
-  const belumPulang = !pulang && !hariSama(absen.tanggal, new Date());
+  const belumPulang = !pulang && !samaHari(absen.tanggal, new Date());
   return (
     <Kartu>
       <View style={gaya.kartu}>

@@ -35,6 +35,7 @@ import {
   useBukaPengingatBaru,
   usePesanSingkat,
 } from '../kalender/kalender_page';
+import { tengahMalam } from '../kalender/kisi';
 import { Kelompok, KalenderBulan, kalenderProvider, kunciBulan, type Pengingat } from '../kalender/model';
 import { GridUbin } from '../menu/menu_page';
 
@@ -211,8 +212,7 @@ export function BerandaPage({
       keTab(1);
       return;
     }
-    const hari = new Date(sekarang.getFullYear(), sekarang.getMonth(), sekarang.getDate());
-    void bukaPengingat(data, hari);
+    void bukaPengingat(data, tengahMalam(sekarang));
   };
 
   return (

@@ -47,6 +47,7 @@ import {
   useUkuranTeks,
   type JenisIkon,
 } from '../../ui/theme';
+import { tengahMalam } from './kisi';
 import type { KalenderBulan, Pengingat } from './model';
 
 export type ParamPengingatForm = RuteStack['PengingatForm'];
@@ -70,10 +71,6 @@ type NilaiAwal = {
   audiens: string;
   dipilih: number[];
 };
-
-function tengahMalam(t: Date): Date {
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate());
-}
 
 /** The form's start values, from the server's clock `bulan.sekarang` only. */
 export function nilaiAwal(bulan: KalenderBulan, hari: Date, ubah?: Pengingat): NilaiAwal {
