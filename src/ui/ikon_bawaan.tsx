@@ -26,26 +26,15 @@ import { CircleIcon } from 'phosphor-react-native/src/icons/Circle';
 import { SquareIcon } from 'phosphor-react-native/src/icons/Square';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+
+// Types only: at run time this module must not load the theme, which loads Paper.
+import type { BeratIkon, JenisIkon } from './theme';
 
 // Paper draws its own affordances by MaterialCommunityIcons name, and that icon font is
 // not shipped. This module stands in for it (Metro and Jest resolve the icon package here)
 // and also serves Paper's `settings.icon`.
 
-type Berat = 'regular' | 'bold' | 'fill';
-type Glyph = ComponentType<{
-  size?: number;
-  color?: string;
-  weight?: Berat;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  'aria-hidden'?: boolean;
-  accessible?: boolean;
-  importantForAccessibility?: 'no-hide-descendants';
-}>;
-
-export const glyphPaper: Record<string, [Glyph, Berat]> = {
+export const glyphPaper: Record<string, [JenisIkon, BeratIkon]> = {
   'arrow-left': [ArrowLeftIcon, 'regular'],
   'arrow-up': [ArrowUpIcon, 'regular'],
   calendar: [CalendarBlankIcon, 'regular'],
