@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PESAN_TAK_TERHUBUNG } from './core/api';
-import { buatKontainerUji, mulaiServerUji, type ServerUji } from './core/fakes';
+import { buatKontainerUji, serverSelamaUji } from './core/fakes';
 import type { Kontainer } from './core/kontainer';
 import { PESAN_SESI_BERAKHIR, type Sesi } from './core/session';
 import { Akun } from './features/akun/model';
@@ -51,11 +51,7 @@ jest.mock('./app/kerangka', () => {
 const akun = Akun.dari({ name: 'Wulan Sari', username: 'wulan', roles: [] });
 const jsonAkun = { name: 'Wulan Sari', username: 'wulan', roles: ['staff'], employee: null };
 
-let server: ServerUji | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const mulaiServer = serverSelamaUji();
 
 function tampilkan<K extends Kontainer>(kontainer: K = buatKontainerUji() as Kontainer as K) {
   render(<Aplikasi kontainer={kontainer} />);
@@ -109,7 +105,7 @@ describe('not connected', () => {
   test('"Coba lagi" shows the loading screen, then the outcome of the check', async () => {
     let jawab!: () => void;
     const jawaban = new Promise<void>((ok) => (jawab = ok));
-    server = await mulaiServerUji(async (p) => {
+    const server = await mulaiServer(async (p) => {
       await jawaban;
       return p.path === 'auth/me' ? { json: { data: jsonAkun } } : { status: 404, json: {} };
     });
@@ -123,7 +119,7 @@ describe('not connected', () => {
     await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
     expect(screen.queryByText(PESAN_TAK_TERHUBUNG)).toBeNull();
-    await waitFor(() => expect(server!.requests).toHaveLength(1));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     jawab();
     expect(await screen.findByText('Wulan Sari')).toBeTruthy();
     expect(server.requests[0]).toMatchObject({ method: 'GET', path: 'auth/me' });
@@ -131,7 +127,7 @@ describe('not connected', () => {
   });
 
   test('"Keluar dari akun ini" tells the server, deletes the token and shows the login screen', async () => {
-    server = await mulaiServerUji(() => ({ json: { data: null } }));
+    const server = await mulaiServer(() => ({ json: { data: null } }));
     const kontainer = buatKontainerUji({
       baseUrl: server.url,
       token: 'tok-1',
@@ -200,7 +196,7 @@ describe('start-up', () => {
   });
 
   test('an unreadable secure store counts as signed out: login screen, no request', async () => {
-    server = await mulaiServerUji(() => ({ json: { data: jsonAkun } }));
+    const server = await mulaiServer(() => ({ json: { data: jsonAkun } }));
     penyimpanAman.isi.set('token', 'tersimpan');
     Object.assign(penyimpanAman, { gagalBaca: true });
     const kontainer = await mulai({ baseUrl: server.url });
@@ -211,7 +207,7 @@ describe('start-up', () => {
   });
 
   test('a stored token shows the loading screen first, then checks it with the server', async () => {
-    server = await mulaiServerUji(() => ({ json: { data: jsonAkun } }));
+    const server = await mulaiServer(() => ({ json: { data: jsonAkun } }));
     penyimpanAman.isi.set('token', 'tersimpan');
     const kontainer = await mulai({ baseUrl: server.url });
     tampilkan(kontainer);
@@ -227,7 +223,7 @@ describe('start-up', () => {
     const saluranSebelum = adapter.saluran.length;
     const pendengarSebelum = adapter.jumlahPendengarPesan;
     adapter.panggilan.length = 0;
-    server = await mulaiServerUji(() => ({ json: { data: jsonAkun } }));
+    const server = await mulaiServer(() => ({ json: { data: jsonAkun } }));
     penyimpanAman.isi.set('token', 'tersimpan');
     const kontainer = await mulai({ baseUrl: server.url });
     expect(adapter.saluran.slice(saluranSebelum).map((s) => s.id)).toEqual(['pengingat']);
@@ -237,7 +233,9 @@ describe('start-up', () => {
 
     tampilkan(kontainer);
     expect(await screen.findByText('Wulan Sari')).toBeTruthy();
-    await waitFor(() => expect(server?.requests.map((r) => `${r.method} ${r.path}`)).toContain('POST push-token'));
+    await waitFor(() =>
+      expect(server.requests.map((r) => `${r.method} ${r.path}`)).toContain('POST push-token'),
+    );
     const daftar = server.requests.find((r) => r.path === 'push-token');
     expect(daftar?.json).toEqual({ token: adapter.token });
     expect(daftar?.headers.authorization).toBe('Bearer tersimpan');

@@ -1,21 +1,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { buatKontainerUji, mulaiServerUji, type ServerUji } from '../core/fakes';
+import { buatKontainerUji, serverTiapUji } from '../core/fakes';
 import { namaBulan } from '../core/format';
 import { bulanJson, sesiMasuk, statusHariJson } from '../test/data';
 import { renderLayar } from '../test/render';
 import { Kerangka } from './kerangka';
 
-let server: ServerUji;
-beforeEach(async () => {
-  server = await mulaiServerUji((p) => {
-    if (p.path === 'attendance/today') return { json: { data: statusHariJson() } };
-    if (p.path === 'attendance/history') return { json: { data: { month: p.query.month, items: [] } } };
-    if (p.path === 'reminders') return { json: { data: bulanJson({ month: p.query.month }) } };
-    return { status: 404, json: { message: 'Tidak ditemukan.' } };
-  });
+const server = serverTiapUji((p) => {
+  if (p.path === 'attendance/today') return { json: { data: statusHariJson() } };
+  if (p.path === 'attendance/history') return { json: { data: { month: p.query.month, items: [] } } };
+  if (p.path === 'reminders') return { json: { data: bulanJson({ month: p.query.month }) } };
+  return { status: 404, json: { message: 'Tidak ditemukan.' } };
 });
-afterEach(() => server.close());
 
 function tampilkan() {
   const kontainer = buatKontainerUji({

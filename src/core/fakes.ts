@@ -181,3 +181,44 @@ export async function mulaiServerUji(penangan: PenanganUji): Promise<ServerUji> 
       }),
   };
 }
+
+/**
+ * A test server for each test of the file, started before it and closed after it (also when the
+ * test closed it already). The handle speaks of the server of the test under way.
+ */
+export function serverTiapUji(penangan: PenanganUji): ServerUji {
+  let kini: ServerUji | undefined;
+  beforeEach(async () => {
+    kini = await mulaiServerUji(penangan);
+  });
+  afterEach(async () => {
+    await kini?.close();
+    kini = undefined;
+  });
+  const berjalan = () => {
+    if (!kini) throw new Error('the test server runs only during a test');
+    return kini;
+  };
+  return {
+    get url() {
+      return berjalan().url;
+    },
+    get requests() {
+      return berjalan().requests;
+    },
+    close: () => berjalan().close(),
+  };
+}
+
+/** Starts test servers inside tests; every server a test started is closed after that test. */
+export function serverSelamaUji(): (penangan: PenanganUji) => Promise<ServerUji> {
+  const terbuka: ServerUji[] = [];
+  afterEach(async () => {
+    await Promise.all(terbuka.splice(0).map((s) => s.close()));
+  });
+  return async (penangan) => {
+    const server = await mulaiServerUji(penangan);
+    terbuka.push(server);
+    return server;
+  };
+}

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { AdapterNotifikasiPalsu, type OpsiAdapterPalsu } from '../platform/notifikasi.fake';
 import type { PesanPush } from '../platform/notifikasi';
-import { buatKontainerUji, mulaiServerUji, type PenanganUji, type ServerUji } from './fakes';
+import { buatKontainerUji, serverSelamaUji, type PenanganUji } from './fakes';
 import { idNotifikasi, Notifikasi } from './notifikasi';
 
 // Every test hands its own fake to the constructor; this keeps the native module out entirely.
@@ -10,18 +10,19 @@ jest.mock('../platform/notifikasi', () => jest.requireActual('../platform/notifi
 
 const PENGGUNA = { name: 'Rina Wulandari', username: 'rina', roles: ['pegawai'] };
 
-const terbuka: ServerUji[] = [];
-afterEach(async () => {
-  await Promise.all(terbuka.splice(0).map((s) => s.close()));
-});
+const mulaiServer = serverSelamaUji();
 
 /** A real Api against a loopback server, with the device's notification services faked. */
-async function siapkanUji(o: { adapter?: OpsiAdapterPalsu; jawab?: PenanganUji; token?: string | null } = {}) {
-  const server = await mulaiServerUji(
+async function siapkanUji(
+  o: { adapter?: OpsiAdapterPalsu; jawab?: PenanganUji; token?: string | null } = {},
+) {
+  const server = await mulaiServer(
     o.jawab ??
-      ((p) => (p.path === 'auth/login' ? { json: { data: { token: 'bearer-baru', user: PENGGUNA } } } : { json: { data: null } })),
+      ((p) =>
+        p.path === 'auth/login'
+          ? { json: { data: { token: 'bearer-baru', user: PENGGUNA } } }
+          : { json: { data: null } }),
   );
-  terbuka.push(server);
   const adapter = new AdapterNotifikasiPalsu(o.adapter);
   let notifikasi!: Notifikasi;
   const k = buatKontainerUji({
@@ -70,7 +71,9 @@ describe('siapkan', () => {
   test.each(['mulai', 'buatSaluran', 'saatPesanDepan'] as const)(
     'a failing %s: start-up goes on, sign-in works, and no push-token request is ever made',
     async (langkah) => {
-      const { server, adapter, k, notifikasi, pushToken } = await siapkanUji({ adapter: { gagal: [langkah] } });
+      const { server, adapter, k, notifikasi, pushToken } = await siapkanUji({
+        adapter: { gagal: [langkah] },
+      });
       await expect(notifikasi.siapkan()).resolves.toBeUndefined();
 
       await k.sesi.masuk('rina', 'rahasia');
@@ -174,7 +177,10 @@ describe('daftarkan and lepas over HTTP', () => {
   });
 
   test.each<[string, PenanganUji]>([
-    ['a server error', (p) => (p.path === 'push-token' ? { status: 500, json: { message: 'rusak' } } : { json: {} })],
+    [
+      'a server error',
+      (p) => (p.path === 'push-token' ? { status: 500, json: { message: 'rusak' } } : { json: {} }),
+    ],
     ['a dropped connection', (p) => (p.path === 'push-token' ? 'putus' : { json: {} })],
   ])('registration failing with %s: nothing remembered, so sign-out makes no DELETE', async (_, jawab) => {
     const { server, adapter, notifikasi, pushToken } = await siapkanUji({ jawab });
@@ -197,18 +203,23 @@ describe('daftarkan and lepas over HTTP', () => {
     expect(pushToken()[0].json).toEqual({ token: 'token-datang' });
   });
 
-  test.each(['mintaIzin', 'ambilToken', 'saatTokenBaru'] as const)('a failing %s is swallowed', async (langkah) => {
-    const { notifikasi } = await siapkanUji({ adapter: { gagal: [langkah] } });
-    await notifikasi.siapkan();
-    await expect(notifikasi.daftarkan()).resolves.toBeUndefined();
-    await expect(notifikasi.lepas()).resolves.toBeUndefined();
-  });
+  test.each(['mintaIzin', 'ambilToken', 'saatTokenBaru'] as const)(
+    'a failing %s is swallowed',
+    async (langkah) => {
+      const { notifikasi } = await siapkanUji({ adapter: { gagal: [langkah] } });
+      await notifikasi.siapkan();
+      await expect(notifikasi.daftarkan()).resolves.toBeUndefined();
+      await expect(notifikasi.lepas()).resolves.toBeUndefined();
+    },
+  );
 
   test('a refused release does not stop the sign-out', async () => {
     const { server, k, notifikasi } = await siapkanUji({
       token: 'bearer-lama',
       jawab: (p) =>
-        p.method === 'DELETE' ? { status: 500, json: { message: 'rusak' } } : { json: { data: { name: 'Rina', username: 'rina' } } },
+        p.method === 'DELETE'
+          ? { status: 500, json: { message: 'rusak' } }
+          : { json: { data: { name: 'Rina', username: 'rina' } } },
     });
     await notifikasi.siapkan();
     await notifikasi.daftarkan();
@@ -256,14 +267,20 @@ describe('foreground push messages', () => {
   }
 
   test.each<[string, PesanPush['notifikasi'], { judul: string; isi: string | null }]>([
-    ['title and body', { judul: 'Rapat pagi', isi: 'Ruang 2, jam 09.00' }, { judul: 'Rapat pagi', isi: 'Ruang 2, jam 09.00' }],
+    [
+      'title and body',
+      { judul: 'Rapat pagi', isi: 'Ruang 2, jam 09.00' },
+      { judul: 'Rapat pagi', isi: 'Ruang 2, jam 09.00' },
+    ],
     ['no title', { judul: null, isi: 'Ruang 2' }, { judul: 'Pemberitahuan', isi: 'Ruang 2' }],
     ['an empty title', { judul: '', isi: 'Ruang 2' }, { judul: 'Pemberitahuan', isi: 'Ruang 2' }],
     ['no body: the title alone', { judul: 'Rapat pagi', isi: null }, { judul: 'Rapat pagi', isi: null }],
   ])('%s', async (_, isiPesan, harapan) => {
     const { adapter, kirim } = await siapTampil();
     await kirim({ id: '0:1700000000%abc', notifikasi: isiPesan });
-    expect(adapter.ditampilkan).toEqual([{ id: idNotifikasi('0:1700000000%abc'), saluran: 'pengingat', ...harapan }]);
+    expect(adapter.ditampilkan).toEqual([
+      { id: idNotifikasi('0:1700000000%abc'), saluran: 'pengingat', ...harapan },
+    ]);
   });
 
   test('a data-only message shows nothing', async () => {

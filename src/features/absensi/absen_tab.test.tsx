@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, View } from 'react-native';
 
-import { buatKontainerUji, mulaiServerUji, type PenanganUji, type ServerUji } from '../../core/fakes';
+import { buatKontainerUji, serverTiapUji, type PenanganUji } from '../../core/fakes';
 import { statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { lokasiUji } from '../../platform/lokasi.fake';
@@ -20,13 +20,8 @@ function statusHari(ubah: (j: Json) => void = () => {}): Json {
   return j;
 }
 
-let server: ServerUji;
 let penangan: PenanganUji;
-
-beforeEach(async () => {
-  server = await mulaiServerUji((p) => penangan(p));
-});
-afterEach(() => server.close());
+const server = serverTiapUji((p) => penangan(p));
 
 function layani(hariIni: Json | (() => Json)) {
   penangan = (p) => {
@@ -226,13 +221,11 @@ describe('failures', () => {
   });
 
   test('no connection shows the connection message', async () => {
-    const tutup = server;
-    await tutup.close();
-    renderLayar(<AbsenTab />, { kontainer: buatKontainerUji({ baseUrl: tutup.url, token: 'tkn' }) });
+    await server.close();
+    tampilkan();
     expect(
       await screen.findByText('Tidak bisa menghubungi server. Periksa koneksi internet, lalu coba lagi.'),
     ).toBeTruthy();
-    server = await mulaiServerUji(() => ({ status: 404 }));
   });
 });
 

@@ -1,20 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
-import { buatKontainerUji, mulaiServerUji, type ServerUji } from '../../core/fakes';
+import { buatKontainerUji, serverTiapUji } from '../../core/fakes';
 import { statusHariJson } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { RiwayatPage } from './absensi_page';
 
-let server: ServerUji;
-
-beforeEach(async () => {
-  server = await mulaiServerUji((p) => {
-    if (p.path === 'attendance/history') return { json: { data: { items: [] } } };
-    if (p.path === 'attendance/today') return { json: { data: statusHariJson({ locations: [] }) } };
-    return { status: 404 };
-  });
+const server = serverTiapUji((p) => {
+  if (p.path === 'attendance/history') return { json: { data: { items: [] } } };
+  if (p.path === 'attendance/today') return { json: { data: statusHariJson({ locations: [] }) } };
+  return { status: 404 };
 });
-afterEach(() => server.close());
 
 const kontainer = () => buatKontainerUji({ baseUrl: server.url, token: 'tkn' });
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { buatKontainerUji, mulaiServerUji, type PenanganUji, type ServerUji } from '../../core/fakes';
+import { buatKontainerUji, serverTiapUji, type PenanganUji } from '../../core/fakes';
 import { namaBulan } from '../../core/format';
 import { renderLayar } from '../../test/render';
 import { RiwayatTab } from './riwayat_tab';
@@ -11,13 +11,8 @@ type Json = Record<string, any>;
 // Screens driven over loopback HTTP take longer when the whole suite runs in parallel.
 jest.setTimeout(20_000);
 
-let server: ServerUji;
 let penangan: PenanganUji;
-
-beforeEach(async () => {
-  server = await mulaiServerUji((p) => penangan(p));
-});
-afterEach(() => server.close());
+const server = serverTiapUji((p) => penangan(p));
 
 function layaniItems(items: unknown) {
   penangan = (p) =>

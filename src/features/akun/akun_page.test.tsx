@@ -1,22 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buatKontainerUji, mulaiServerUji, type ServerUji } from '../../core/fakes';
+import { buatKontainerUji, serverSelamaUji } from '../../core/fakes';
 import { StatusSesi } from '../../core/session';
 import { sesiMasuk } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { AkunPage } from './akun_page';
 
-const servers: ServerUji[] = [];
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((s) => s.close()));
-});
+const mulaiServer = serverSelamaUji();
 
 async function tampilkan(
   json: Record<string, unknown>,
   info = { namaPerangkat: 'Android', versiAplikasi: '0.0.0' },
 ) {
-  const server = await mulaiServerUji(() => ({ json: { data: null } }));
-  servers.push(server);
+  const server = await mulaiServer(() => ({ json: { data: null } }));
   const kontainer = buatKontainerUji({
     baseUrl: server.url,
     token: 'tok',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PESAN_DITOLAK, PESAN_TAK_TERHUBUNG } from '../../core/api';
-import { buatKontainerUji, mulaiServerUji, type JawabanUji, type ServerUji } from '../../core/fakes';
+import { buatKontainerUji, serverSelamaUji, type JawabanUji } from '../../core/fakes';
 import { PESAN_SESI_BERAKHIR } from '../../core/session';
 import { SarvenaApp } from '../../main';
 import { renderLayar } from '../../test/render';
@@ -18,17 +18,13 @@ const jawabanMasuk = {
   json: { data: { token: 'tok-baru', user: { name: 'Wulan Sari', username: 'wulan', roles: [] } } },
 };
 
-let server: ServerUji | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const mulaiServer = serverSelamaUji();
 
 async function siapkan(
   penangan: () => JawabanUji | Promise<JawabanUji> = () => jawabanMasuk,
   pesan?: string,
 ) {
-  server = await mulaiServerUji(penangan);
+  const server = await mulaiServer(penangan);
   const kontainer = buatKontainerUji({ baseUrl: server.url, sesi: { status: 'keluar', pesan } });
   const hasil = renderLayar(<SarvenaApp />, { kontainer });
   const username = () => screen.getByLabelText('Username');

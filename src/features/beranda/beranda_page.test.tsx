@@ -1,13 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  buatKontainerUji,
-  mulaiServerUji,
-  type JawabanUji,
-  type PermintaanUji,
-  type ServerUji,
-} from '../../core/fakes';
+import { buatKontainerUji, serverSelamaUji, type JawabanUji, type PermintaanUji } from '../../core/fakes';
 import { bulanJson, pengingatJson, sesiMasuk, statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { Palet } from '../../ui/theme';
@@ -21,10 +15,7 @@ const pengingat = (o: Json = {}) => pengingatJson({ remind_at: '2099-03-18T15:00
 
 const bulan = (kunci: string, reminders: Json[] = []) => bulanJson({ month: kunci, reminders });
 
-const servers: ServerUji[] = [];
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((s) => s.close()));
-});
+const mulaiServer = serverSelamaUji();
 
 async function tampilkan({
   hariIni = () => ({ json: { data: statusHariJson() } }),
@@ -35,12 +26,11 @@ async function tampilkan({
   kalender?: (p: PermintaanUji) => JawabanUji;
   nama?: string;
 } = {}) {
-  const server = await mulaiServerUji((p) => {
+  const server = await mulaiServer((p) => {
     if (p.path === 'attendance/today') return hariIni(p);
     if (p.path === 'reminders') return kalender(p);
     return { status: 404, json: { message: 'Tidak ditemukan.' } };
   });
-  servers.push(server);
   const kontainer = buatKontainerUji({
     baseUrl: server.url,
     token: 'tok',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import {
   buatKontainerUji,
-  mulaiServerUji,
+  serverSelamaUji,
   type JawabanUji,
   type PermintaanUji,
   type ServerUji,
@@ -67,7 +67,7 @@ async function tampilkan(
   } = {},
 ): Promise<Uji> {
   jamPonsel(kini);
-  const server = await mulaiServerUji((p) => {
+  const server = await mulaiServer((p) => {
     if (p.method === 'GET' && p.path === 'reminders') {
       const khusus = bulanan?.(p);
       if (khusus) return khusus;
@@ -75,7 +75,6 @@ async function tampilkan(
     }
     return lain?.(p) ?? { status: 404, json: { message: 'Tidak ditemukan.' } };
   });
-  servers.push(server);
   const kontainer = buatKontainerUji({ baseUrl: server.url, token: 'tok' });
   const { user } = renderLayar(<KalenderPage />, { kontainer });
   const ambil = (kunci: string) =>
@@ -83,11 +82,8 @@ async function tampilkan(
   return { server, ambil, user };
 }
 
-const servers: ServerUji[] = [];
-afterEach(async () => {
-  jest.useRealTimers();
-  await Promise.all(servers.splice(0).map((s) => s.close()));
-});
+afterEach(() => jest.useRealTimers());
+const mulaiServer = serverSelamaUji();
 
 const sel = (label: string | RegExp) => screen.getByRole('button', { name: label });
 const selHari = () =>

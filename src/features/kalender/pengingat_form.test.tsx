@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useBukaHalaman } from '../../app/navigasi';
 import { tanggalPendek } from '../../core/format';
-import { buatKontainerUji, mulaiServerUji, type JawabanUji, type ServerUji } from '../../core/fakes';
+import { buatKontainerUji, serverTiapUji, type JawabanUji } from '../../core/fakes';
 import { bulanJson, pengingatJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { KalenderBulan, Pengingat } from './model';
@@ -104,17 +104,11 @@ function Pembuka({ param, lapor }: { param: ParamPengingatForm; lapor: (t?: Hasi
   );
 }
 
-let server: ServerUji;
 let jawaban: (p: { method: string; path: string }) => JawabanUji;
-
-beforeEach(async () => {
+beforeEach(() => {
   jawaban = () => ({ status: 201, json: { data: { id: 1 } } });
-  server = await mulaiServerUji((p) => jawaban(p));
 });
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverTiapUji((p) => jawaban(p));
 
 function pencatat(hasil: Hasil) {
   return (t?: HasilPengingatForm) => {
@@ -372,7 +366,6 @@ describe('the form on screen', () => {
       await screen.findByText('Tidak bisa menghubungi server. Periksa koneksi internet, lalu coba lagi.'),
     ).toBeTruthy();
     expect(tombolSimpan('Jadwalkan pengingat')).toBeEnabled();
-    server = await mulaiServerUji(() => ({ status: 200 }));
   });
 
   test('leaving with the back arrow returns nothing and sends nothing', async () => {
