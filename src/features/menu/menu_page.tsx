@@ -1,4 +1,5 @@
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -19,8 +20,7 @@ import {
   useUkuranTeks,
   type JenisIkon,
 } from '../../ui/theme';
-import { AvatarAkun } from '../akun/akun_page';
-import type { Akun } from '../akun/model';
+import { AvatarAkun, subjudulAkun } from '../akun/akun_page';
 
 export type UbinGrid = { label: string; fitur: Fitur; ikon: JenisIkon; aksi: () => void };
 
@@ -42,11 +42,6 @@ export function GridUbin({ ubin, style }: { ubin: UbinGrid[]; style?: StyleProp<
   );
 }
 
-/** Position and department on one line: those present, an empty text counting as present. */
-function baris2(akun: Akun | undefined): string {
-  return [akun?.jabatan, akun?.departemen].filter((b): b is string => b !== undefined).join(' · ');
-}
-
 /** The menu tab: who is signed in and the app's features as tiles. */
 export function MenuPage({
   keTab,
@@ -61,6 +56,26 @@ export function MenuPage({
   const navigasi = useNavigasi();
   const rute = useRoute();
   const bukaAkun = () => void buka('AkunPage');
+  const subjudul = subjudulAkun(akun) ?? '';
+  const bagian: { judul: string; ubin: UbinGrid[] }[] = [
+    {
+      judul: 'Kehadiran',
+      ubin: [
+        { label: 'Absensi', fitur: Fitur.absensi, ikon: ikonTerisi(ikonAbsensi), aksi: bukaAbsensi },
+        { label: 'Riwayat absen', fitur: Fitur.riwayat, ikon: ikonTerisi(ikonRiwayat), aksi: () => keTab(2) },
+      ],
+    },
+    {
+      judul: 'Agenda',
+      ubin: [
+        { label: 'Kalender', fitur: Fitur.kalender, ikon: ikonTerisi(ikonKalender), aksi: () => keTab(1) },
+      ],
+    },
+    {
+      judul: 'Lainnya',
+      ubin: [{ label: 'Akun saya', fitur: Fitur.akun, ikon: ikonTerisi(ikonAkun), aksi: bukaAkun }],
+    },
+  ];
 
   return (
     <View style={gaya.halaman}>
@@ -71,7 +86,7 @@ export function MenuPage({
           <TouchableRipple
             onPress={bukaAkun}
             accessibilityRole="button"
-            accessibilityLabel={akun?.nama || baris2(akun) ? undefined : 'Akun saya'}
+            accessibilityLabel={akun?.nama || subjudul ? undefined : 'Akun saya'}
           >
             <View style={gaya.profil}>
               <AvatarAkun akun={akun} ukuran={44} />
@@ -85,43 +100,19 @@ export function MenuPage({
                   ellipsizeMode="tail"
                   style={[gaya.subjudul, { fontSize: ukuran(12.5) }]}
                 >
-                  {baris2(akun)}
+                  {subjudul}
                 </Text>
               </View>
               <Ikon ikon={CaretRightIcon} ukuran={18} warna={Palet.abuSamar} berat="bold" />
             </View>
           </TouchableRipple>
         </Kartu>
-        <JudulBagian judul="Kehadiran" />
-        <GridUbin
-          style={gaya.jarakGrid}
-          ubin={[
-            { label: 'Absensi', fitur: Fitur.absensi, ikon: ikonTerisi(ikonAbsensi), aksi: bukaAbsensi },
-            {
-              label: 'Riwayat absen',
-              fitur: Fitur.riwayat,
-              ikon: ikonTerisi(ikonRiwayat),
-              aksi: () => keTab(2),
-            },
-          ]}
-        />
-        <JudulBagian judul="Agenda" />
-        <GridUbin
-          style={gaya.jarakGrid}
-          ubin={[
-            {
-              label: 'Kalender',
-              fitur: Fitur.kalender,
-              ikon: ikonTerisi(ikonKalender),
-              aksi: () => keTab(1),
-            },
-          ]}
-        />
-        <JudulBagian judul="Lainnya" />
-        <GridUbin
-          style={gaya.jarakGrid}
-          ubin={[{ label: 'Akun saya', fitur: Fitur.akun, ikon: ikonTerisi(ikonAkun), aksi: bukaAkun }]}
-        />
+        {bagian.map((b) => (
+          <Fragment key={b.judul}>
+            <JudulBagian judul={b.judul} />
+            <GridUbin style={gaya.jarakGrid} ubin={b.ubin} />
+          </Fragment>
+        ))}
       </ScrollView>
     </View>
   );
