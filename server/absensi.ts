@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { jsonAbsen, jsonLokasi } from './bentuk';
 import type { Lokasi, Pengguna, PengaturanHari, Rekam, SisiRekam } from './data';
 import { objekIsi, Periksa, Tolak, tolakKolom } from './kesalahan';
-import { sesiDari, type Konteks } from './konteks';
-import { bacaBulan, menitDariJam, saatPada, tanggalTeks, zonaTeks } from './waktu';
+import { bulanDari, sesiDari, type Konteks } from './konteks';
+import { bulanTeks, menitDariJam, saatPada, tanggalTeks, zonaTeks } from './waktu';
 
 const RADIUS_BUMI_M = 6371008.8;
 
@@ -180,15 +180,13 @@ export function ruteAbsensi(api: FastifyInstance, k: Konteks): void {
 
   api.get('/attendance/history', async (req) => {
     const { pengguna } = sesiDari(req);
-    const query = req.query as Record<string, unknown>;
-    const bulan = bacaBulan(query.month);
-    if (!bulan) throw tolakKolom('month', 'Bulan harus berformat TTTT-BB, mis. 2025-03.');
-    const awalan = `${bulan.tahun}-${String(bulan.bulan).padStart(2, '0')}-`;
+    const bulan = bulanTeks(bulanDari(req));
+    const awalan = `${bulan}-`;
     const items = [...(k.gudang.absen.get(pengguna.id)?.values() ?? [])]
       .filter((r) => r.tanggal.startsWith(awalan))
       .sort((a, b) => b.tanggal.localeCompare(a.tanggal))
       .map(jsonAbsen);
-    return { data: { month: awalan.slice(0, 7), items } };
+    return { data: { month: bulan, items } };
   });
 
   api.post('/attendance/check', async (req) => {

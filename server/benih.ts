@@ -2,7 +2,7 @@
 import { menitPulangAwal, menitTerlambat } from './absensi';
 import type { Gudang, Pengguna, Pengingat, Rekam, SisiRekam } from './data';
 import { hashSandi } from './sandi';
-import { bagian, geserTanggal, saatPada, tanggalTeks } from './waktu';
+import { bagian, bulanTeks, geserTanggal, saatPada, tanggalTeks } from './waktu';
 
 /** Every demo account has this password. It is demo data, printed by the demo on purpose. */
 export const SANDI_DEMO = 'sarvena123';
@@ -109,7 +109,7 @@ function sisi(saat: Date, lokasi: (typeof LOKASI_DEMO)[number], dalam: boolean):
 function isiRiwayat(g: Gudang, kini: Date): void {
   const hariIni = tanggalTeks(kini);
   const b = bagian(kini);
-  const awal = `${b.bulan === 1 ? b.tahun - 1 : b.tahun}-${String(b.bulan === 1 ? 12 : b.bulan - 1).padStart(2, '0')}-01`;
+  const awal = `${bulanTeks(b.bulan === 1 ? { tahun: b.tahun - 1, bulan: 12 } : { tahun: b.tahun, bulan: b.bulan - 1 })}-01`;
   for (const p of g.pengguna.filter((x) => x.aktif)) {
     const r = acak(p.id * 7919);
     for (let t = awal; t < hariIni; t = geserTanggal(t, 1)) {

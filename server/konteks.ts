@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Gudang, Pengguna, TokenAkses } from './data';
-import { Tolak } from './kesalahan';
-import type { Jam } from './waktu';
+import { Tolak, tolakKolom } from './kesalahan';
+import { bacaBulan, type Jam } from './waktu';
 
 export interface Aturan {
   /** largest accepted selfie, in bytes */
@@ -40,4 +40,11 @@ declare module 'fastify' {
 export function sesiDari(req: FastifyRequest): Sesi {
   if (!req.sesi) throw new Tolak(401, 'Sesi tidak valid. Silakan masuk lagi.');
   return req.sesi;
+}
+
+/** The month of a `?month=2025-03` query; anything else is a 422 naming "month". */
+export function bulanDari(req: FastifyRequest): { tahun: number; bulan: number } {
+  const bulan = bacaBulan((req.query as Record<string, unknown>).month);
+  if (!bulan) throw tolakKolom('month', 'Bulan harus berformat TTTT-BB, mis. 2025-03.');
+  return bulan;
 }

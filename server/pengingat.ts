@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { jsonPengingat } from './bentuk';
 import type { Audiens, Gudang, Pengguna, Pengingat } from './data';
 import { objekIsi, Periksa, punyaSendiri, Tolak } from './kesalahan';
-import { sesiDari, type Konteks } from './konteks';
-import { bacaBulan, bacaWaktu, bagian, dindingTeks } from './waktu';
+import { bulanDari, sesiDari, type Konteks } from './konteks';
+import { bacaWaktu, bagian, bulanTeks, dindingTeks } from './waktu';
 
 const AUDIENS: readonly Audiens[] = ['self', 'users', 'all'];
 
@@ -116,8 +116,7 @@ function milikUntukDiubah(k: Konteks, req: FastifyRequest, kerja: 'ubah' | 'hapu
 export function ruteLintasPengingat(api: FastifyInstance, k: Konteks): void {
   api.get('/reminders', async (req) => {
     const { pengguna } = sesiDari(req);
-    const bulan = bacaBulan((req.query as Record<string, unknown>).month);
-    if (!bulan) throw new Tolak(422, 'Bulan harus berformat TTTT-BB, mis. 2025-03.', { month: ['Bulan harus berformat TTTT-BB, mis. 2025-03.'] });
+    const bulan = bulanDari(req);
     const daftar = k.gudang.pengingat
       .filter((r) => {
         const b = bagian(r.waktu);
@@ -132,7 +131,7 @@ export function ruteLintasPengingat(api: FastifyInstance, k: Konteks): void {
       : [];
     return {
       data: {
-        month: `${bulan.tahun}-${String(bulan.bulan).padStart(2, '0')}`,
+        month: bulanTeks(bulan),
         now: dindingTeks(k.jam.sekarang()),
         can_share: pengguna.bolehBerbagi,
         ready: k.aturan.pushSiap,

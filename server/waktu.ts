@@ -129,9 +129,9 @@ export function zonaTeks(d: Date): string {
   return `${dindingTeks(d)}${offsetTeks(d)}`;
 }
 
-/** 2025-03 */
-export function bulanTeks(d: Date): string {
-  const b = bagian(d);
+/** 2025-03, of an instant (in Jakarta) or of a year and month. */
+export function bulanTeks(d: Date | { tahun: number; bulan: number }): string {
+  const b = d instanceof Date ? bagian(d) : d;
   return `${b.tahun}-${dua(b.bulan)}`;
 }
 
