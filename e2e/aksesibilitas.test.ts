@@ -1,33 +1,17 @@
 // Accessibility of the browser build: axe-core finds no serious or critical violation on the login
 // screen, the four tabs, the attendance pages, the reminder form and the account page.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { pelanggaranBerat, type Pelanggaran } from './axe';
-import { bukaChromium, mulaiUji, type Uji } from './bantu';
+import { pakaiBrowser, tungguAktif } from './bantu';
 
 // Monday 10 March 2025, before work starts: "Absen masuk" is due.
 const SAAT = '2025-03-10T07:55:00+07:00';
 const HARI = '2025-03-10';
 
-let browser: Browser;
-let u: Uji;
-beforeAll(async () => {
-  browser = await bukaChromium();
-});
-afterAll(() => browser?.close());
-afterEach(() => u?.tutup());
+const peramban = pakaiBrowser();
 
 const terlihat = (l: Locator) => l.filter({ visible: true }).first();
-
-/** Waits until the control can be pressed (it shows disabled while the screen is not ready). */
-async function tungguAktif(l: Locator, batasMs = 15_000) {
-  await l.waitFor();
-  const batas = Date.now() + batasMs;
-  while (!(await l.isEnabled())) {
-    if (Date.now() > batas) throw new Error(`still disabled after ${batasMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Waits until no progress indicator is shown any more: the screen has its data. */
 async function tungguDimuat(page: Page, batasMs = 15_000) {
@@ -54,7 +38,7 @@ async function tungguPenuh(l: Locator, batasMs = 5_000) {
 }
 
 test('no serious or critical axe violation on any screen of the app', async () => {
-  u = await mulaiUji({ browser, saat: SAAT });
+  const u = await peramban.mulai({ saat: SAAT });
   // a selfie day, so that the take-attendance screen shows the camera too
   u.server.gudang.aturHari(HARI, { wajibSwafoto: true });
   const { page } = u;

@@ -1,20 +1,14 @@
 // Recording attendance in the browser: Chromium's fake camera and a fake position, against the
 // reference server.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { bukaChromium, mulaiUji, type Uji } from './bantu';
+import { pakaiBrowser, tungguAktif } from './bantu';
 
 // Monday 10 March 2025, five minutes before work starts.
 const SAAT = '2025-03-10T07:55:00+07:00';
 const HARI = '2025-03-10';
 
-let browser: Browser;
-let u: Uji;
-beforeAll(async () => {
-  browser = await bukaChromium();
-});
-afterAll(() => browser?.close());
-afterEach(() => u?.tutup());
+const peramban = pakaiBrowser();
 
 async function bukaAbsensi(page: Page) {
   await page.getByRole('button', { name: 'Absen', exact: true }).click();
@@ -40,18 +34,8 @@ async function absenDenganSwafoto(page: Page, pulang: boolean) {
   await kirim.click();
 }
 
-/** Waits until the control can be pressed (it shows disabled while the screen is not ready). */
-async function tungguAktif(l: ReturnType<Page['getByRole']>, batasMs = 15_000) {
-  await l.waitFor();
-  const batas = Date.now() + batasMs;
-  while (!(await l.isEnabled())) {
-    if (Date.now() > batas) throw new Error(`still disabled after ${batasMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 test("selfie day: check in and out with the fake camera; each time announced, both in today's history row", async () => {
-  u = await mulaiUji({ browser, saat: SAAT });
+  const u = await peramban.mulai({ saat: SAAT });
   u.server.gudang.aturHari(HARI, { wajibSwafoto: true });
   const { page } = u;
   const kiriman: { path: string; jenis: string }[] = [];
@@ -94,8 +78,7 @@ test("selfie day: check in and out with the fake camera; each time announced, bo
 
 test('a position outside every location: the server refuses it with its message, and nothing can be sent', async () => {
   // Monas, central Jakarta: several kilometres from both locations.
-  u = await mulaiUji({
-    browser,
+  const u = await peramban.mulai({
     saat: SAAT,
     posisi: { latitude: -6.1754, longitude: 106.8272, accuracy: 8 },
   });

@@ -3,7 +3,7 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { buatServer, type OpsiServer, type ServerSarvena } from '../server/app';
 import { SANDI_DEMO } from '../server/benih';
@@ -16,10 +16,18 @@ export const AKAR = path.resolve(__dirname, '..');
 /** the run's copy of the web build (see siapkan.ts), or dist/ when a test runs without the setup */
 export const WEB_DIR = process.env.SARVENA_E2E_WEB ?? path.join(AKAR, 'dist');
 
+/** The phone every page is shown on: its screen, language and time zone. */
+export const PONSEL = {
+  viewport: { width: 412, height: 915 },
+  locale: 'id-ID',
+  timezoneId: 'Asia/Jakarta',
+} as const;
+
 /** Head office of the seed: inside its 100 m radius. */
 export const POSISI_KANTOR = { latitude: -6.2088, longitude: 106.8456, accuracy: 8 };
 
-const PASANG = 'No Chromium found: install it with `apt-get install -y chromium`, or set CHROMIUM_PATH to its executable.';
+const PASANG =
+  'No Chromium found: install it with `apt-get install -y chromium`, or set CHROMIUM_PATH to its executable.';
 
 function gagalSatuBaris(pesan: string): never {
   const e = new Error(pesan);
@@ -114,10 +122,10 @@ export async function mulaiUji(opsi: OpsiUji = {}): Promise<Uji> {
   const posisi = opsi.posisi === undefined ? POSISI_KANTOR : opsi.posisi;
   const context = await browser.newContext({
     baseURL: server.url,
-    viewport: { width: 412, height: 915 },
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    ...(posisi ? { geolocation: { accuracy: 8, ...posisi }, permissions: ['geolocation', 'camera'] } : { permissions: ['camera'] }),
+    ...PONSEL,
+    ...(posisi
+      ? { geolocation: { accuracy: 8, ...posisi }, permissions: ['geolocation', 'camera'] }
+      : { permissions: ['camera'] }),
   });
   if (opsi.saat) await context.clock.install({ time: new Date(opsi.saat) });
   const page = await context.newPage();
@@ -146,6 +154,50 @@ export async function mulaiUji(opsi: OpsiUji = {}): Promise<Uji> {
     },
   };
   return uji;
+}
+
+export interface BrowserBersama {
+  /** the file's browser, open from before the first test to after the last */
+  readonly browser: Browser;
+  /** starts a run in the file's browser; it is closed after the test that started it */
+  mulai(opsi?: Omit<OpsiUji, 'browser'>): Promise<Uji>;
+}
+
+/** One Chromium for the tests of a file, and every run a test starts closed after it. */
+export function pakaiBrowser(): BrowserBersama {
+  let browser: Browser | undefined;
+  const berjalan: Uji[] = [];
+  beforeAll(async () => {
+    browser = await bukaChromium();
+  });
+  afterAll(() => browser?.close());
+  afterEach(async () => {
+    for (const u of berjalan.splice(0)) await u.tutup();
+  });
+  const terbuka = () => {
+    if (!browser) throw new Error('the browser opens before the first test');
+    return browser;
+  };
+  return {
+    get browser() {
+      return terbuka();
+    },
+    mulai: async (opsi = {}) => {
+      const u = await mulaiUji({ ...opsi, browser: terbuka() });
+      berjalan.push(u);
+      return u;
+    },
+  };
+}
+
+/** Waits until the control can be pressed (it shows disabled while the screen is not ready). */
+export async function tungguAktif(l: Locator, batasMs = 15_000): Promise<void> {
+  await l.waitFor();
+  const batas = Date.now() + batasMs;
+  while (!(await l.isEnabled())) {
+    if (Date.now() > batas) throw new Error(`still disabled after ${batasMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** Fills the login screen and presses "Masuk"; does not wait for the outcome. */

@@ -1,31 +1,21 @@
 // The calendar and reminder form in the browser against the reference server: a reminder for
 // oneself, one for a chosen colleague (who sees it), changing it and deleting it.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { bukaChromium, isiMasuk, mulaiUji, SANDI_DEMO, type Uji } from './bantu';
+import { isiMasuk, pakaiBrowser, PONSEL, SANDI_DEMO, type Uji } from './bantu';
 
 // A Monday morning in Jakarta; the seed lays its reminders around it (5 to 13 March).
 const SAAT = '2025-03-10T08:00:00+07:00';
 
-let browser: Browser;
+const peramban = pakaiBrowser();
 let u: Uji;
-beforeAll(async () => {
-  browser = await bukaChromium();
-});
-afterAll(() => browser?.close());
 beforeEach(async () => {
-  u = await mulaiUji({ browser, saat: SAAT });
+  u = await peramban.mulai({ saat: SAAT });
 });
-afterEach(() => u.tutup());
 
 /** A second phone on the same server, with the same clock, signed in as `username`. */
 async function ponselLain(username: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: u.server.url,
-    viewport: { width: 412, height: 915 },
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
+  const context = await peramban.browser.newContext({ baseURL: u.server.url, ...PONSEL });
   await context.clock.install({ time: u.jam!.sekarang() });
   const page = await context.newPage();
   await page.goto('/');

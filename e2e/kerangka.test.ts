@@ -1,19 +1,13 @@
 // The signed-in app in the browser: the shell's tabs, the attendance page from the bar, the account
 // page from the menu's profile card, and signing out from there, against the reference server.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { bukaChromium, mulaiUji, type Uji } from './bantu';
+import { pakaiBrowser } from './bantu';
 
 // Monday 10 March 2025, before work starts.
 const SAAT = '2025-03-10T07:55:00+07:00';
 
-let browser: Browser;
-let u: Uji;
-beforeAll(async () => {
-  browser = await bukaChromium();
-});
-afterAll(() => browser?.close());
-afterEach(() => u?.tutup());
+const peramban = pakaiBrowser();
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
@@ -37,7 +31,7 @@ const tandaTab: [string, (page: Page) => ReturnType<Page['getByRole']>][] = [
 ];
 
 test('sign in, walk every tab and the account page, sign out there and land on the login screen', async () => {
-  u = await mulaiUji({ browser, saat: SAAT });
+  const u = await peramban.mulai({ saat: SAAT });
   const { page } = u;
   await u.buka();
   await u.masukSebagai('dewi');

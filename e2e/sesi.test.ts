@@ -1,20 +1,13 @@
-import type { Browser } from 'playwright-core';
-
-import { bukaChromium, isiMasuk, mulaiUji, type Uji } from './bantu';
+import { isiMasuk, pakaiBrowser, type Uji } from './bantu';
 
 const SESI_BERAKHIR = 'Sesi Anda berakhir. Silakan masuk lagi.';
 const TIDAK_TERSAMBUNG = 'Tidak bisa menghubungi server. Periksa koneksi internet, lalu coba lagi.';
 
-let browser: Browser;
+const peramban = pakaiBrowser();
 let u: Uji;
-beforeAll(async () => {
-  browser = await bukaChromium();
-});
-afterAll(() => browser?.close());
 beforeEach(async () => {
-  u = await mulaiUji({ browser });
+  u = await peramban.mulai();
 });
-afterEach(() => u.tutup());
 
 test('a wrong password shows the server message and empties the password field', async () => {
   await u.buka();
