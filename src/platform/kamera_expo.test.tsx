@@ -43,6 +43,16 @@ function pasang(arah: 'depan' | 'belakang' = 'depan') {
 
 const tampilan = () => screen.UNSAFE_queryByType(CameraView);
 
+/** A controller whose camera is mounted and streaming. */
+async function pasangMengalir() {
+  const p = pasang();
+  const janji = p.mulai();
+  await act(async () => {});
+  await act(async () => tampilan()?.props.onCameraReady());
+  await janji;
+  return p;
+}
+
 test('nothing is opened before mulai; mulai asks, mounts the front camera without audio, and completes when it streams', async () => {
   const p = pasang();
   expect(tampilan()).toBeNull();
@@ -102,11 +112,7 @@ test('lepas unmounts the camera and completes once it is gone; a pending start f
 });
 
 test('a picture is a JPEG; a failure becomes a capture error; the controller can take another', async () => {
-  const p = pasang();
-  const janji = p.mulai();
-  await act(async () => {});
-  await act(async () => tampilan()?.props.onCameraReady());
-  await janji;
+  const p = await pasangMengalir();
   const potret = jest
     .spyOn(CameraView.prototype, 'takePictureAsync')
     .mockRejectedValueOnce(new Error('ERR_CAMERA_IMAGE_CAPTURE'))
@@ -118,11 +124,7 @@ test('a picture is a JPEG; a failure becomes a capture error; the controller can
 });
 
 test('a browser stream without its first frame yet: the picture is tried again', async () => {
-  const p = pasang();
-  const janji = p.mulai();
-  await act(async () => {});
-  await act(async () => tampilan()?.props.onCameraReady());
-  await janji;
+  const p = await pasangMengalir();
   const belum = Object.assign(new Error('HTMLVideoElement does not have enough camera data'), {
     code: 'ERR_CAMERA_NOT_READY',
   });

@@ -27,6 +27,22 @@ jest.mock('expo-intent-launcher', () => ({
 
 const L = jest.mocked(Location);
 
+/** What expo-location reports for a fix in central Jakarta with this accuracy and mock flag. */
+const fix = (accuracy: number | null, mocked: boolean | undefined) =>
+  ({
+    coords: {
+      latitude: -6.2,
+      longitude: 106.8,
+      accuracy,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
+    timestamp: 0,
+    mocked,
+  }) as Location.LocationObject;
+
 afterEach(() => jest.useRealTimers());
 
 test.each([
@@ -83,19 +99,7 @@ test('prompts wait for each other', async () => {
 });
 
 test('a fix asks for high accuracy and no distance filter, and carries the mock flag', async () => {
-  L.getCurrentPositionAsync.mockResolvedValue({
-    coords: {
-      latitude: -6.2,
-      longitude: 106.8,
-      accuracy: 7.5,
-      altitude: null,
-      altitudeAccuracy: null,
-      heading: null,
-      speed: null,
-    },
-    timestamp: 0,
-    mocked: true,
-  });
+  L.getCurrentPositionAsync.mockResolvedValue(fix(7.5, true));
   expect(await posisiSekarang()).toEqual({ lintang: -6.2, bujur: 106.8, ketelitian: 7.5, palsu: true });
   expect(L.getCurrentPositionAsync).toHaveBeenCalledWith({
     accuracy: Location.Accuracy.High,
@@ -108,19 +112,7 @@ test.each([
   { accuracy: Number.NaN, mocked: false },
   { accuracy: -1, mocked: false },
 ])('a fix without a usable accuracy (%j) is a failure, not a zero', async ({ accuracy, mocked }) => {
-  L.getCurrentPositionAsync.mockResolvedValue({
-    coords: {
-      latitude: -6.2,
-      longitude: 106.8,
-      accuracy,
-      altitude: null,
-      altitudeAccuracy: null,
-      heading: null,
-      speed: null,
-    },
-    timestamp: 0,
-    mocked,
-  } as never);
+  L.getCurrentPositionAsync.mockResolvedValue(fix(accuracy, mocked));
   await expect(posisiSekarang()).rejects.toBeInstanceOf(GalatLokasi);
 });
 
