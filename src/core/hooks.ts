@@ -1,4 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** `.current` is false once the component is gone: the "still shown" check after an await. */
 export function useTerpasang(): RefObject<boolean> {
@@ -10,4 +11,25 @@ export function useTerpasang(): RefObject<boolean> {
     };
   }, []);
   return terpasang;
+}
+
+/**
+ * Pull-to-refresh of one query: `menyegarkan` is true until the refetch of exactly `kunci` has
+ * settled. A failed reload shows through the query's own failed state, not through the gesture.
+ */
+export function useSegarkan(
+  queryClient: QueryClient,
+  kunci: QueryKey,
+): { menyegarkan: boolean; segarkan: () => Promise<void> } {
+  const terpasang = useTerpasang();
+  const [menyegarkan, setMenyegarkan] = useState(false);
+  async function segarkan() {
+    setMenyegarkan(true);
+    try {
+      await queryClient.refetchQueries({ queryKey: kunci, exact: true });
+    } finally {
+      if (terpasang.current) setMenyegarkan(false);
+    }
+  }
+  return { menyegarkan, segarkan };
 }

@@ -15,7 +15,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import { useBukaHalaman } from '../../app/navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang } from '../../core/format';
-import { useTerpasang } from '../../core/hooks';
+import { useSegarkan, useTerpasang } from '../../core/hooks';
 import { useApi, useKontainer } from '../../core/kontainer';
 import {
   Ikon,
@@ -47,17 +47,8 @@ export function AbsenTab() {
   const { queryClient } = useKontainer();
   const kueri = useQuery(hariIniProvider(api), queryClient);
   const terpasang = useTerpasang();
-  const [menyegarkan, setMenyegarkan] = useState(false);
+  const { menyegarkan, segarkan } = useSegarkan(queryClient, hariIniProvider(api).queryKey);
   const [kabar, setKabar] = useState<string | null>(null);
-
-  const segarkan = useCallback(async () => {
-    setMenyegarkan(true);
-    try {
-      await queryClient.refetchQueries({ queryKey: hariIniProvider(api).queryKey, exact: true });
-    } finally {
-      if (terpasang.current) setMenyegarkan(false);
-    }
-  }, [api, queryClient, terpasang]);
 
   const cobaLagi = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: hariIniProvider(api).queryKey, exact: true });

@@ -5,13 +5,13 @@ import { useQuery } from '@tanstack/react-query';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { ApiException } from '../../core/api';
 import { jamTitik, lamaMenit, namaBulan, tanggalPendek } from '../../core/format';
-import { useTerpasang } from '../../core/hooks';
+import { useSegarkan } from '../../core/hooks';
 import { useApi, useKontainer } from '../../core/kontainer';
 import {
   Ikon,
@@ -47,18 +47,8 @@ export function RiwayatTab() {
   const { queryClient } = useKontainer();
   const opsi = riwayatProvider(api, kunci);
   const kueri = useQuery(opsi, queryClient);
-  const terpasang = useTerpasang();
   const ukuran = useUkuranTeks();
-  const [menyegarkan, setMenyegarkan] = useState(false);
-
-  const segarkan = useCallback(async () => {
-    setMenyegarkan(true);
-    try {
-      await queryClient.refetchQueries({ queryKey: riwayatProvider(api, kunci).queryKey, exact: true });
-    } finally {
-      if (terpasang.current) setMenyegarkan(false);
-    }
-  }, [api, kunci, queryClient, terpasang]);
+  const { menyegarkan, segarkan } = useSegarkan(queryClient, opsi.queryKey);
 
   const tarik = <RefreshControl refreshing={menyegarkan} onRefresh={segarkan} />;
 

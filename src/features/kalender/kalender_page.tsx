@@ -30,7 +30,7 @@ import {
 import { useBukaHalaman, type RuteStack } from '../../app/navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, namaBulan, tanggalPanjang, tanggalPendek } from '../../core/format';
-import { useTerpasang } from '../../core/hooks';
+import { useSegarkan, useTerpasang } from '../../core/hooks';
 import { useApi } from '../../core/kontainer';
 import {
   Fitur,
@@ -542,13 +542,13 @@ export function KalenderPage() {
   const [bulan, setBulan] = useState(() => awalBulan(new Date()));
   const [hari, setHari] = useState(() => tengahMalam(new Date()));
   const [tab, setTab] = useState<Tab>('aktif');
-  const [menyegarkan, setMenyegarkan] = useState(false);
   const [tanya, setTanya] = useState<{ pengingat: Pengingat; jawab: (ya: boolean) => void } | null>(null);
   const { tampilkan, snackBar } = usePesanSingkat();
   const bukaPengingat = useBukaPengingatBaru(tampilkan);
 
   const opsiBulan = kalenderProvider(api, kunciBulan(bulan));
   const kueri = useQuery(opsiBulan);
+  const { menyegarkan, segarkan } = useSegarkan(queryClient, opsiBulan.queryKey);
   const data = kueri.data;
 
   function geser(delta: number) {
@@ -589,13 +589,6 @@ export function KalenderPage() {
     }
     void queryClient.invalidateQueries({ queryKey: KELUARGA_KALENDER });
     if (terpasang.current) tampilkan('Pengingat dihapus.');
-  }
-
-  async function segarkan() {
-    setMenyegarkan(true);
-    // A failed reload shows through the month's failed state, not through the gesture.
-    await queryClient.refetchQueries({ queryKey: opsiBulan.queryKey, exact: true });
-    if (terpasang.current) setMenyegarkan(false);
   }
 
   let isi: ReactNode;
