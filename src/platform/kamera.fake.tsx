@@ -10,6 +10,7 @@ import {
   jenisBerkas,
   type Foto,
   type InfoKamera,
+  type LampirkanFoto,
   type PengendaliKamera,
   type PropsPratinjau,
 } from './kamera_umum';
@@ -206,12 +207,7 @@ export function PratinjauKamera({ pengendali, style }: PropsPratinjau) {
 }
 
 /** The part carries the fake picture's bytes, so a test server can tell which picture was sent. */
-export async function lampirkanFoto(
-  form: FormData,
-  kunci: string,
-  foto: Foto,
-  namaBerkas: string,
-): Promise<void> {
+export const lampirkanFoto: LampirkanFoto = async (form, kunci, foto, namaBerkas) => {
   const nomor = Number(/swafoto-(\d+)\.jpg$/.exec(foto.uri)?.[1] ?? 0);
   form.append(kunci, new File([isiFoto(nomor)], namaBerkas, { type: jenisBerkas(namaBerkas) }), namaBerkas);
-}
+};

@@ -1,5 +1,5 @@
 // The phone's cameras over expo-camera.
-import { jenisBerkas, type Foto, type InfoKamera } from './kamera_umum';
+import { jenisBerkas, type InfoKamera, type LampirkanFoto } from './kamera_umum';
 
 export { buatPengendali, PratinjauKamera } from './kamera_expo';
 export { GalatKamera, pilihKamera } from './kamera_umum';
@@ -17,11 +17,6 @@ export async function daftarKamera(): Promise<InfoKamera[]> {
 }
 
 /** Adds the picture file as an upload part; React Native's FormData reads it from its path. */
-export async function lampirkanFoto(
-  form: FormData,
-  kunci: string,
-  foto: Foto,
-  namaBerkas: string,
-): Promise<void> {
+export const lampirkanFoto: LampirkanFoto = async (form, kunci, foto, namaBerkas) => {
   form.append(kunci, { uri: foto.uri, name: namaBerkas, type: jenisBerkas(namaBerkas) } as unknown as Blob);
-}
+};

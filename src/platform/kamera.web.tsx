@@ -1,5 +1,5 @@
 // The browser's cameras: expo-camera's CameraView over getUserMedia.
-import { jenisBerkas, type ArahLensa, type Foto, type InfoKamera } from './kamera_umum';
+import { jenisBerkas, type ArahLensa, type InfoKamera, type LampirkanFoto } from './kamera_umum';
 
 export { buatPengendali, PratinjauKamera } from './kamera_expo';
 export { GalatKamera, pilihKamera } from './kamera_umum';
@@ -23,12 +23,7 @@ export async function daftarKamera(): Promise<InfoKamera[]> {
 }
 
 /** The picture is a data URL in the browser; the upload part is a File made from its bytes. */
-export async function lampirkanFoto(
-  form: FormData,
-  kunci: string,
-  foto: Foto,
-  namaBerkas: string,
-): Promise<void> {
+export const lampirkanFoto: LampirkanFoto = async (form, kunci, foto, namaBerkas) => {
   const isi = await (await fetch(foto.uri)).blob();
   form.append(kunci, new File([isi], namaBerkas, { type: jenisBerkas(namaBerkas) }), namaBerkas);
-}
+};

@@ -44,6 +44,9 @@ export interface PropsPratinjau {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Adds picture `foto` to `form` as the upload part `kunci`, a file named `namaBerkas`. */
+export type LampirkanFoto = (form: FormData, kunci: string, foto: Foto, namaBerkas: string) => Promise<void>;
+
 /** The content type an upload gets from its file name. */
 export function jenisBerkas(nama: string): string {
   const n = nama.toLowerCase();
