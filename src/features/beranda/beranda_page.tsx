@@ -37,7 +37,7 @@ import {
 } from '../kalender/kalender_page';
 import { tengahMalam } from '../kalender/kisi';
 import { Kelompok, KalenderBulan, kalenderProvider, kunciBulan, type Pengingat } from '../kalender/model';
-import { GridUbin } from '../menu/menu_page';
+import { GridUbin, type PropsTab } from '../menu/menu_page';
 
 /** "Halo, " and the first piece of the name split at single spaces, untrimmed. */
 export function sapaan(nama: string | undefined): string {
@@ -180,13 +180,7 @@ function BlokPengingat({ bulan }: { bulan: UseQueryResult<KalenderBulan> }) {
 }
 
 /** The first tab: greeting, today's attendance card, quick actions and upcoming reminders. */
-export function BerandaPage({
-  keTab,
-  bukaAbsensi,
-}: {
-  keTab: (indeks: number) => void;
-  bukaAbsensi: () => void;
-}) {
+export function BerandaPage({ keTab, bukaAbsensi }: PropsTab) {
   const { akun } = useSesi();
   const api = useApi();
   const queryClient = useQueryClient();

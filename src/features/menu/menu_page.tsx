@@ -24,6 +24,9 @@ import { AvatarAkun, subjudulAkun } from '../akun/akun_page';
 
 export type UbinGrid = { label: string; fitur: Fitur; ikon: JenisIkon; aksi: () => void };
 
+/** What the tab frame gives the home and menu tabs: a switch to tab `indeks`, and the attendance page. */
+export type PropsTab = { keTab: (indeks: number) => void; bukaAbsensi: () => void };
+
 /** Five columns, cells 0.9 wide to 1 high, 8 apart; the empty cells keep the tiles' width. */
 export function GridUbin({ ubin, style }: { ubin: UbinGrid[]; style?: StyleProp<ViewStyle> }) {
   const sel = Array.from({ length: Math.max(5, Math.ceil(ubin.length / 5) * 5) }, (_, i) => ubin[i]);
@@ -43,13 +46,7 @@ export function GridUbin({ ubin, style }: { ubin: UbinGrid[]; style?: StyleProp<
 }
 
 /** The menu tab: who is signed in and the app's features as tiles. */
-export function MenuPage({
-  keTab,
-  bukaAbsensi,
-}: {
-  keTab: (indeks: number) => void;
-  bukaAbsensi: () => void;
-}) {
+export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
   const { akun } = useSesi();
   const buka = useBukaHalaman();
   const ukuran = useUkuranTeks();
