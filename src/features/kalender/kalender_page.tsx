@@ -10,7 +10,7 @@ import { UserIcon } from 'phosphor-react-native/src/icons/User';
 import { UsersFourIcon } from 'phosphor-react-native/src/icons/UsersFour';
 import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
-import { useCallback, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -32,6 +32,7 @@ import { ApiException } from '../../core/api';
 import { duaAngka, namaBulan, tanggalPanjang, tanggalPendek } from '../../core/format';
 import { useSegarkan, useTerpasang } from '../../core/hooks';
 import { useApi } from '../../core/kontainer';
+import { ikonTerisi } from '../../ui/ikon_fitur';
 import {
   Fitur,
   Ikon,
@@ -61,17 +62,10 @@ const LAMA_SNACK_MS = 4000;
 // ---------------------------------------------------------------- group looks
 
 // Group icons are drawn in the filled weight wherever they appear.
-function terisi(Glyph: JenisIkon): JenisIkon {
-  function IkonTerisi(p: ComponentProps<JenisIkon>) {
-    return <Glyph {...p} weight="fill" />;
-  }
-  return IkonTerisi;
-}
-
 const IKON_KELOMPOK: Record<Kelompok['kode'], JenisIkon> = {
-  pribadi: terisi(UserIcon),
-  tertentu: terisi(UsersThreeIcon),
-  umum: terisi(UsersFourIcon),
+  pribadi: ikonTerisi(UserIcon),
+  tertentu: ikonTerisi(UsersThreeIcon),
+  umum: ikonTerisi(UsersFourIcon),
 };
 
 /** The group icon (filled) of an audience group; the form and the home rows use the same glyphs. */

@@ -13,9 +13,6 @@ import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
 import { CheckSquareIcon } from 'phosphor-react-native/src/icons/CheckSquare';
 import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 import { SquareIcon } from 'phosphor-react-native/src/icons/Square';
-import { UserIcon } from 'phosphor-react-native/src/icons/User';
-import { UsersFourIcon } from 'phosphor-react-native/src/icons/UsersFour';
-import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -48,7 +45,8 @@ import {
   type JenisIkon,
 } from '../../ui/theme';
 import { tengahMalam } from './kisi';
-import type { KalenderBulan, Pengingat } from './model';
+import { ikonKelompok } from './kalender_page';
+import { Kelompok, type KalenderBulan, type Pengingat } from './model';
 
 export type ParamPengingatForm = RuteStack['PengingatForm'];
 export type HasilPengingatForm = Date;
@@ -330,7 +328,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
         <Label teks="Untuk siapa" />
         <View style={gaya.daftarSasaran}>
           <Sasaran
-            ikon={UserIcon}
+            ikon={ikonKelompok(Kelompok.pribadi)}
             judul="Saya sendiri"
             keterangan="Hanya ponsel Anda yang menerima."
             terpilih={audiens === 'self'}
@@ -339,7 +337,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
           {bulan.bisaBerbagi ? (
             <>
               <Sasaran
-                ikon={UsersThreeIcon}
+                ikon={ikonKelompok(Kelompok.tertentu)}
                 judul="Orang tertentu"
                 keterangan={
                   dipilih.length === 0 ? 'Pilih satu orang atau lebih.' : `${dipilih.length} orang dipilih.`
@@ -362,7 +360,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
                 </View>
               ) : null}
               <Sasaran
-                ikon={UsersFourIcon}
+                ikon={ikonKelompok(Kelompok.umum)}
                 judul="Semua petugas"
                 keterangan="Semua akun aktif yang masuk di aplikasi ini."
                 terpilih={audiens === 'all'}
