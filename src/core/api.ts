@@ -1,6 +1,7 @@
 import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
+import { adalahObjek } from './json';
 import type { TokenStore } from './token_store';
 
 export const PESAN_WAKTU_HABIS = 'Server terlalu lama menjawab. Periksa sinyal, lalu coba lagi.';
@@ -46,10 +47,6 @@ export interface OpsiApi {
 
 type Badan = Record<string, unknown>;
 
-function objekJson(v: unknown): v is Badan {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 // Texts and numbers become their text; anything else (null, objects, empty lists) has none.
 function keTeks(v: unknown): string | undefined {
   if (typeof v === 'string') return v;
@@ -58,7 +55,7 @@ function keTeks(v: unknown): string | undefined {
 }
 
 function bacaKesalahan(errors: unknown): Record<string, string> {
-  if (!objekJson(errors)) return {};
+  if (!adalahObjek(errors)) return {};
   const pasangan: [string, string][] = [];
   for (const [kunci, nilai] of Object.entries(errors)) {
     const teks = keTeks(Array.isArray(nilai) && nilai.length > 0 ? nilai[0] : nilai);
@@ -140,7 +137,7 @@ export class Api {
         onUploadProgress: tersambung,
         onDownloadProgress: tersambung,
       });
-      return objekJson(jawaban.data) ? jawaban.data.data : jawaban.data;
+      return adalahObjek(jawaban.data) ? jawaban.data.data : jawaban.data;
     } catch (e) {
       throw this.petakan(e, path, habisWaktu);
     } finally {
@@ -157,7 +154,7 @@ export class Api {
       return new ApiException(waktu ? PESAN_WAKTU_HABIS : PESAN_TAK_TERHUBUNG);
     }
     const status = jawaban.status;
-    const badan = objekJson(jawaban.data) ? jawaban.data : {};
+    const badan = adalahObjek(jawaban.data) ? jawaban.data : {};
     const kesalahan = bacaKesalahan(badan.errors);
     if (status === 401 && path !== 'auth/login') {
       try {

@@ -1,5 +1,6 @@
 import { Akun } from '../features/akun/model';
 import { ApiException, PESAN_SERVER_BERMASALAH, type Api, type InfoPerangkat } from './api';
+import { adalahObjek } from './json';
 import type { TokenStore } from './token_store';
 
 export const PESAN_SESI_BERAKHIR = 'Sesi Anda berakhir. Silakan masuk lagi.';
@@ -42,15 +43,11 @@ export interface OpsiSesi {
   sesiAwal?: Sesi;
 }
 
-function objek(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 // The server broke its own answer format: the same message as a server failure.
 class JawabanRusak extends Error {}
 
 function bacaAkun(v: unknown): Akun {
-  if (!objek(v)) throw new JawabanRusak('user');
+  if (!adalahObjek(v)) throw new JawabanRusak('user');
   try {
     return Akun.dari(v);
   } catch (e) {
@@ -156,7 +153,7 @@ export class SesiNotifier {
     let token: string;
     let akun: Akun;
     try {
-      if (!objek(jawaban)) throw new JawabanRusak('data');
+      if (!adalahObjek(jawaban)) throw new JawabanRusak('data');
       token = bacaToken(jawaban.token);
       akun = bacaAkun(jawaban.user);
     } catch {

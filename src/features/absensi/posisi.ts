@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiException, type Api } from '../../core/api';
 import { useTerpasang } from '../../core/hooks';
+import { adalahObjek, teksJson } from '../../core/json';
 import {
   bukaPengaturanAplikasi,
   bukaPengaturanLokasi,
@@ -22,18 +23,6 @@ export const PESAN_IZIN_DIMATIKAN =
 export const LABEL_BUKA_PENGATURAN = 'Buka pengaturan aplikasi';
 export const PESAN_LOKASI_GAGAL = 'Lokasi belum didapat. Pastikan GPS menyala dan coba di tempat terbuka.';
 
-function adalahObjek(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-// A missing or null message shows as nothing rather than as the word "null".
-function teks(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
-
 /** The server's verdict on a fix. Only `diizinkan` decides; `dalamRadius` colours the box. */
 export class HasilPosisi {
   private constructor(
@@ -46,7 +35,7 @@ export class HasilPosisi {
 
   static dari(json: unknown): HasilPosisi {
     if (!adalahObjek(json)) throw new Error('the position verdict is not a JSON object');
-    return new HasilPosisi(json.allowed === true, teks(json.message), json.within_radius === true);
+    return new HasilPosisi(json.allowed === true, teksJson(json.message), json.within_radius === true);
   }
 }
 
