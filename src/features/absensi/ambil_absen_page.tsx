@@ -5,15 +5,7 @@ import { CameraIcon } from 'phosphor-react-native/src/icons/Camera';
 import { CrosshairIcon } from 'phosphor-react-native/src/icons/Crosshair';
 import { MapPinIcon } from 'phosphor-react-native/src/icons/MapPin';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -33,6 +25,7 @@ import {
   type Foto,
   type PengendaliKamera,
 } from '../../platform/kamera';
+import { ikonTerisi } from '../../ui/ikon_fitur';
 import {
   huruf,
   KotakPesan,
@@ -43,7 +36,6 @@ import {
   TombolUtama,
   ikonPaper,
   useUkuranTeks,
-  type JenisIkon,
 } from '../../ui/theme';
 import { Absen } from './model';
 import { teksDesimal, teksKetelitian, usePosisi, type KeadaanPosisi } from './posisi';
@@ -64,9 +56,7 @@ export function halanganDari(k: KeadaanPosisi, wajibFoto: boolean, adaFoto: bool
   return '';
 }
 
-function PinPenuh(p: ComponentProps<JenisIkon>) {
-  return <MapPinIcon {...p} weight="fill" />;
-}
+const PinPenuh = ikonTerisi(MapPinIcon);
 
 export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPage'>) {
   const { pulang, hariIni } = route.params;
