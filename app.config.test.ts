@@ -37,9 +37,9 @@ describe('evaluated config', () => {
   test('a production build with a plain-HTTP server fails to evaluate', () => {
     process.env.APP_VARIANT = 'production';
     process.env.EXPO_PUBLIC_API_URL = 'http://10.0.2.2:8080/api/mobile/';
-    expect(() => buatConfig({ config: {}, projectRoot: '.', staticConfigPath: null, packageJsonPath: null })).toThrow(
-      /https:/,
-    );
+    expect(() =>
+      buatConfig({ config: {}, projectRoot: '.', staticConfigPath: null, packageJsonPath: null }),
+    ).toThrow(/https:/);
   });
 
   test('a development build may use the local reference server', () => {

@@ -106,7 +106,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: false }],
-      ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
+      [
+        'expo-location',
+        { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false },
+      ],
       // secure-store entries stay out of cloud backup and device-to-device transfer
       ['expo-secure-store', { configureAndroidBackup: true }],
       './plugins/akar-tepercaya',

@@ -16,13 +16,23 @@ module.exports = defineConfig([
   {
     // Screens and features reach devices through src/platform and the server through Api.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/core/api.ts', 'src/core/tls.ts', 'src/main.tsx', '**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: [
+      'src/platform/**',
+      'src/core/api.ts',
+      'src/core/tls.ts',
+      'src/main.tsx',
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['expo-*', '!expo-font', '!expo-status-bar'], message: 'Reach device services through src/platform.' },
+            {
+              group: ['expo-*', '!expo-font', '!expo-status-bar'],
+              message: 'Reach device services through src/platform.',
+            },
             { group: ['axios'], message: 'Reach the server through Api.' },
             { regex: '^phosphor-react-native$', message: 'Import each icon from its own module.' },
           ],

@@ -35,7 +35,15 @@ const withNotifikasiAndroid = (config, props) => {
   config = withDangerousMod(config, [
     'android',
     async (c) => {
-      const berkas = path.join(c.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'drawable', `${IKON}.xml`);
+      const berkas = path.join(
+        c.modRequest.platformProjectRoot,
+        'app',
+        'src',
+        'main',
+        'res',
+        'drawable',
+        `${IKON}.xml`,
+      );
       fs.mkdirSync(path.dirname(berkas), { recursive: true });
       fs.writeFileSync(berkas, IKON_XML);
       return c;
@@ -44,9 +52,23 @@ const withNotifikasiAndroid = (config, props) => {
   config = withAndroidManifest(config, (c) => {
     const aplikasi = getMainApplicationOrThrow(c.modResults);
     const ikon = `@drawable/${IKON}`;
-    addMetaDataItemToMainApplication(aplikasi, 'com.google.firebase.messaging.default_notification_icon', ikon, 'resource');
-    addMetaDataItemToMainApplication(aplikasi, 'expo.modules.notifications.default_notification_icon', ikon, 'resource');
-    addMetaDataItemToMainApplication(aplikasi, 'com.google.firebase.messaging.default_notification_channel_id', SALURAN);
+    addMetaDataItemToMainApplication(
+      aplikasi,
+      'com.google.firebase.messaging.default_notification_icon',
+      ikon,
+      'resource',
+    );
+    addMetaDataItemToMainApplication(
+      aplikasi,
+      'expo.modules.notifications.default_notification_icon',
+      ikon,
+      'resource',
+    );
+    addMetaDataItemToMainApplication(
+      aplikasi,
+      'com.google.firebase.messaging.default_notification_channel_id',
+      SALURAN,
+    );
     removeMetaDataItemFromMainApplication(aplikasi, 'expo.modules.notifications.default_notification_color');
     return c;
   });

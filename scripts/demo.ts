@@ -33,13 +33,16 @@ async function utama(): Promise<void> {
   console.log(`API base URL: ${server.apiUrl}`);
   console.log('');
   console.log(`Demo accounts (password for all: ${SANDI_DEMO}):`);
-  for (const a of AKUN_DEMO) console.log(`  ${a.username.padEnd(lebar)}  ${a.nama.padEnd(16)} ${a.keterangan}`);
+  for (const a of AKUN_DEMO)
+    console.log(`  ${a.username.padEnd(lebar)}  ${a.nama.padEnd(16)} ${a.keterangan}`);
   console.log('');
   console.log('Attendance locations (the browser must report a position within the radius):');
   for (const l of LOKASI_DEMO.filter((x) => x.aktif)) {
     console.log(`  ${l.nama}: ${l.lintang}, ${l.bujur}, radius ${l.radius} m`);
   }
-  console.log(`Selfie ${server.gudang.jadwal.wajibSwafoto ? 'required (SELFIE=1)' : 'not required; start with SELFIE=1 to ask for one'}.`);
+  console.log(
+    `Selfie ${server.gudang.jadwal.wajibSwafoto ? 'required (SELFIE=1)' : 'not required; start with SELFIE=1 to ask for one'}.`,
+  );
   console.log('Data lives in memory and starts afresh on every start. Ctrl+C stops.');
 
   const berhenti = () => {

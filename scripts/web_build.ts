@@ -4,7 +4,16 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const SUMBER = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json'];
+const SUMBER = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+  'package-lock.json',
+];
 const CAP = '.sarvena-build.json';
 
 function terbaru(p: string): number {
@@ -43,9 +52,11 @@ export function alasanBangun(akar: string): string | null {
   } catch {
     return 'unreadable build stamp';
   }
-  if (JSON.stringify(catatan.setelan ?? {}) !== JSON.stringify(setelanPublik())) return 'EXPO_PUBLIC_ settings changed';
+  if (JSON.stringify(catatan.setelan ?? {}) !== JSON.stringify(setelanPublik()))
+    return 'EXPO_PUBLIC_ settings changed';
   const dibangun = fs.statSync(cap).mtimeMs;
-  if (SUMBER.some((s) => terbaru(path.join(akar, s)) > dibangun)) return 'sources changed since the last build';
+  if (SUMBER.some((s) => terbaru(path.join(akar, s)) > dibangun))
+    return 'sources changed since the last build';
   return null;
 }
 
@@ -120,7 +131,11 @@ export async function pastikanWebBuild(akar: string, cetak: (s: string) => void 
  * A current web build copied to `tujuan`, for a run that must not see dist/ replaced under it
  * by another run's rebuild (the browser tests).
  */
-export async function salinWebBuild(akar: string, tujuan: string, cetak: (s: string) => void = () => {}): Promise<string> {
+export async function salinWebBuild(
+  akar: string,
+  tujuan: string,
+  cetak: (s: string) => void = () => {},
+): Promise<string> {
   return denganKunci(akar, async () => {
     const dist = await bangunBilaPerlu(akar, cetak);
     fs.rmSync(tujuan, { recursive: true, force: true });
@@ -139,7 +154,10 @@ async function bangunBilaPerlu(akar: string, cetak: (s: string) => void): Promis
   const mulai = Date.now();
   try {
     await ekspor(akar, sementara, cetak);
-    fs.writeFileSync(path.join(sementara, CAP), JSON.stringify({ setelan: setelanPublik(), dibangun: new Date().toISOString() }));
+    fs.writeFileSync(
+      path.join(sementara, CAP),
+      JSON.stringify({ setelan: setelanPublik(), dibangun: new Date().toISOString() }),
+    );
     fs.rmSync(dist, { recursive: true, force: true });
     fs.renameSync(sementara, dist);
   } finally {

@@ -50,7 +50,11 @@ describe('attendance/today', () => {
     u = await mulai();
     u.server.gudang.aturHari('2025-03-10', { wajibSwafoto: true, toleransi: 15 });
     const r = await u.minta('GET', 'attendance/today', { token: await u.masuk('budi') });
-    expect(r.isi.data.settings).toMatchObject({ require_selfie: true, late_tolerance_minutes: 15, radius_exempt: true });
+    expect(r.isi.data.settings).toMatchObject({
+      require_selfie: true,
+      late_tolerance_minutes: 15,
+      radius_exempt: true,
+    });
   });
 });
 
@@ -66,7 +70,11 @@ describe('attendance/history', () => {
     expect(items.map((i) => i.date)).toEqual([...items.map((i) => i.date)].sort().reverse());
     expect(items[0]).toEqual({
       date: expect.any(String),
-      check_in: expect.objectContaining({ time: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/), location_name: 'Kantor Pusat', within_radius: true }),
+      check_in: expect.objectContaining({
+        time: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/),
+        location_name: 'Kantor Pusat',
+        within_radius: true,
+      }),
       check_out: expect.anything(),
       late_minutes: expect.any(Number),
       early_leave_minutes: expect.any(Number),
@@ -97,16 +105,56 @@ describe('attendance/check', () => {
 
   test.each([
     ['inside the radius', 'sari', dekat, true, true, 'Anda berada di area Kantor Pusat.'],
-    ['outside the radius', 'sari', jauh, false, false, 'Anda di luar radius absen: 2,2 km dari Kantor Pusat, batasnya 100 m.'],
-    ['outside, radius-exempt', 'budi', jauh, true, false, 'Di luar radius Kantor Pusat (2,2 km), tetapi akun Anda bebas radius.'],
-    ['a mocked fix', 'sari', { ...dekat, mocked: true }, false, false, 'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu, lalu cari ulang.'],
-    ['a mocked fix, radius-exempt', 'budi', { ...dekat, mocked: true }, false, false, 'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu, lalu cari ulang.'],
-    ['a poor fix', 'sari', { ...dekat, accuracy: 250 }, false, true, 'Sinyal GPS kurang teliti (±250 m). Coba di tempat terbuka, lalu cari ulang.'],
+    [
+      'outside the radius',
+      'sari',
+      jauh,
+      false,
+      false,
+      'Anda di luar radius absen: 2,2 km dari Kantor Pusat, batasnya 100 m.',
+    ],
+    [
+      'outside, radius-exempt',
+      'budi',
+      jauh,
+      true,
+      false,
+      'Di luar radius Kantor Pusat (2,2 km), tetapi akun Anda bebas radius.',
+    ],
+    [
+      'a mocked fix',
+      'sari',
+      { ...dekat, mocked: true },
+      false,
+      false,
+      'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu, lalu cari ulang.',
+    ],
+    [
+      'a mocked fix, radius-exempt',
+      'budi',
+      { ...dekat, mocked: true },
+      false,
+      false,
+      'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu, lalu cari ulang.',
+    ],
+    [
+      'a poor fix',
+      'sari',
+      { ...dekat, accuracy: 250 },
+      false,
+      true,
+      'Sinyal GPS kurang teliti (±250 m). Coba di tempat terbuka, lalu cari ulang.',
+    ],
   ])('%s', async (_, username, json, allowed, within, message) => {
     u = await mulai();
     const r = await u.minta('POST', 'attendance/check', { token: await u.masuk(username), json });
     expect(r.status).toBe(200);
-    expect(r.isi.data).toMatchObject({ allowed, within_radius: within, message, location_name: 'Kantor Pusat' });
+    expect(r.isi.data).toMatchObject({
+      allowed,
+      within_radius: within,
+      message,
+      location_name: 'Kantor Pusat',
+    });
   });
 
   test('the radius that holds the fix wins over a nearer centre without it', async () => {
@@ -117,7 +165,10 @@ describe('attendance/check', () => {
       { id: 2, nama: 'Besar', lintang: 0, bujur: 0.0004, radius: 100, aktif: true },
     ];
     // 22 m east of "Kecil", 22 m west of "Besar": outside the first radius, inside the second
-    const r = await u.minta('POST', 'attendance/check', { token: await u.masuk('sari'), json: { latitude: 0, longitude: 0.0002, accuracy: 5, mocked: false } });
+    const r = await u.minta('POST', 'attendance/check', {
+      token: await u.masuk('sari'),
+      json: { latitude: 0, longitude: 0.0002, accuracy: 5, mocked: false },
+    });
     expect(r.isi.data).toMatchObject({ allowed: true, within_radius: true, location_name: 'Besar' });
   });
 
@@ -125,15 +176,27 @@ describe('attendance/check', () => {
     u = await mulai();
     u.server.gudang.lokasi.forEach((l) => (l.aktif = false));
     const biasa = await u.minta('POST', 'attendance/check', { token: await u.masuk('sari'), json: dekat });
-    expect(biasa.isi.data).toMatchObject({ allowed: false, message: 'Belum ada lokasi absen yang aktif. Hubungi admin.', location_name: null });
+    expect(biasa.isi.data).toMatchObject({
+      allowed: false,
+      message: 'Belum ada lokasi absen yang aktif. Hubungi admin.',
+      location_name: null,
+    });
     const bebas = await u.minta('POST', 'attendance/check', { token: await u.masuk('budi'), json: dekat });
     expect(bebas.isi.data).toMatchObject({ allowed: true, within_radius: false });
   });
 
   test.each([
-    ['texts instead of numbers', { latitude: '-6.2', longitude: '106.8', accuracy: '5', mocked: 'false' }, ['latitude', 'longitude', 'accuracy', 'mocked']],
+    [
+      'texts instead of numbers',
+      { latitude: '-6.2', longitude: '106.8', accuracy: '5', mocked: 'false' },
+      ['latitude', 'longitude', 'accuracy', 'mocked'],
+    ],
     ['nothing', {}, ['latitude', 'longitude', 'accuracy', 'mocked']],
-    ['out of range', { latitude: -91, longitude: 181, accuracy: -1, mocked: false }, ['latitude', 'longitude', 'accuracy']],
+    [
+      'out of range',
+      { latitude: -91, longitude: 181, accuracy: -1, mocked: false },
+      ['latitude', 'longitude', 'accuracy'],
+    ],
     ['a number for mocked', { ...KANTOR_PUSAT, accuracy: 3, mocked: 0 }, ['mocked']],
   ])('%s: 422 per field', async (_, json, kolom) => {
     const token = await siap();
@@ -202,7 +265,12 @@ describe('check-in and check-out', () => {
     u.jam.atur(`2025-03-10T${jam}+07:00`);
     const r = await catat(token, 'check-out', formAbsen(POSISI_KANTOR));
     expect(r.status).toBe(200);
-    expect(r.isi.data).toMatchObject({ late_minutes: 20, early_leave_minutes: menit, check_in: { time: '08:20:00' }, check_out: { time: jam } });
+    expect(r.isi.data).toMatchObject({
+      late_minutes: 20,
+      early_leave_minutes: menit,
+      check_in: { time: '08:20:00' },
+      check_out: { time: jam },
+    });
   });
 
   test('order of the day: no check-out before check-in, no second check-in or check-out', async () => {
@@ -221,7 +289,9 @@ describe('check-in and check-out', () => {
     const token = await siap();
     const palsu = await catat(token, 'check-in', formAbsen({ ...POSISI_KANTOR, mocked: 'true' }));
     expect(palsu.status).toBe(422);
-    expect(palsu.isi.errors.location).toEqual(['Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu, lalu cari ulang.']);
+    expect(palsu.isi.errors.location).toEqual([
+      'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu, lalu cari ulang.',
+    ]);
     const jauh = await catat(token, 'check-in', formAbsen({ ...POSISI_KANTOR, latitude: '-6.1888' }));
     expect(jauh.status).toBe(422);
     expect(jauh.isi.message).toMatch(/^Anda di luar radius absen/);
@@ -230,7 +300,11 @@ describe('check-in and check-out', () => {
 
   test('the radius-exempt user is recorded outside the radius, marked so', async () => {
     u = await mulai();
-    const r = await catat(await u.masuk('budi'), 'check-in', formAbsen({ ...POSISI_KANTOR, latitude: '-6.1888' }));
+    const r = await catat(
+      await u.masuk('budi'),
+      'check-in',
+      formAbsen({ ...POSISI_KANTOR, latitude: '-6.1888' }),
+    );
     expect(r.status).toBe(200);
     expect(r.isi.data.check_in).toMatchObject({ within_radius: false, location_name: 'Kantor Pusat' });
   });
@@ -246,7 +320,10 @@ describe('check-in and check-out', () => {
       const token = await hariSwafoto();
       const tanpa = await catat(token, 'check-in', formAbsen(POSISI_KANTOR));
       expect(tanpa.status).toBe(422);
-      expect(tanpa.isi).toEqual({ message: 'Swafoto wajib untuk absen hari ini.', errors: { photo: ['Swafoto wajib untuk absen hari ini.'] } });
+      expect(tanpa.isi).toEqual({
+        message: 'Swafoto wajib untuk absen hari ini.',
+        errors: { photo: ['Swafoto wajib untuk absen hari ini.'] },
+      });
       const dengan = await catat(token, 'check-in', formAbsen(POSISI_KANTOR, jpeg()));
       expect(dengan.status).toBe(200);
       expect(dengan.isi.data.check_in.has_photo).toBe(true);
@@ -254,7 +331,11 @@ describe('check-in and check-out', () => {
     });
 
     test.each([
-      ['a PNG named .jpg and sent as image/jpeg', new Blob([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')], { type: 'image/jpeg' }), 'Foto harus berformat JPEG.'],
+      [
+        'a PNG named .jpg and sent as image/jpeg',
+        new Blob([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')], { type: 'image/jpeg' }),
+        'Foto harus berformat JPEG.',
+      ],
       ['a text file', new Blob(['bukan foto'], { type: 'text/plain' }), 'Foto harus berformat JPEG.'],
       ['an empty file', new Blob([], { type: 'image/jpeg' }), 'Berkas foto kosong.'],
     ])('%s is refused naming "photo"', async (_, berkas, pesan) => {
@@ -266,7 +347,11 @@ describe('check-in and check-out', () => {
 
     test('a JPEG above the size limit is refused naming "photo"', async () => {
       u = await mulai({ aturan: { batasFotoByte: 1024 * 1024 } });
-      const r = await catat(await u.masuk('sari'), 'check-in', formAbsen(POSISI_KANTOR, jpeg(1024 * 1024 + 1)));
+      const r = await catat(
+        await u.masuk('sari'),
+        'check-in',
+        formAbsen(POSISI_KANTOR, jpeg(1024 * 1024 + 1)),
+      );
       expect(r.status).toBe(422);
       expect(r.isi.errors.photo).toEqual(['Ukuran foto paling besar 1 MB.']);
       const pas = await catat(await u.masuk('sari'), 'check-in', formAbsen(POSISI_KANTOR, jpeg(1024 * 1024)));
@@ -285,7 +370,9 @@ describe('check-in and check-out', () => {
     test('a photo sent on a day without the rule is still checked and kept', async () => {
       const token = await siap();
       expect((await catat(token, 'check-in', formAbsen(POSISI_KANTOR, new Blob(['x'])))).status).toBe(422);
-      expect((await catat(token, 'check-in', formAbsen(POSISI_KANTOR, jpeg()))).isi.data.check_in.has_photo).toBe(true);
+      expect(
+        (await catat(token, 'check-in', formAbsen(POSISI_KANTOR, jpeg()))).isi.data.check_in.has_photo,
+      ).toBe(true);
     });
   });
 
@@ -302,7 +389,10 @@ describe('check-in and check-out', () => {
 
   test('JSON is accepted as well when no selfie is needed', async () => {
     const token = await siap();
-    const r = await u.minta('POST', 'attendance/check-in', { token, json: { ...KANTOR_PUSAT, accuracy: 4, mocked: false } });
+    const r = await u.minta('POST', 'attendance/check-in', {
+      token,
+      json: { ...KANTOR_PUSAT, accuracy: 4, mocked: false },
+    });
     expect(r.status).toBe(200);
   });
 

@@ -12,7 +12,9 @@ export function jarakM(lintang1: number, bujur1: number, lintang2: number, bujur
   const rad = Math.PI / 180;
   const dLintang = (lintang2 - lintang1) * rad;
   const dBujur = (bujur2 - bujur1) * rad;
-  const a = Math.sin(dLintang / 2) ** 2 + Math.cos(lintang1 * rad) * Math.cos(lintang2 * rad) * Math.sin(dBujur / 2) ** 2;
+  const a =
+    Math.sin(dLintang / 2) ** 2 +
+    Math.cos(lintang1 * rad) * Math.cos(lintang2 * rad) * Math.sin(dBujur / 2) ** 2;
   return 2 * RADIUS_BUMI_M * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
@@ -38,7 +40,9 @@ export interface Putusan {
 
 export function nilaiPosisi(k: Konteks, pengguna: Pengguna, pos: Posisi): Putusan {
   // A location whose radius holds the fix beats one whose centre is merely nearer.
-  const calon = k.gudang.lokasiAktif().map((l) => ({ l, d: jarakM(pos.lintang, pos.bujur, l.lintang, l.bujur) }));
+  const calon = k.gudang
+    .lokasiAktif()
+    .map((l) => ({ l, d: jarakM(pos.lintang, pos.bujur, l.lintang, l.bujur) }));
   const didalam = calon.filter((c) => c.d <= c.l.radius);
   const pilih = (didalam.length > 0 ? didalam : calon).reduce<(typeof calon)[number] | null>(
     (a, b) => (a === null || b.d < a.d ? b : a),
@@ -55,18 +59,31 @@ export function nilaiPosisi(k: Konteks, pengguna: Pengguna, pos: Posisi): Putusa
     jarak: terdekat ? Math.round(jarak) : null,
   });
 
-  if (pos.palsu) return { ...hasil(false, 'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu, lalu cari ulang.'), dalamRadius: false };
+  if (pos.palsu)
+    return {
+      ...hasil(false, 'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu, lalu cari ulang.'),
+      dalamRadius: false,
+    };
   if (pengguna.bebasRadius) {
     if (!terdekat) return hasil(true, 'Belum ada lokasi absen yang aktif, tetapi akun Anda bebas radius.');
     if (dalam) return hasil(true, `Anda berada di area ${terdekat.nama}.`);
-    return hasil(true, `Di luar radius ${terdekat.nama} (${teksJarak(jarak)}), tetapi akun Anda bebas radius.`);
+    return hasil(
+      true,
+      `Di luar radius ${terdekat.nama} (${teksJarak(jarak)}), tetapi akun Anda bebas radius.`,
+    );
   }
   if (!terdekat) return hasil(false, 'Belum ada lokasi absen yang aktif. Hubungi admin.');
   if (pos.akurasi > k.aturan.batasAkurasiM) {
-    return hasil(false, `Sinyal GPS kurang teliti (±${Math.round(pos.akurasi)} m). Coba di tempat terbuka, lalu cari ulang.`);
+    return hasil(
+      false,
+      `Sinyal GPS kurang teliti (±${Math.round(pos.akurasi)} m). Coba di tempat terbuka, lalu cari ulang.`,
+    );
   }
   if (dalam) return hasil(true, `Anda berada di area ${terdekat.nama}.`);
-  return hasil(false, `Anda di luar radius absen: ${teksJarak(jarak)} dari ${terdekat.nama}, batasnya ${terdekat.radius} m.`);
+  return hasil(
+    false,
+    `Anda di luar radius absen: ${teksJarak(jarak)} dari ${terdekat.nama}, batasnya ${terdekat.radius} m.`,
+  );
 }
 
 /** Minutes late: none within the tolerance, otherwise counted from the start of work. */
@@ -78,7 +95,9 @@ export function menitTerlambat(tanggal: string, p: PengaturanHari, saat: Date): 
 
 export function menitPulangAwal(tanggal: string, p: PengaturanHari, saat: Date): number {
   if (!p.hariKerja) return 0;
-  const kurang = Math.floor((saatPada(tanggal, menitDariJam(p.jamPulang)).getTime() - saat.getTime()) / 60000);
+  const kurang = Math.floor(
+    (saatPada(tanggal, menitDariJam(p.jamPulang)).getTime() - saat.getTime()) / 60000,
+  );
   return kurang > 0 ? kurang : 0;
 }
 
@@ -93,7 +112,8 @@ function bacaPosisi(isi: Record<string, Nilai>, dariFormulir: boolean): Posisi {
       cek.tambah(kolom, `${label} wajib diisi.`);
       return 0;
     }
-    if (dariFormulir && typeof v === 'string') v = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(v) ? Number(v) : NaN;
+    if (dariFormulir && typeof v === 'string')
+      v = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(v) ? Number(v) : NaN;
     if (typeof v !== 'number' || !Number.isFinite(v)) {
       cek.tambah(kolom, `${label} harus berupa angka.`);
       return 0;
@@ -111,7 +131,8 @@ function bacaPosisi(isi: Record<string, Nilai>, dariFormulir: boolean): Posisi {
   const m = isi.mocked;
   if (m === undefined || m === null || m === '') cek.tambah('mocked', 'Nilai mocked wajib diisi.');
   else if (typeof m === 'boolean') palsu = m;
-  else if (dariFormulir && typeof m === 'string' && ['true', 'false', '1', '0'].includes(m.trim())) palsu = ['true', '1'].includes(m.trim());
+  else if (dariFormulir && typeof m === 'string' && ['true', 'false', '1', '0'].includes(m.trim()))
+    palsu = ['true', '1'].includes(m.trim());
   else cek.tambah('mocked', 'Nilai mocked harus true atau false.');
   cek.selesai();
   return { lintang, bujur, akurasi, palsu };
@@ -131,7 +152,9 @@ async function bacaKiriman(req: FastifyRequest, k: Konteks): Promise<Kiriman> {
   if (!req.isMultipart()) return { isi: objekIsi(req.body), foto: null, formulir: false };
   const isi: Record<string, Nilai> = Object.create(null);
   let foto: Buffer | null = null;
-  const parts = req.parts({ limits: { fileSize: k.aturan.batasFotoByte, files: 1, fields: 20, parts: 24, fieldSize: 1000 } });
+  const parts = req.parts({
+    limits: { fileSize: k.aturan.batasFotoByte, files: 1, fields: 20, parts: 24, fieldSize: 1000 },
+  });
   try {
     for await (const part of parts) {
       if (part.type === 'file') {
@@ -233,7 +256,13 @@ export function ruteAbsensi(api: FastifyInstance, k: Konteks): void {
     };
     const rekam: Rekam = lama
       ? { ...lama, pulang: sisi, menitPulangAwal: menitPulangAwal(tanggal, p, kini) }
-      : { tanggal, masuk: sisi, pulang: null, menitTerlambat: menitTerlambat(tanggal, p, kini), menitPulangAwal: 0 };
+      : {
+          tanggal,
+          masuk: sisi,
+          pulang: null,
+          menitTerlambat: menitTerlambat(tanggal, p, kini),
+          menitPulangAwal: 0,
+        };
     k.gudang.simpanRekam(pengguna.id, rekam);
     return { data: jsonAbsen(rekam) };
   };

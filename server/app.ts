@@ -3,7 +3,12 @@ import path from 'node:path';
 
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { pesanFotoTerlaluBesar, ruteAbsensi } from './absensi';
 import { pasangOtentikasi, ruteAuth } from './auth';
@@ -76,19 +81,23 @@ const PESAN_KODE: Record<string, [number, string]> = {
 
 function pasangPenanganKesalahan(app: FastifyInstance, k: Konteks): void {
   app.setErrorHandler((err: FastifyError | Tolak, req, reply) => {
-    if (err instanceof Tolak) return reply.code(err.status).send({ message: err.pesan, errors: err.kesalahan });
+    if (err instanceof Tolak)
+      return reply.code(err.status).send({ message: err.pesan, errors: err.kesalahan });
     const kode = err.code ?? '';
     if (kode === 'FST_REQ_FILE_TOO_LARGE') {
       const pesan = pesanFotoTerlaluBesar(k);
       return reply.code(422).send({ message: pesan, errors: { photo: [pesan] } });
     }
     if (kode === 'FST_FILES_LIMIT') {
-      return reply.code(422).send({ message: 'Kirim satu foto saja.', errors: { photo: ['Kirim satu foto saja.'] } });
+      return reply
+        .code(422)
+        .send({ message: 'Kirim satu foto saja.', errors: { photo: ['Kirim satu foto saja.'] } });
     }
     const dikenal = PESAN_KODE[kode];
     if (dikenal) return reply.code(dikenal[0]).send({ message: dikenal[1], errors: {} });
     const status = err.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ message: 'Permintaan tidak valid.', errors: {} });
+    if (status >= 400 && status < 500)
+      return reply.code(status).send({ message: 'Permintaan tidak valid.', errors: {} });
     req.log.error(err);
     return reply.code(500).send({ message: 'Terjadi kesalahan pada server.', errors: {} });
   });
@@ -106,7 +115,8 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
     bodyLimit: 256 * 1024,
     // A path that cannot be decoded (a stray "%") is refused before any route or error handler runs.
     frameworkErrors: (err: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
-      if ((err.statusCode ?? 500) < 500) return reply.code(400).send({ message: 'Alamat permintaan tidak valid.', errors: {} });
+      if ((err.statusCode ?? 500) < 500)
+        return reply.code(400).send({ message: 'Alamat permintaan tidak valid.', errors: {} });
       req.log.error(err);
       return reply.code(500).send({ message: 'Terjadi kesalahan pada server.', errors: {} });
     },

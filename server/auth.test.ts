@@ -20,7 +20,11 @@ describe('auth/login', () => {
       name: 'Dewi Lestari',
       username: 'dewi',
       roles: ['pegawai', 'koordinator'],
-      employee: { employee_number: 'PG-0012', position: 'Koordinator Administrasi', department: 'Administrasi' },
+      employee: {
+        employee_number: 'PG-0012',
+        position: 'Koordinator Administrasi',
+        department: 'Administrasi',
+      },
     });
     const token: string = r.isi.data.token;
     expect(token.length).toBeGreaterThanOrEqual(40);
@@ -47,9 +51,21 @@ describe('auth/login', () => {
   });
 
   test.each([
-    ['wrong password', { username: 'dewi', password: 'salah', device_name: 'x' }, 'Username atau kata sandi salah.'],
-    ['unknown user', { username: 'siapa', password: SANDI_DEMO, device_name: 'x' }, 'Username atau kata sandi salah.'],
-    ['inactive account', { username: 'yusuf', password: SANDI_DEMO, device_name: 'x' }, 'Akun Anda tidak aktif. Hubungi admin.'],
+    [
+      'wrong password',
+      { username: 'dewi', password: 'salah', device_name: 'x' },
+      'Username atau kata sandi salah.',
+    ],
+    [
+      'unknown user',
+      { username: 'siapa', password: SANDI_DEMO, device_name: 'x' },
+      'Username atau kata sandi salah.',
+    ],
+    [
+      'inactive account',
+      { username: 'yusuf', password: SANDI_DEMO, device_name: 'x' },
+      'Akun Anda tidak aktif. Hubungi admin.',
+    ],
   ])('%s: 422 naming the username field', async (_, json, pesan) => {
     const r = await masukDengan(json);
     expect(r.status).toBe(422);
@@ -59,7 +75,11 @@ describe('auth/login', () => {
 
   test.each([
     ['empty body', {}, ['username', 'password', 'device_name']],
-    ['wrong types', { username: 12, password: ['x'], device_name: { a: 1 } }, ['username', 'password', 'device_name']],
+    [
+      'wrong types',
+      { username: 12, password: ['x'], device_name: { a: 1 } },
+      ['username', 'password', 'device_name'],
+    ],
     ['null values', { username: null, password: null, device_name: 'x' }, ['username', 'password']],
     ['missing device name', { username: 'dewi', password: SANDI_DEMO }, ['device_name']],
   ])('%s: 422 with one message per field', async (_, json, kolom) => {
@@ -74,7 +94,13 @@ describe('auth/login', () => {
     ['malformed JSON', '{"username": "dewi",', 'application/json', 400, 'Data JSON tidak valid.'],
     ['a JSON array', '[1, 2]', 'application/json', 422, 'Data yang dikirim harus berupa objek JSON.'],
     ['a JSON text', '"dewi"', 'application/json', 422, 'Data yang dikirim harus berupa objek JSON.'],
-    ['an unsupported content type', 'username=dewi', 'application/x-www-form-urlencoded', 415, 'Jenis data yang dikirim tidak didukung.'],
+    [
+      'an unsupported content type',
+      'username=dewi',
+      'application/x-www-form-urlencoded',
+      415,
+      'Jenis data yang dikirim tidak didukung.',
+    ],
   ])('%s: refused with an Indonesian message', async (_, mentah, jenis, status, pesan) => {
     const r = await u.minta('POST', 'auth/login', { mentah, jenis });
     expect(r.status).toBe(status);
@@ -82,20 +108,29 @@ describe('auth/login', () => {
   });
 
   test('a body above the size limit is refused with 413', async () => {
-    const r = await u.minta('POST', 'auth/login', { mentah: JSON.stringify({ username: 'x'.repeat(300 * 1024) }) });
+    const r = await u.minta('POST', 'auth/login', {
+      mentah: JSON.stringify({ username: 'x'.repeat(300 * 1024) }),
+    });
     expect(r.status).toBe(413);
     expect(r.isi.message).toBe('Data yang dikirim terlalu besar.');
   });
 
   test('five failures in a minute block the username until the minute has passed', async () => {
-    for (let i = 0; i < 5; i++) expect((await masukDengan({ username: 'sari', password: 'x', device_name: 'x' })).status).toBe(422);
+    for (let i = 0; i < 5; i++)
+      expect((await masukDengan({ username: 'sari', password: 'x', device_name: 'x' })).status).toBe(422);
     const blok = await masukDengan({ username: 'sari', password: SANDI_DEMO, device_name: 'x' });
     expect(blok.status).toBe(429);
-    expect(blok.isi.errors.username[0]).toMatch(/^Terlalu banyak percobaan masuk\. Coba lagi dalam \d+ detik\.$/);
+    expect(blok.isi.errors.username[0]).toMatch(
+      /^Terlalu banyak percobaan masuk\. Coba lagi dalam \d+ detik\.$/,
+    );
     // another username is not affected
-    expect((await masukDengan({ username: 'dewi', password: SANDI_DEMO, device_name: 'x' })).status).toBe(200);
+    expect((await masukDengan({ username: 'dewi', password: SANDI_DEMO, device_name: 'x' })).status).toBe(
+      200,
+    );
     u.jam.maju(61_000);
-    expect((await masukDengan({ username: 'sari', password: SANDI_DEMO, device_name: 'x' })).status).toBe(200);
+    expect((await masukDengan({ username: 'sari', password: SANDI_DEMO, device_name: 'x' })).status).toBe(
+      200,
+    );
   });
 });
 

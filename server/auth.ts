@@ -30,13 +30,16 @@ export function ruteAuth(api: FastifyInstance, k: Konteks): void {
     const isi = objekIsi(req.body);
     const cek = new Periksa();
     const { username, password, device_name: perangkat } = isi;
-    if (username === undefined || username === null || username === '') cek.tambah('username', 'Username wajib diisi.');
+    if (username === undefined || username === null || username === '')
+      cek.tambah('username', 'Username wajib diisi.');
     else if (typeof username !== 'string') cek.tambah('username', 'Username harus berupa teks.');
     else if (username.length > 100) cek.tambah('username', 'Username paling banyak 100 karakter.');
-    if (password === undefined || password === null || password === '') cek.tambah('password', 'Kata sandi wajib diisi.');
+    if (password === undefined || password === null || password === '')
+      cek.tambah('password', 'Kata sandi wajib diisi.');
     else if (typeof password !== 'string') cek.tambah('password', 'Kata sandi harus berupa teks.');
     else if (password.length > 200) cek.tambah('password', 'Kata sandi paling banyak 200 karakter.');
-    if (perangkat === undefined || perangkat === null || perangkat === '') cek.tambah('device_name', 'Nama perangkat wajib diisi.');
+    if (perangkat === undefined || perangkat === null || perangkat === '')
+      cek.tambah('device_name', 'Nama perangkat wajib diisi.');
     else if (typeof perangkat !== 'string') cek.tambah('device_name', 'Nama perangkat harus berupa teks.');
     else if (perangkat.length > 255) cek.tambah('device_name', 'Nama perangkat paling banyak 255 karakter.');
     cek.selesai();

@@ -58,7 +58,9 @@ export async function mulai(opsi: OpsiServer & { saat?: string } = {}): Promise<
     return { status: r.status, isi, teks, jenis: r.headers.get('content-type') ?? '' };
   };
   const masuk = async (username: string) => {
-    const r = await minta('POST', 'auth/login', { json: { username, password: SANDI_DEMO, device_name: 'Uji' } });
+    const r = await minta('POST', 'auth/login', {
+      json: { username, password: SANDI_DEMO, device_name: 'Uji' },
+    });
     if (r.status !== 200) throw new Error(`masuk ${username}: ${r.status} ${r.teks}`);
     return r.isi.data.token as string;
   };

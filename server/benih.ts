@@ -137,7 +137,8 @@ function isiRiwayat(g: Gudang, kini: Date): void {
 function isiPengingat(g: Gudang, kini: Date): void {
   const hariIni = tanggalTeks(kini);
   const id = (u: string) => g.penggunaNama(u)?.id ?? 0;
-  const pada = (hari: number, jam: number, menit = 0) => saatPada(geserTanggal(hariIni, hari), jam * 60 + menit);
+  const pada = (hari: number, jam: number, menit = 0) =>
+    saatPada(geserTanggal(hariIni, hari), jam * 60 + menit);
   const menitKemudian = (d: Date, m: number) => new Date(d.getTime() + m * 60000);
   const daftar: Omit<Pengingat, 'id'>[] = [
     {

@@ -110,7 +110,13 @@ export interface Kiriman {
 export class Gudang {
   pengguna: Pengguna[] = [];
   lokasi: Lokasi[] = [];
-  jadwal: Jadwal = { jamMasuk: '08:00', jamPulang: '17:00', toleransi: 10, wajibSwafoto: false, hariKerja: [1, 2, 3, 4, 5] };
+  jadwal: Jadwal = {
+    jamMasuk: '08:00',
+    jamPulang: '17:00',
+    toleransi: 10,
+    wajibSwafoto: false,
+    hariKerja: [1, 2, 3, 4, 5],
+  };
   /** per-date changes to the weekly default, keyed by "2025-03-10" */
   hariKhusus = new Map<string, Partial<PengaturanHari>>();
   tokenAkses = new Map<string, TokenAkses>();

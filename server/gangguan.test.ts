@@ -99,9 +99,15 @@ describe('with faults enabled', () => {
     u.jam.atur('2025-03-11T07:30:00+07:00');
     expect((await u.minta('POST', '/__uji/tick')).isi).toEqual({ data: { terkirim: 1 } });
     expect((await u.minta('GET', '/__uji/kiriman')).isi.data).toEqual([
-      expect.objectContaining({ token: 'fcm-sari', judul: 'Apel pagi bersama', saat: '2025-03-11T00:30:00.000Z' }),
+      expect.objectContaining({
+        token: 'fcm-sari',
+        judul: 'Apel pagi bersama',
+        saat: '2025-03-11T00:30:00.000Z',
+      }),
     ]);
-    expect((await u.minta('POST', '/__uji/cabut-token', { json: { username: 'sari' } })).isi).toEqual({ data: { dicabut: 1 } });
+    expect((await u.minta('POST', '/__uji/cabut-token', { json: { username: 'sari' } })).isi).toEqual({
+      data: { dicabut: 1 },
+    });
     expect((await u.minta('GET', 'auth/me', { token })).status).toBe(401);
   });
 });

@@ -5,7 +5,14 @@ import type { Gudang } from './data';
 import { objekIsi, Periksa } from './kesalahan';
 import { hashToken } from './sandi';
 
-export const JENIS_GANGGUAN = ['tunda', '500', '502-html', 'json-rusak', 'putus', 'token-kedaluwarsa'] as const;
+export const JENIS_GANGGUAN = [
+  'tunda',
+  '500',
+  '502-html',
+  'json-rusak',
+  'putus',
+  'token-kedaluwarsa',
+] as const;
 export type JenisGangguan = (typeof JENIS_GANGGUAN)[number];
 
 export interface Gangguan {
@@ -46,7 +53,9 @@ export class Pengganggu {
     const g = this.daftar.find(
       (x) =>
         (!x.metode || x.metode.toUpperCase() === req.method) &&
-        (x.jalur === '*' || x.jalur === jalur || (x.jalur.endsWith('*') && jalur.startsWith(x.jalur.slice(0, -1)))),
+        (x.jalur === '*' ||
+          x.jalur === jalur ||
+          (x.jalur.endsWith('*') && jalur.startsWith(x.jalur.slice(0, -1)))),
     );
     if (g && g.kali !== undefined && --g.kali <= 0) this.daftar = this.daftar.filter((x) => x !== g);
     return g;
@@ -66,9 +75,14 @@ export class Pengganggu {
         return reply
           .code(502)
           .type('text/html; charset=utf-8')
-          .send('<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>');
+          .send(
+            '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+          );
       case 'json-rusak':
-        return reply.code(200).type('application/json; charset=utf-8').send('{"data": {"token": "abc", "user": {');
+        return reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send('{"data": {"token": "abc", "user": {');
       case 'putus':
         reply.hijack();
         req.raw.socket.destroy();
@@ -85,11 +99,13 @@ export class Pengganggu {
 export function bacaGangguan(mentah: unknown): Gangguan {
   const isi = objekIsi(mentah);
   const cek = new Periksa();
-  if (typeof isi.jalur !== 'string' || isi.jalur === '') cek.tambah('jalur', 'Jalur wajib diisi, mis. "auth/me" atau "*".');
+  if (typeof isi.jalur !== 'string' || isi.jalur === '')
+    cek.tambah('jalur', 'Jalur wajib diisi, mis. "auth/me" atau "*".');
   if (typeof isi.jenis !== 'string' || !JENIS_GANGGUAN.includes(isi.jenis as JenisGangguan)) {
     cek.tambah('jenis', `Jenis harus salah satu dari: ${JENIS_GANGGUAN.join(', ')}.`);
   }
-  if (isi.metode !== undefined && typeof isi.metode !== 'string') cek.tambah('metode', 'Metode harus berupa teks.');
+  if (isi.metode !== undefined && typeof isi.metode !== 'string')
+    cek.tambah('metode', 'Metode harus berupa teks.');
   for (const kolom of ['ms', 'kali'] as const) {
     const v = isi[kolom];
     if (v !== undefined && (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 600000)) {
@@ -119,7 +135,8 @@ export function ruteUji(app: FastifyInstance, p: Pengganggu, gudang: Gudang, tic
   app.post('/__uji/cabut-token', async (req) => {
     const isi = objekIsi(req.body);
     const cek = new Periksa();
-    if (typeof isi.username !== 'string' || isi.username === '') cek.tambah('username', 'Username wajib diisi.');
+    if (typeof isi.username !== 'string' || isi.username === '')
+      cek.tambah('username', 'Username wajib diisi.');
     cek.selesai();
     return { data: { dicabut: gudang.cabutToken(isi.username as string) } };
   });

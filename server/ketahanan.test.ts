@@ -10,7 +10,21 @@ beforeAll(async () => {
 });
 afterAll(() => u.tutup());
 
-const KOLOM = ['username', 'password', 'device_name', 'latitude', 'longitude', 'accuracy', 'mocked', 'title', 'note', 'remind_at', 'audience', 'user_ids', 'token'];
+const KOLOM = [
+  'username',
+  'password',
+  'device_name',
+  'latitude',
+  'longitude',
+  'accuracy',
+  'mocked',
+  'title',
+  'note',
+  'remind_at',
+  'audience',
+  'user_ids',
+  'token',
+];
 
 // Bodies of every JSON kind, and objects whose known fields hold values of any JSON type.
 const isi = fc.oneof(
@@ -19,7 +33,10 @@ const isi = fc.oneof(
   fc.record(
     {
       title: fc.oneof(fc.string(), fc.jsonValue()),
-      remind_at: fc.oneof(fc.constantFrom('2025-03-12T09:05', '2025-03-10T07:55', '2025-02-30T10:00'), fc.jsonValue()),
+      remind_at: fc.oneof(
+        fc.constantFrom('2025-03-12T09:05', '2025-03-10T07:55', '2025-02-30T10:00'),
+        fc.jsonValue(),
+      ),
       audience: fc.oneof(fc.constantFrom('self', 'users', 'all'), fc.jsonValue()),
       user_ids: fc.oneof(fc.array(fc.integer({ min: -2, max: 8 })), fc.jsonValue()),
       latitude: fc.oneof(fc.double(), fc.jsonValue()),

@@ -6,7 +6,8 @@ beforeEach(async () => {
 });
 afterEach(() => u.tutup());
 
-const bulan = async (token: string, kunci = '2025-03') => (await u.minta('GET', `reminders?month=${kunci}`, { token })).isi.data;
+const bulan = async (token: string, kunci = '2025-03') =>
+  (await u.minta('GET', `reminders?month=${kunci}`, { token })).isi.data;
 
 const baru = (o: Record<string, unknown> = {}) => ({
   title: 'Rapat evaluasi',
@@ -20,7 +21,13 @@ const baru = (o: Record<string, unknown> = {}) => ({
 describe('GET reminders', () => {
   test('the month as the user sees it: own ones, shared with them, for all; in time order', async () => {
     const data = await bulan(await u.masuk('sari'));
-    expect(data).toMatchObject({ month: '2025-03', now: '2025-03-10T07:55:00', can_share: false, ready: true, users: [] });
+    expect(data).toMatchObject({
+      month: '2025-03',
+      now: '2025-03-10T07:55:00',
+      can_share: false,
+      ready: true,
+      users: [],
+    });
     expect(data.reminders.map((r: { title: string }) => r.title)).toEqual([
       'Perpanjang kontrak vendor',
       'Isi timesheet',
@@ -55,7 +62,10 @@ describe('GET reminders', () => {
       { id: 5, name: 'Rina Marlina' },
       { id: 3, name: 'Sari Wulandari' },
     ]);
-    expect(data.reminders.find((r: { title: string }) => r.title === 'Stok opname gudang')).toMatchObject({ late: true, status: 'sent' });
+    expect(data.reminders.find((r: { title: string }) => r.title === 'Stok opname gudang')).toMatchObject({
+      late: true,
+      status: 'sent',
+    });
   });
 
   test('another month holds only its own reminders', async () => {
@@ -72,30 +82,50 @@ describe('GET reminders', () => {
 describe('POST reminders', () => {
   test('creates a reminder for oneself; the texts are trimmed and an empty note is null', async () => {
     const token = await u.masuk('sari');
-    const r = await u.minta('POST', 'reminders', { token, json: baru({ title: '  Bayar listrik  ', note: '   ' }) });
+    const r = await u.minta('POST', 'reminders', {
+      token,
+      json: baru({ title: '  Bayar listrik  ', note: '   ' }),
+    });
     expect(r.status).toBe(201);
-    expect(r.isi.data).toMatchObject({ title: 'Bayar listrik', note: null, remind_at: '2025-03-12T09:05:00', audience: 'self', mine: true, status: 'pending' });
+    expect(r.isi.data).toMatchObject({
+      title: 'Bayar listrik',
+      note: null,
+      remind_at: '2025-03-12T09:05:00',
+      audience: 'self',
+      mine: true,
+      status: 'pending',
+    });
     const data = await bulan(token);
     expect(data.reminders.map((x: { id: number }) => x.id)).toContain(r.isi.data.id);
   });
 
   test('shared with chosen colleagues, who then see it; others do not', async () => {
     const token = await u.masuk('dewi');
-    const r = await u.minta('POST', 'reminders', { token, json: baru({ audience: 'users', user_ids: [4, 4, 5] }) });
+    const r = await u.minta('POST', 'reminders', {
+      token,
+      json: baru({ audience: 'users', user_ids: [4, 4, 5] }),
+    });
     expect(r.status).toBe(201);
     expect(r.isi.data).toMatchObject({ user_ids: [4, 5], recipient_names: ['Agus Pratama', 'Rina Marlina'] });
-    const lihat = async (username: string) => (await bulan(await u.masuk(username))).reminders.some((x: { id: number }) => x.id === r.isi.data.id);
+    const lihat = async (username: string) =>
+      (await bulan(await u.masuk(username))).reminders.some((x: { id: number }) => x.id === r.isi.data.id);
     expect(await lihat('agus')).toBe(true);
     expect(await lihat('sari')).toBe(false);
   });
 
   test('user_ids are ignored unless the audience is "users"', async () => {
-    const r = await u.minta('POST', 'reminders', { token: await u.masuk('dewi'), json: baru({ audience: 'all', user_ids: [2, 3] }) });
+    const r = await u.minta('POST', 'reminders', {
+      token: await u.masuk('dewi'),
+      json: baru({ audience: 'all', user_ids: [2, 3] }),
+    });
     expect(r.isi.data).toMatchObject({ audience: 'all', user_ids: [], recipient_names: [] });
   });
 
   test('a time with a zone is that instant', async () => {
-    const r = await u.minta('POST', 'reminders', { token: await u.masuk('sari'), json: baru({ remind_at: '2025-03-12T02:05:00Z' }) });
+    const r = await u.minta('POST', 'reminders', {
+      token: await u.masuk('sari'),
+      json: baru({ remind_at: '2025-03-12T02:05:00Z' }),
+    });
     expect(r.isi.data.remind_at).toBe('2025-03-12T09:05:00');
   });
 
@@ -107,18 +137,73 @@ describe('POST reminders', () => {
     ['no title', { title: undefined }, 'title', 'Judul wajib diisi.'],
     ['a note of 1001 characters', { note: 'x'.repeat(1001) }, 'note', 'Catatan paling banyak 1000 karakter.'],
     ['a note that is a list', { note: ['x'] }, 'note', 'Catatan harus berupa teks.'],
-    ['a time equal to now', { remind_at: '2025-03-10T07:55' }, 'remind_at', 'Waktu pengingat harus di masa mendatang.'],
-    ['a time in the past', { remind_at: '2025-03-09T10:00' }, 'remind_at', 'Waktu pengingat harus di masa mendatang.'],
-    ['an impossible date', { remind_at: '2025-02-30T10:00' }, 'remind_at', 'Waktu pengingat tidak valid. Pakai bentuk 2025-03-10T09:05.'],
-    ['an unreadable time', { remind_at: 'besok pagi' }, 'remind_at', 'Waktu pengingat tidak valid. Pakai bentuk 2025-03-10T09:05.'],
-    ['a numeric time', { remind_at: 1741600000 }, 'remind_at', 'Waktu pengingat harus berupa teks tanggal dan jam.'],
-    ['an unknown audience', { audience: 'team' }, 'audience', 'Pilihan penerima harus self, users, atau all.'],
+    [
+      'a time equal to now',
+      { remind_at: '2025-03-10T07:55' },
+      'remind_at',
+      'Waktu pengingat harus di masa mendatang.',
+    ],
+    [
+      'a time in the past',
+      { remind_at: '2025-03-09T10:00' },
+      'remind_at',
+      'Waktu pengingat harus di masa mendatang.',
+    ],
+    [
+      'an impossible date',
+      { remind_at: '2025-02-30T10:00' },
+      'remind_at',
+      'Waktu pengingat tidak valid. Pakai bentuk 2025-03-10T09:05.',
+    ],
+    [
+      'an unreadable time',
+      { remind_at: 'besok pagi' },
+      'remind_at',
+      'Waktu pengingat tidak valid. Pakai bentuk 2025-03-10T09:05.',
+    ],
+    [
+      'a numeric time',
+      { remind_at: 1741600000 },
+      'remind_at',
+      'Waktu pengingat harus berupa teks tanggal dan jam.',
+    ],
+    [
+      'an unknown audience',
+      { audience: 'team' },
+      'audience',
+      'Pilihan penerima harus self, users, atau all.',
+    ],
     ['no audience', { audience: undefined }, 'audience', 'Penerima wajib dipilih.'],
-    ['users without anyone', { audience: 'users', user_ids: [] }, 'user_ids', 'Pilih paling sedikit satu penerima.'],
-    ['users with an unknown id', { audience: 'users', user_ids: [2, 999] }, 'user_ids', 'Penerima dengan nomor 999 tidak ditemukan.'],
-    ['users with an inactive account', { audience: 'users', user_ids: [6] }, 'user_ids', 'Penerima dengan nomor 6 tidak ditemukan.'],
-    ['ids as texts', { audience: 'users', user_ids: ['2'] }, 'user_ids', 'Daftar penerima harus berupa daftar angka.'],
-    ['ids that are not a list', { audience: 'users', user_ids: 2 }, 'user_ids', 'Daftar penerima harus berupa daftar angka.'],
+    [
+      'users without anyone',
+      { audience: 'users', user_ids: [] },
+      'user_ids',
+      'Pilih paling sedikit satu penerima.',
+    ],
+    [
+      'users with an unknown id',
+      { audience: 'users', user_ids: [2, 999] },
+      'user_ids',
+      'Penerima dengan nomor 999 tidak ditemukan.',
+    ],
+    [
+      'users with an inactive account',
+      { audience: 'users', user_ids: [6] },
+      'user_ids',
+      'Penerima dengan nomor 6 tidak ditemukan.',
+    ],
+    [
+      'ids as texts',
+      { audience: 'users', user_ids: ['2'] },
+      'user_ids',
+      'Daftar penerima harus berupa daftar angka.',
+    ],
+    [
+      'ids that are not a list',
+      { audience: 'users', user_ids: 2 },
+      'user_ids',
+      'Daftar penerima harus berupa daftar angka.',
+    ],
   ])('%s is refused', async (_, ubahan, kolom, pesan) => {
     const token = await u.masuk('dewi');
     const r = await u.minta('POST', 'reminders', { token, json: baru(ubahan) });
@@ -138,13 +223,19 @@ describe('POST reminders', () => {
   });
 
   test.each(['users', 'all'])('without the share right, audience "%s" is refused', async (audience) => {
-    const r = await u.minta('POST', 'reminders', { token: await u.masuk('sari'), json: baru({ audience, user_ids: [2] }) });
+    const r = await u.minta('POST', 'reminders', {
+      token: await u.masuk('sari'),
+      json: baru({ audience, user_ids: [2] }),
+    });
     expect(r.status).toBe(422);
     expect(r.isi.errors).toEqual({ audience: ['Anda tidak punya izin membuat pengingat untuk orang lain.'] });
   });
 
   test('several faults at once: the first leads the message, all are listed', async () => {
-    const r = await u.minta('POST', 'reminders', { token: await u.masuk('dewi'), json: { title: 'a', remind_at: 'x', audience: 'y' } });
+    const r = await u.minta('POST', 'reminders', {
+      token: await u.masuk('dewi'),
+      json: { title: 'a', remind_at: 'x', audience: 'y' },
+    });
     expect(r.isi.message).toBe('Judul paling sedikit 2 karakter. (dan 2 kesalahan lain)');
     expect(Object.keys(r.isi.errors)).toEqual(['title', 'remind_at', 'audience']);
   });
@@ -162,14 +253,27 @@ describe('POST reminders', () => {
 describe('PUT and DELETE reminders/{id}', () => {
   test('the creator changes a pending reminder', async () => {
     const token = await u.masuk('dewi');
-    const r = await u.minta('PUT', 'reminders/2', { token, json: baru({ title: 'Rapat bulanan', audience: 'users', user_ids: [3] }) });
+    const r = await u.minta('PUT', 'reminders/2', {
+      token,
+      json: baru({ title: 'Rapat bulanan', audience: 'users', user_ids: [3] }),
+    });
     expect(r.status).toBe(200);
-    expect(r.isi.data).toMatchObject({ id: 2, title: 'Rapat bulanan', user_ids: [3], remind_at: '2025-03-12T09:05:00' });
-    expect((await bulan(await u.masuk('budi'))).reminders.some((x: { id: number }) => x.id === 2)).toBe(false);
+    expect(r.isi.data).toMatchObject({
+      id: 2,
+      title: 'Rapat bulanan',
+      user_ids: [3],
+      remind_at: '2025-03-12T09:05:00',
+    });
+    expect((await bulan(await u.masuk('budi'))).reminders.some((x: { id: number }) => x.id === 2)).toBe(
+      false,
+    );
   });
 
   test('a change is validated as a new one', async () => {
-    const r = await u.minta('PUT', 'reminders/1', { token: await u.masuk('dewi'), json: baru({ title: 'x' }) });
+    const r = await u.minta('PUT', 'reminders/1', {
+      token: await u.masuk('dewi'),
+      json: baru({ title: 'x' }),
+    });
     expect(r.status).toBe(422);
     expect(u.server.gudang.pengingat.find((p) => p.id === 1)?.judul).toBe('Apel pagi bersama');
   });
@@ -187,15 +291,30 @@ describe('PUT and DELETE reminders/{id}', () => {
   });
 
   test.each([
-    ['PUT', 'a reminder for all by someone else', 'reminders/1', 403, 'Hanya pembuatnya yang bisa mengubah pengingat ini.'],
-    ['DELETE', 'a reminder shared with the user', 'reminders/2', 403, 'Hanya pembuatnya yang bisa menghapus pengingat ini.'],
+    [
+      'PUT',
+      'a reminder for all by someone else',
+      'reminders/1',
+      403,
+      'Hanya pembuatnya yang bisa mengubah pengingat ini.',
+    ],
+    [
+      'DELETE',
+      'a reminder shared with the user',
+      'reminders/2',
+      403,
+      'Hanya pembuatnya yang bisa menghapus pengingat ini.',
+    ],
     ['PUT', "someone else's private reminder", 'reminders/4', 404, 'Pengingat tidak ditemukan.'],
     ['DELETE', "someone else's private reminder", 'reminders/4', 404, 'Pengingat tidak ditemukan.'],
     ['DELETE', 'an unknown number', 'reminders/999', 404, 'Pengingat tidak ditemukan.'],
     ['PUT', 'a number that is not one', 'reminders/abc', 404, 'Pengingat tidak ditemukan.'],
     ['DELETE', 'a number too large', 'reminders/99999999999999999999', 404, 'Pengingat tidak ditemukan.'],
   ])('%s %s (%s): %i', async (metode, _, jalur, status, pesan) => {
-    const r = await u.minta(metode, jalur, { token: await u.masuk('sari'), json: metode === 'PUT' ? baru() : undefined });
+    const r = await u.minta(metode, jalur, {
+      token: await u.masuk('sari'),
+      json: metode === 'PUT' ? baru() : undefined,
+    });
     expect(r.status).toBe(status);
     expect(r.isi).toEqual({ message: pesan, errors: {} });
     expect(u.server.gudang.pengingat).toHaveLength(8);
@@ -204,7 +323,9 @@ describe('PUT and DELETE reminders/{id}', () => {
   test('the creator deletes; it is gone for everybody', async () => {
     const r = await u.minta('DELETE', 'reminders/1', { token: await u.masuk('dewi') });
     expect(r.isi).toEqual({ data: null });
-    expect((await bulan(await u.masuk('sari'))).reminders.some((x: { id: number }) => x.id === 1)).toBe(false);
+    expect((await bulan(await u.masuk('sari'))).reminders.some((x: { id: number }) => x.id === 1)).toBe(
+      false,
+    );
   });
 });
 
@@ -236,7 +357,9 @@ describe('push-token and the tick', () => {
     expect(u.server.gudang.tokenPush.get('fcm-a')?.penggunaId).toBe(3);
     await u.minta('POST', 'push-token', { token: budi, json: { token: 'fcm-a' } });
     expect(u.server.gudang.tokenPush.get('fcm-a')?.penggunaId).toBe(2);
-    expect((await u.minta('DELETE', 'push-token', { token: sari, json: { token: 'fcm-a' } })).status).toBe(200);
+    expect((await u.minta('DELETE', 'push-token', { token: sari, json: { token: 'fcm-a' } })).status).toBe(
+      200,
+    );
     expect(u.server.gudang.tokenPush.has('fcm-a')).toBe(true);
     await u.minta('DELETE', 'push-token', { token: budi, json: { token: 'fcm-a' } });
     expect(u.server.gudang.tokenPush.size).toBe(0);
@@ -252,8 +375,17 @@ describe('push-token and the tick', () => {
     // "Apel pagi bersama" (all) is due on 11 March at 07:30
     u.jam.atur('2025-03-11T07:30:20+07:00');
     expect(u.server.tick()).toBe(1);
-    expect(u.server.gudang.kiriman.map((k) => k.token).sort()).toEqual(['fcm-agus', 'fcm-budi', 'fcm-budi-tablet', 'fcm-sari']);
-    expect(u.server.gudang.kiriman[0]).toMatchObject({ judul: 'Apel pagi bersama', isi: 'Halaman depan kantor pusat. Seragam lengkap.', pengingatId: 1 });
+    expect(u.server.gudang.kiriman.map((k) => k.token).sort()).toEqual([
+      'fcm-agus',
+      'fcm-budi',
+      'fcm-budi-tablet',
+      'fcm-sari',
+    ]);
+    expect(u.server.gudang.kiriman[0]).toMatchObject({
+      judul: 'Apel pagi bersama',
+      isi: 'Halaman depan kantor pusat. Seragam lengkap.',
+      pengingatId: 1,
+    });
     expect(u.server.tick()).toBe(0);
 
     const r = (await bulan(await u.masuk('sari'))).reminders.find((x: { id: number }) => x.id === 1);
@@ -263,14 +395,25 @@ describe('push-token and the tick', () => {
     u.server.gudang.kiriman = [];
     u.jam.atur('2025-03-12T09:02:00+07:00');
     expect(u.server.tick()).toBe(2); // with "Kunjungan klien Bekasi" (budi, self) of the day before
-    expect(u.server.gudang.kiriman.filter((k) => k.pengingatId === 2).map((k) => k.token).sort()).toEqual(['fcm-budi', 'fcm-budi-tablet', 'fcm-sari']);
-    expect(u.server.gudang.pengingat.find((p) => p.id === 2)).toMatchObject({ status: 'sent', terlambat: true });
+    expect(
+      u.server.gudang.kiriman
+        .filter((k) => k.pengingatId === 2)
+        .map((k) => k.token)
+        .sort(),
+    ).toEqual(['fcm-budi', 'fcm-budi-tablet', 'fcm-sari']);
+    expect(u.server.gudang.pengingat.find((p) => p.id === 2)).toMatchObject({
+      status: 'sent',
+      terlambat: true,
+    });
   });
 
   test('a reminder left unsent for more than a day expires instead', async () => {
     u.jam.atur('2025-03-13T08:00:00+07:00');
     u.server.tick();
-    expect(u.server.gudang.pengingat.find((p) => p.id === 1)).toMatchObject({ status: 'expired', terkirim: null });
+    expect(u.server.gudang.pengingat.find((p) => p.id === 1)).toMatchObject({
+      status: 'expired',
+      terkirim: null,
+    });
     expect(u.server.gudang.pengingat.find((p) => p.id === 2)).toMatchObject({ status: 'sent' });
   });
 
@@ -291,7 +434,8 @@ describe('push-token and the tick', () => {
     const token = await u.masuk('sari');
     await u.minta('POST', 'push-token', { token, json: { token: 'fcm' } });
     u.jam.atur('2025-03-11T07:31:00+07:00');
-    for (let i = 0; i < 200 && u.server.gudang.kiriman.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 200 && u.server.gudang.kiriman.length === 0; i++)
+      await new Promise((r) => setTimeout(r, 10));
     expect(u.server.gudang.kiriman.map((k) => k.pengingatId)).toEqual([1]);
   });
 });

@@ -10,7 +10,9 @@ const AUDIENS: readonly Audiens[] = ['self', 'users', 'all'];
 
 /** Whether this user sees the reminder in the calendar. */
 function terlihat(r: Pengingat, p: Pengguna): boolean {
-  return r.pembuatId === p.id || r.audiens === 'all' || (r.audiens === 'users' && r.penerimaIds.includes(p.id));
+  return (
+    r.pembuatId === p.id || r.audiens === 'all' || (r.audiens === 'users' && r.penerimaIds.includes(p.id))
+  );
 }
 
 export function penerima(g: Gudang, r: Pengingat): Pengguna[] {
@@ -51,16 +53,19 @@ function bacaIsian(k: Konteks, pengguna: Pengguna, mentah: unknown): Isian {
   let waktu = new Date(NaN);
   if (!punyaSendiri(isi, 'remind_at') || isi.remind_at === null || isi.remind_at === '') {
     cek.tambah('remind_at', 'Waktu pengingat wajib diisi.');
-  } else if (typeof isi.remind_at !== 'string') cek.tambah('remind_at', 'Waktu pengingat harus berupa teks tanggal dan jam.');
+  } else if (typeof isi.remind_at !== 'string')
+    cek.tambah('remind_at', 'Waktu pengingat harus berupa teks tanggal dan jam.');
   else {
     const w = bacaWaktu(isi.remind_at);
     if (!w) cek.tambah('remind_at', 'Waktu pengingat tidak valid. Pakai bentuk 2025-03-10T09:05.');
-    else if (w.getTime() <= k.jam.sekarang().getTime()) cek.tambah('remind_at', 'Waktu pengingat harus di masa mendatang.');
+    else if (w.getTime() <= k.jam.sekarang().getTime())
+      cek.tambah('remind_at', 'Waktu pengingat harus di masa mendatang.');
     else waktu = w;
   }
 
   let audiens: Audiens = 'self';
-  if (!punyaSendiri(isi, 'audience') || isi.audience === null || isi.audience === '') cek.tambah('audience', 'Penerima wajib dipilih.');
+  if (!punyaSendiri(isi, 'audience') || isi.audience === null || isi.audience === '')
+    cek.tambah('audience', 'Penerima wajib dipilih.');
   else if (typeof isi.audience !== 'string' || !AUDIENS.includes(isi.audience as Audiens)) {
     cek.tambah('audience', 'Pilihan penerima harus self, users, atau all.');
   } else {
@@ -72,7 +77,8 @@ function bacaIsian(k: Konteks, pengguna: Pengguna, mentah: unknown): Isian {
 
   const penerimaIds: number[] = [];
   const ids = punyaSendiri(isi, 'user_ids') ? isi.user_ids : undefined;
-  if (ids !== undefined && ids !== null && !Array.isArray(ids)) cek.tambah('user_ids', 'Daftar penerima harus berupa daftar angka.');
+  if (ids !== undefined && ids !== null && !Array.isArray(ids))
+    cek.tambah('user_ids', 'Daftar penerima harus berupa daftar angka.');
   else if (audiens === 'users' && !cek.punya('audience')) {
     const daftar = ids ?? [];
     if (daftar.length === 0) cek.tambah('user_ids', 'Pilih paling sedikit satu penerima.');
@@ -108,7 +114,12 @@ function milikUntukDiubah(k: Konteks, req: FastifyRequest, kerja: 'ubah' | 'hapu
   const r = k.gudang.pengingat.find((x) => x.id === idDari(req));
   if (!r || !terlihat(r, pengguna)) throw new Tolak(404, 'Pengingat tidak ditemukan.');
   if (r.pembuatId !== pengguna.id) {
-    throw new Tolak(403, kerja === 'ubah' ? 'Hanya pembuatnya yang bisa mengubah pengingat ini.' : 'Hanya pembuatnya yang bisa menghapus pengingat ini.');
+    throw new Tolak(
+      403,
+      kerja === 'ubah'
+        ? 'Hanya pembuatnya yang bisa mengubah pengingat ini.'
+        : 'Hanya pembuatnya yang bisa menghapus pengingat ini.',
+    );
   }
   return r;
 }
@@ -191,7 +202,14 @@ export function tick(k: Konteks): number {
     for (const p of penerima(k.gudang, r)) {
       for (const t of k.gudang.tokenPush.values()) {
         if (t.penggunaId !== p.id) continue;
-        k.gudang.kiriman.push({ token: t.token, penggunaId: p.id, pengingatId: r.id, judul: r.judul, isi: r.catatan ?? '', saat: kini });
+        k.gudang.kiriman.push({
+          token: t.token,
+          penggunaId: p.id,
+          pengingatId: r.id,
+          judul: r.judul,
+          isi: r.catatan ?? '',
+          saat: kini,
+        });
       }
     }
   }

@@ -14,7 +14,9 @@ export function hashSandi(sandi: string): string {
 
 function scryptAsync(sandi: string, garam: Buffer, n: number, r: number, p: number): Promise<Buffer> {
   return new Promise((lanjut, gagal) => {
-    scrypt(sandi, garam, PANJANG, { N: n, r, p, maxmem: 256 * n * r }, (err, hasil) => (err ? gagal(err) : lanjut(hasil)));
+    scrypt(sandi, garam, PANJANG, { N: n, r, p, maxmem: 256 * n * r }, (err, hasil) =>
+      err ? gagal(err) : lanjut(hasil),
+    );
   });
 }
 

@@ -12,12 +12,18 @@ test.each([
   expect(bacaWaktu(teks)?.toISOString()).toBe(iso);
 });
 
-test.each(['2025-02-29T10:00', '2025-13-01T10:00', '2025-03-10T24:00', '2025-03-10T09:60', '2025-03-10', '10/03/2025 09:05', '2025-03-10T09:05+15:00', ''])(
-  '%j is not a date-time',
-  (teks) => {
-    expect(bacaWaktu(teks)).toBeNull();
-  },
-);
+test.each([
+  '2025-02-29T10:00',
+  '2025-13-01T10:00',
+  '2025-03-10T24:00',
+  '2025-03-10T09:60',
+  '2025-03-10',
+  '10/03/2025 09:05',
+  '2025-03-10T09:05+15:00',
+  '',
+])('%j is not a date-time', (teks) => {
+  expect(bacaWaktu(teks)).toBeNull();
+});
 
 test('texts are Jakarta wall clock whatever the instant', () => {
   const d = new Date('2025-12-31T17:30:00Z');

@@ -140,7 +140,8 @@ export function tanggalSah(tahun: number, bulan: number, hari: number): boolean 
   return hari <= new Date(Date.UTC(tahun, bulan, 0)).getUTCDate();
 }
 
-const POLA_WAKTU = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const POLA_WAKTU =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /**
  * Reads a date-time sent by the app. Without a zone it is Jakarta's wall clock;

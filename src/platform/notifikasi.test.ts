@@ -20,7 +20,12 @@ jest.mock('expo-notifications', () => ({
 
 const mock = Notifications as jest.Mocked<typeof Notifications>;
 
-function pesanFcm(o: { messageId?: string | null; title?: string | null; body?: string | null; dataSaja?: boolean }) {
+function pesanFcm(o: {
+  messageId?: string | null;
+  title?: string | null;
+  body?: string | null;
+  dataSaja?: boolean;
+}) {
   return {
     date: 0,
     request: {
@@ -40,7 +45,11 @@ function pesanFcm(o: { messageId?: string | null; title?: string | null; body?: 
 
 const lokal = {
   date: 0,
-  request: { identifier: '123', content: { title: 'Rapat' }, trigger: { type: 'channel', channelId: 'pengingat' } },
+  request: {
+    identifier: '123',
+    content: { title: 'Rapat' },
+    trigger: { type: 'channel', channelId: 'pengingat' },
+  },
 } as unknown as Notifications.Notification;
 
 beforeEach(() => jest.clearAllMocks());
@@ -52,20 +61,30 @@ describe('foreground handler', () => {
   });
 
   test('our own local notification is presented with sound', () => {
-    expect(perilakuLatarDepan(lokal)).toMatchObject({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true });
+    expect(perilakuLatarDepan(lokal)).toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+    });
   });
 
   test('mulai installs exactly that handler', async () => {
     await adapterNotifikasi.mulai();
     const handler = mock.setNotificationHandler.mock.calls[0][0]!;
-    await expect(handler.handleNotification(pesanFcm({ title: 'A' }))).resolves.toMatchObject({ shouldShowBanner: false });
+    await expect(handler.handleNotification(pesanFcm({ title: 'A' }))).resolves.toMatchObject({
+      shouldShowBanner: false,
+    });
     await expect(handler.handleNotification(lokal)).resolves.toMatchObject({ shouldShowBanner: true });
   });
 });
 
 describe('received notifications', () => {
   test.each([
-    ['full', pesanFcm({ messageId: 'm1', title: 'Rapat', body: 'Jam 9' }), { id: 'm1', notifikasi: { judul: 'Rapat', isi: 'Jam 9' } }],
+    [
+      'full',
+      pesanFcm({ messageId: 'm1', title: 'Rapat', body: 'Jam 9' }),
+      { id: 'm1', notifikasi: { judul: 'Rapat', isi: 'Jam 9' } },
+    ],
     ['no title, no id', pesanFcm({ body: 'Jam 9' }), { id: null, notifikasi: { judul: null, isi: 'Jam 9' } }],
     ['data-only', pesanFcm({ messageId: 'm2', dataSaja: true }), { id: 'm2', notifikasi: null }],
     ['our own local one', lokal, null],
@@ -112,9 +131,13 @@ test.each([
   ['denied', 'ditolak'],
   ['undetermined', 'belum'],
 ])('permission %s reads as %s, asked with alert, badge and sound', async (status, harapan) => {
-  mock.requestPermissionsAsync.mockResolvedValueOnce({ status } as Notifications.NotificationPermissionsStatus);
+  mock.requestPermissionsAsync.mockResolvedValueOnce({
+    status,
+  } as Notifications.NotificationPermissionsStatus);
   await expect(adapterNotifikasi.mintaIzin()).resolves.toBe(harapan);
-  expect(mock.requestPermissionsAsync).toHaveBeenCalledWith({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+  expect(mock.requestPermissionsAsync).toHaveBeenCalledWith({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
 });
 
 test.each([
