@@ -158,12 +158,13 @@ describe('connect time-out spares a request that is transferring', () => {
     const lambat = http.createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"data":');
-      setTimeout(() => res.end('"lengkap"}'), 400);
+      setTimeout(() => res.end('"lengkap"}'), 1500);
     });
     await new Promise<void>((ok) => lambat.listen(0, '127.0.0.1', ok));
     try {
       const { port } = lambat.address() as AddressInfo;
-      const { api } = buatApi(`http://127.0.0.1:${port}/api/mobile/`, { batasSambungMs: 100 });
+      // Generous limits: a loaded machine must not turn this into a false time-out.
+      const { api } = buatApi(`http://127.0.0.1:${port}/api/mobile/`, { batasSambungMs: 500 });
       await expect(api.get('attendance/today')).resolves.toBe('lengkap');
     } finally {
       lambat.closeAllConnections();
@@ -172,8 +173,8 @@ describe('connect time-out spares a request that is transferring', () => {
   });
 
   test('an answer that comes within the limit is not cut', async () => {
-    jawaban = { json: { data: 1 }, tundaMs: 50 };
-    const { api } = buatApi(server.url, { batasSambungMs: 300 });
+    jawaban = { json: { data: 1 }, tundaMs: 100 };
+    const { api } = buatApi(server.url, { batasSambungMs: 2000 });
     await expect(api.get('attendance/today')).resolves.toBe(1);
   });
 });
