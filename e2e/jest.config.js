@@ -9,15 +9,6 @@ module.exports = {
   testTimeout: 90_000,
   // One browser at a time keeps the machine responsive and the timings calm.
   maxWorkers: 1,
-  transform: {
-    '\\.ts$': [
-      'babel-jest',
-      {
-        babelrc: false,
-        configFile: false,
-        presets: ['@babel/preset-typescript'],
-        plugins: ['@babel/plugin-transform-modules-commonjs'],
-      },
-    ],
-  },
+  // The same plain-Node TypeScript transform as the reference server's tests.
+  transform: require('../server/jest.config.js').transform,
 };
