@@ -101,6 +101,8 @@ describe('sign-out', () => {
     expect(screen.getByText('@')).toBeTruthy();
     expect(screen.queryByText('Veze Zedivev')).toBeNull();
     expect(screen.queryByText('Staf')).toBeNull();
+    // the dialog fades out; once gone, only the page's own button is left
+    await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull());
     expect(screen.getByRole('button', { name: 'Keluar' })).toBeTruthy();
   });
 });
