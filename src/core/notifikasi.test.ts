@@ -14,7 +14,7 @@ const mulaiServer = serverSelamaUji();
 
 /** A real Api against a loopback server, with the device's notification services faked. */
 async function siapkanUji(
-  o: { adapter?: OpsiAdapterPalsu; jawab?: PenanganUji; token?: string | null } = {},
+  o: { adapter?: OpsiAdapterPalsu; jawab?: PenanganUji; token?: string | null; batasTungguMs?: number } = {},
 ) {
   const server = await mulaiServer(
     o.jawab ??
@@ -28,7 +28,7 @@ async function siapkanUji(
   const k = buatKontainerUji({
     baseUrl: server.url,
     token: o.token ?? null,
-    notifikasi: (api) => (notifikasi = new Notifikasi(api, adapter)),
+    notifikasi: (api) => (notifikasi = new Notifikasi(api, adapter, o.batasTungguMs)),
   });
   void k.notifikasi; // built once from the container's Api
   const pushToken = () => server.requests.filter((r) => r.path === 'push-token');
@@ -233,7 +233,7 @@ describe('daftarkan and lepas over HTTP', () => {
     expect(k.penyimpan.isi.has('token')).toBe(false);
   });
 
-  test('a sign-out while a registration is still on its way leaves no listener and nothing to release', async () => {
+  test('a sign-out while a registration is on its way waits for its answer, then releases that token', async () => {
     let lepaskanJawab!: () => void;
     const jawabTertahan = new Promise<void>((r) => (lepaskanJawab = r));
     const { adapter, notifikasi, pushToken } = await siapkanUji({
@@ -245,12 +245,30 @@ describe('daftarkan and lepas over HTTP', () => {
     await notifikasi.siapkan();
     const daftar = notifikasi.daftarkan();
     await tunggu(() => pushToken().length === 1);
-    await notifikasi.lepas();
+    const keluar = notifikasi.lepas();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pushToken().map((r) => r.method)).toEqual(['POST']);
     lepaskanJawab();
-    await daftar;
+    await Promise.all([keluar, daftar]);
 
     expect(adapter.jumlahPendengarToken).toBe(0);
+    expect(pushToken().map((r) => [r.method, r.json])).toEqual([
+      ['POST', { token: 'token-awal' }],
+      ['DELETE', { token: 'token-awal' }],
+    ]);
+  });
+
+  test('a registration that never gets an answer holds the sign-out up only briefly and is not released', async () => {
+    const { adapter, notifikasi, pushToken } = await siapkanUji({
+      batasTungguMs: 200,
+      jawab: (p) => (p.method === 'POST' ? 'diam' : { json: { data: null } }),
+    });
+    await notifikasi.siapkan();
+    void notifikasi.daftarkan();
+    await tunggu(() => pushToken().length === 1);
     await notifikasi.lepas();
+
+    expect(adapter.jumlahPendengarToken).toBe(0);
     expect(pushToken().map((r) => r.method)).toEqual(['POST']);
   });
 });

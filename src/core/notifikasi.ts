@@ -37,6 +37,18 @@ export function idNotifikasi(idPesan: string | null): number {
 
 function abaikan(): void {}
 
+/** A release waits this long for registrations still on their way, then goes on without them. */
+export const BATAS_TUNGGU_MS = 10_000;
+
+async function tungguPaling(janji: Promise<unknown>, ms: number): Promise<void> {
+  let pewaktu: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([janji, new Promise<void>((r) => (pewaktu = setTimeout(r, ms)))]);
+  } finally {
+    clearTimeout(pewaktu);
+  }
+}
+
 /**
  * Push and local notifications: a best-effort extra. No method ever fails; start-up,
  * sign-in and sign-out go on whatever happens here.
@@ -47,12 +59,18 @@ export class Notifikasi implements SeamNotifikasi {
   private token: string | null = null;
   private langgananToken: Langganan | null = null;
   private langgananPesan: Langganan | null = null;
-  /** Bumped by every release, so that a registration still in flight stops short of it. */
+  /** Bumped when a release begins, so that a registration not yet sent is never sent. */
   private putaran = 0;
+  /** Bumped once a release has taken the token: an answer arriving later is no longer ours. */
+  private angkatan = 0;
+  /** Registrations on their way to the server. */
+  private readonly dalamJalan = new Set<Promise<void>>();
 
   constructor(
     private readonly api: Pick<Api, 'post' | 'hapus'>,
     private readonly lokal: AdapterNotifikasi = adapterNotifikasi,
+    /** How long a release waits for registrations still on their way. */
+    private readonly batasTungguMs = BATAS_TUNGGU_MS,
   ) {}
 
   async siapkan(): Promise<void> {
@@ -75,10 +93,10 @@ export class Notifikasi implements SeamNotifikasi {
       if ((await this.lokal.mintaIzin()) === 'ditolak') return;
       if (putaran !== this.putaran) return;
       const token = await this.lokal.ambilToken();
-      if (token && putaran === this.putaran) await this.kirim(token, putaran);
+      if (token && putaran === this.putaran) await this.kirim(token);
       // Signed out meanwhile: no listener may outlive that release.
       if (putaran !== this.putaran) return;
-      this.langgananToken ??= this.lokal.saatTokenBaru((t) => void this.kirim(t, this.putaran));
+      this.langgananToken ??= this.lokal.saatTokenBaru((t) => void this.kirim(t));
     } catch {
       // best effort
     }
@@ -93,8 +111,12 @@ export class Notifikasi implements SeamNotifikasi {
     } catch {
       // a listener that will not cancel is gone from our side all the same
     }
+    // A registration the server is still answering would otherwise stay on the server after
+    // sign-out, and this phone would go on receiving the account's reminders.
+    if (this.dalamJalan.size > 0) await tungguPaling(Promise.allSettled(this.dalamJalan), this.batasTungguMs);
     const token = this.token;
     this.token = null;
+    this.angkatan++;
     if (!this.siap || !token) return;
     try {
       await this.api.hapus('push-token', { body: { token } });
@@ -103,13 +125,19 @@ export class Notifikasi implements SeamNotifikasi {
     }
   }
 
-  private async kirim(token: string, putaran: number): Promise<void> {
-    try {
-      await this.api.post('push-token', { body: { token } });
-      if (putaran === this.putaran) this.token = token;
-    } catch {
-      // the next sign-in or token refresh sends again
-    }
+  private kirim(token: string): Promise<void> {
+    const angkatan = this.angkatan;
+    const jalan = (async () => {
+      try {
+        await this.api.post('push-token', { body: { token } });
+        if (angkatan === this.angkatan) this.token = token;
+      } catch {
+        // the next sign-in or token refresh sends again
+      }
+    })();
+    this.dalamJalan.add(jalan);
+    void jalan.finally(() => this.dalamJalan.delete(jalan));
+    return jalan;
   }
 
   private tampilkan(pesan: PesanPush): void {
