@@ -100,8 +100,10 @@ export interface Uji {
   page: Page;
   /** opens a path of the app, "/" by default */
   buka(jalur?: string): Promise<void>;
-  /** signs in through the login screen and waits for the signed-in root */
+  /** signs in through the login screen and waits for the signed-in root, at rest */
   masukSebagai(username: string, sandi?: string): Promise<void>;
+  /** waits until no request of the page to the server has been open for a moment */
+  tenang(): Promise<void>;
   /** switches a fault on (see server/gangguan.ts) */
   ganggu(g: Gangguan): void;
   /** switches every fault off */
@@ -130,6 +132,7 @@ export async function mulaiUji(opsi: OpsiUji = {}): Promise<Uji> {
   if (opsi.saat) await context.clock.install({ time: new Date(opsi.saat) });
   const page = await context.newPage();
   const pengganggu = server.pengganggu!;
+  const terbuka = pantauPermintaan(page, server.url);
 
   const uji: Uji = {
     server,
@@ -144,7 +147,11 @@ export async function mulaiUji(opsi: OpsiUji = {}): Promise<Uji> {
       if (!page.url().startsWith(server.url)) await page.goto('/');
       await isiMasuk(page, username, sandi);
       await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+      // the shell's first loads may still be on their way; a test that changes the server
+      // next would otherwise race them
+      await terbuka.tenang();
     },
+    tenang: () => terbuka.tenang(),
     ganggu: (g) => pengganggu.pasang(g),
     pulihkan: () => pengganggu.hapus(),
     tutup: async () => {
@@ -154,6 +161,33 @@ export async function mulaiUji(opsi: OpsiUji = {}): Promise<Uji> {
     },
   };
   return uji;
+}
+
+/** Counts the page's requests to the server that have not finished yet. */
+function pantauPermintaan(page: Page, asal: string): { tenang(batasMs?: number): Promise<void> } {
+  let terbuka = 0;
+  const milikServer = (url: string) => url.startsWith(asal);
+  page.on('request', (r) => {
+    if (milikServer(r.url())) terbuka++;
+  });
+  const selesai = (r: { url(): string }) => {
+    if (milikServer(r.url())) terbuka--;
+  };
+  page.on('requestfinished', selesai);
+  page.on('requestfailed', selesai);
+  return {
+    async tenang(batasMs = 15_000) {
+      const batas = Date.now() + batasMs;
+      let diamSejak = terbuka === 0 ? Date.now() : 0;
+      // quiet for 300 ms: a load that starts another one right after it has finished counts as busy
+      while (diamSejak === 0 || Date.now() - diamSejak < 300) {
+        if (Date.now() > batas) throw new Error(`requests still open after ${batasMs} ms`);
+        await new Promise((r) => setTimeout(r, 25));
+        if (terbuka > 0) diamSejak = 0;
+        else if (diamSejak === 0) diamSejak = Date.now();
+      }
+    },
+  };
 }
 
 export interface BrowserBersama {
