@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { buatKontainerUji, serverTiapUji, type PenanganUji } from '../../core/fakes';
@@ -63,6 +63,19 @@ describe('the month header', () => {
     // The tab cannot go past the current month.
     await user.press(kanan());
     expect(screen.getByText(namaBulan(new Date()))).toBeTruthy();
+  });
+
+  test('a double tap on next from the month before stops at the current month', async () => {
+    layaniItems([]);
+    const { user } = tampilkan();
+    await user.press(kiri());
+    // Both taps land before the header is drawn again.
+    act(() => {
+      fireEvent.press(kanan());
+      fireEvent.press(kanan());
+    });
+    expect(screen.getByText(namaBulan(new Date()))).toBeTruthy();
+    expect(kanan()).toBeDisabled();
   });
 
   test('from January the previous month is December of the year before, and back again', async () => {

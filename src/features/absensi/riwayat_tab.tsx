@@ -108,7 +108,8 @@ export function RiwayatTab() {
             accessibilityLabel="Bulan berikutnya"
             disabled={bulanIni}
             onPress={() => {
-              if (!bulanIni) setBulan((b) => awalBulan(b.getFullYear(), b.getMonth() + 1));
+              // Checked on the month being stepped from: a second tap may come before a redraw.
+              setBulan((b) => (samaBulan(b, kini) ? b : awalBulan(b.getFullYear(), b.getMonth() + 1)));
             }}
           />
         </Tooltip>
