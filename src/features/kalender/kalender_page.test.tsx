@@ -329,13 +329,18 @@ describe('day section', () => {
 
   test('a failed month shows the server message, keeps the grid usable, and "Coba lagi" reloads it', async () => {
     let gagal = true;
+    let lepas: () => void = () => {};
+    const tahan = new Promise<void>((ok) => (lepas = ok));
+    const isi = bulan('2025-03', { reminders: AKTIF });
     const { user, ambil } = await tampilkan(
-      { '2025-03': bulan('2025-03', { reminders: AKTIF }) },
+      {},
       {
         bulanan: (p) =>
-          gagal && p.query.month === '2025-03'
-            ? { status: 500, json: { message: 'Server sedang sibuk.' } }
-            : undefined,
+          p.query.month !== '2025-03'
+            ? undefined
+            : gagal
+              ? { status: 500, json: { message: 'Server sedang sibuk.' } }
+              : tahan.then(() => ({ json: { data: isi } })),
       },
     );
     await tunggu('Server sedang sibuk.');
@@ -344,6 +349,11 @@ describe('day section', () => {
     expect(screen.queryByRole('button', { name: 'Pengingat baru' })).toBeNull();
     gagal = false;
     await user.press(sel('Coba lagi'));
+    // the failure stays on screen until the new answer arrives
+    await waitFor(() => expect(ambil('2025-03')).toHaveLength(2));
+    expect(screen.getByText('Server sedang sibuk.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    lepas();
     await tunggu('Rapat sore');
     expect(ambil('2025-03')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();

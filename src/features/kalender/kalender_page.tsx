@@ -544,6 +544,18 @@ export function KalenderPage() {
   const kueri = useQuery(opsiBulan);
   const { menyegarkan, segarkan } = useSegarkan(queryClient, opsiBulan.queryKey);
   const data = kueri.data;
+  // A reload of a month that failed starts over as "pending" (no data to keep), so the last
+  // failure of this same cached month stays on screen until the new answer arrives.
+  const bulanTersimpan = queryClient.getQueryCache().find({ queryKey: opsiBulan.queryKey, exact: true });
+  const [galatLama, setGalatLama] = useState<{ bulan: unknown; galat: Error } | null>(null);
+  if (kueri.status === 'error' && (galatLama?.galat !== kueri.error || galatLama.bulan !== bulanTersimpan))
+    setGalatLama({ bulan: bulanTersimpan, galat: kueri.error });
+  const galat =
+    kueri.status === 'error'
+      ? kueri.error
+      : kueri.status === 'pending' && bulanTersimpan !== undefined && galatLama?.bulan === bulanTersimpan
+        ? galatLama.galat
+        : null;
 
   function geser(delta: number) {
     const baru = geserBulan(bulan, delta, new Date());
@@ -586,10 +598,8 @@ export function KalenderPage() {
   }
 
   let isi: ReactNode;
-  if (kueri.status === 'pending') {
-    isi = <ActivityIndicator style={gaya.memuat} color={Palet.primer} accessibilityLabel="Memuat" />;
-  } else if (kueri.status === 'error') {
-    const e = kueri.error;
+  if (galat !== null) {
+    const e = galat;
     isi = (
       <View style={gaya.galat}>
         <KotakPesan
@@ -602,7 +612,9 @@ export function KalenderPage() {
         </TombolGaris>
       </View>
     );
-  } else {
+  } else if (kueri.status === 'pending') {
+    isi = <ActivityIndicator style={gaya.memuat} color={Palet.primer} accessibilityLabel="Memuat" />;
+  } else if (kueri.status === 'success') {
     isi = <BagianHari b={kueri.data} hari={hari} tab={tab} setTab={setTab} buat={buat} hapus={hapus} />;
   }
 
