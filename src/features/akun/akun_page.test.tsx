@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { buatKontainerUji, serverSelamaUji } from '../../core/fakes';
 import { StatusSesi } from '../../core/session';
 import { sesiMasuk } from '../../test/data';
 import { renderLayar } from '../../test/render';
+import { PenyediaSkalaTeks } from '../../ui/theme';
 import { AkunPage } from './akun_page';
 
 const mulaiServer = serverSelamaUji();
@@ -59,6 +61,21 @@ describe('details rows', () => {
     });
     expect(screen.getByText('Staf · Keuangan')).toBeTruthy();
   });
+});
+
+test('the initials follow the text-scale clamp like the other texts', () => {
+  const kontainer = buatKontainerUji({ sesi: sesiMasuk({ name: 'Veze Zedivev', username: 'veze' }) });
+  // A device at 2.0 is clamped to 1.25: fixed sizes are multiplied by 1.25 / 2.
+  renderLayar(
+    <PenyediaSkalaTeks value={0.625}>
+      <AkunPage />
+    </PenyediaSkalaTeks>,
+    { kontainer },
+  );
+  const ukuranHuruf = (teks: string) =>
+    StyleSheet.flatten(screen.getByText(teks, { includeHiddenElements: true }).props.style).fontSize;
+  expect(ukuranHuruf('Veze Zedivev')).toBeCloseTo(17 * 0.625);
+  expect(ukuranHuruf('VZ')).toBeCloseTo((52 / 2) * 0.625);
 });
 
 describe('sign-out', () => {

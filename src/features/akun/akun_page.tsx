@@ -26,13 +26,15 @@ export function AvatarAkun({
   ukuran?: number;
   tersembunyi?: boolean;
 }) {
+  const skala = useUkuranTeks();
   return (
     <Avatar.Text
       size={ukuran}
       label={akun?.inisial ?? ''}
       color={Palet.primer}
       style={{ backgroundColor: Palet.primerTipis }}
-      labelStyle={huruf(800)}
+      // Paper sizes the initials by the device's own text scale: bring them to the app's clamp.
+      labelStyle={[huruf(800), { fontSize: skala(ukuran / 2) }]}
       {...(tersembunyi ? tanpaAksesibilitas : {})}
     />
   );
