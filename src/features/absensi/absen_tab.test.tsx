@@ -281,11 +281,17 @@ describe('pull-to-refresh', () => {
     penangan = (p) => {
       if (p.path !== 'attendance/today') return { status: 404 };
       kali += 1;
-      return kali === 1 ? { status: 500, json: { message: 'Gangguan.' } } : { json: { data: statusHari() } };
+      return kali === 1
+        ? { status: 500, json: { message: 'Gangguan.' } }
+        : { json: { data: statusHari() }, tundaMs: 150 };
     };
     tampilkan();
     await screen.findByText('Gangguan.');
-    await tarik().janji;
+    const { janji } = tarik();
+    // While the reload is under way the error view stays, not a progress indicator.
+    expect(screen.getByText('Gangguan.')).toBeTruthy();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    await janji;
     expect(screen.getByRole('button', { name: 'Absen masuk' })).toBeTruthy();
   });
 });

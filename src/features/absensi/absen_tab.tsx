@@ -1,7 +1,7 @@
 // The attendance page's content: today's card with the server clock, the two sides, the badges,
 // the due action and the hint; the return from the take-attendance screen is announced here.
 
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
 import { MapPinIcon } from 'phosphor-react-native/src/icons/MapPin';
@@ -34,6 +34,22 @@ import { Absen, hariIniProvider, kunciRiwayatSemua, type HariIni, type SisiAbsen
 
 const GAGAL_UMUM = 'Terjadi kesalahan. Coba lagi.';
 
+/**
+ * The failure the view of `kueri` (the entry `kunci`) shows, or null. A query without data forgets
+ * its error as soon as it reloads; the error view is kept until the new result replaces it.
+ */
+export function useGalatTampil(kueri: UseQueryResult<unknown>, kunci: string): { galat: unknown } | null {
+  const [lalu, setLalu] = useState<{ kunci: string; galat: unknown } | null>(null);
+  let kini = lalu;
+  if (kueri.status === 'error') {
+    if (lalu?.kunci !== kunci || lalu.galat !== kueri.error) kini = { kunci, galat: kueri.error };
+  } else if (kueri.status === 'success' || lalu?.kunci !== kunci) {
+    kini = null;
+  }
+  if (kini !== lalu) setLalu(kini);
+  return kueri.status === 'error' || kueri.isFetching ? kini : null;
+}
+
 /** The text announced after the take-attendance screen returned a record. */
 function teksTercatat(absen: Absen, pulang: boolean): string {
   const sisi = pulang ? absen.pulang : absen.masuk;
@@ -49,6 +65,7 @@ export function AbsenTab() {
   const terpasang = useTerpasang();
   const { menyegarkan, segarkan } = useSegarkan(queryClient, hariIniProvider(api).queryKey);
   const [kabar, setKabar] = useState<string | null>(null);
+  const gagal = useGalatTampil(kueri, 'hariIni');
 
   const cobaLagi = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: hariIniProvider(api).queryKey, exact: true });
@@ -82,17 +99,17 @@ export function AbsenTab() {
   );
 
   let isi: React.ReactNode;
-  if (kueri.status === 'pending') {
+  if (gagal) {
+    const pesan = gagal.galat instanceof ApiException ? gagal.galat.pesan : GAGAL_UMUM;
+    isi = <Gagal pesan={pesan} cobaLagi={cobaLagi} />;
+  } else if (kueri.status === 'success') {
+    isi = <Isi hariIni={kueri.data} absen={absen} />;
+  } else {
     isi = (
       <View style={gaya.tengah}>
         <ActivityIndicator accessibilityLabel="Memuat" />
       </View>
     );
-  } else if (kueri.status === 'error') {
-    const pesan = kueri.error instanceof ApiException ? kueri.error.pesan : GAGAL_UMUM;
-    isi = <Gagal pesan={pesan} cobaLagi={cobaLagi} />;
-  } else {
-    isi = <Isi hariIni={kueri.data} absen={absen} />;
   }
 
   return (

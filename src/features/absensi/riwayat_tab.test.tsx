@@ -237,6 +237,28 @@ describe('empty and failed months', () => {
     expect(await screen.findByText('1 hari hadir')).toBeTruthy();
     expect(screen.queryByText(pesan)).toBeNull();
   });
+
+  test('the error view stays while a pull reloads the month, until the answer replaces it', async () => {
+    let kali = 0;
+    penangan = () => {
+      kali += 1;
+      return kali === 1
+        ? { status: 500, json: { message: 'Gangguan.' } }
+        : { json: { data: { items: [{ date: '2025-03-03', check_in: { time: '07:45' } }] } }, tundaMs: 150 };
+    };
+    tampilkan();
+    await screen.findByText('Gangguan.');
+    const kontrol = screen.UNSAFE_getByType(RefreshControl);
+    let mulai: Promise<void> = Promise.resolve();
+    act(() => {
+      mulai = kontrol.props.onRefresh();
+    });
+    expect(screen.getByText('Gangguan.')).toBeTruthy();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    await act(() => mulai);
+    expect(screen.getByText('1 hari hadir')).toBeTruthy();
+    expect(screen.queryByText('Gangguan.')).toBeNull();
+  });
 });
 
 describe('pull-to-refresh', () => {

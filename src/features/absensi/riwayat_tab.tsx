@@ -26,6 +26,7 @@ import {
 } from '../../ui/theme';
 import { samaBulan, samaHari } from '../kalender/kisi';
 import { kunciBulan } from '../kalender/model';
+import { useGalatTampil } from './absen_tab';
 import { riwayatProvider, type Absen } from './model';
 
 const GAGAL_RIWAYAT = 'Riwayat tidak bisa dimuat.';
@@ -49,20 +50,15 @@ export function RiwayatTab() {
   const kueri = useQuery(opsi, queryClient);
   const ukuran = useUkuranTeks();
   const { menyegarkan, segarkan } = useSegarkan(queryClient, opsi.queryKey);
+  const gagal = useGalatTampil(kueri, kunci);
 
   const tarik = <RefreshControl refreshing={menyegarkan} onRefresh={segarkan} />;
 
   let isi: React.ReactNode;
-  if (kueri.status === 'pending') {
-    isi = (
-      <ScrollView contentContainerStyle={gaya.tengah} refreshControl={tarik}>
-        <ActivityIndicator accessibilityLabel="Memuat" />
-      </ScrollView>
-    );
-  } else if (kueri.status === 'error') {
+  if (gagal) {
     isi = (
       <Kosong
-        teks={kueri.error instanceof ApiException ? kueri.error.pesan : GAGAL_RIWAYAT}
+        teks={gagal.galat instanceof ApiException ? gagal.galat.pesan : GAGAL_RIWAYAT}
         tarik={tarik}
         tombol={
           <TombolGaris
@@ -72,6 +68,12 @@ export function RiwayatTab() {
           </TombolGaris>
         }
       />
+    );
+  } else if (kueri.status !== 'success') {
+    isi = (
+      <ScrollView contentContainerStyle={gaya.tengah} refreshControl={tarik}>
+        <ActivityIndicator accessibilityLabel="Memuat" />
+      </ScrollView>
     );
   } else if (kueri.data.length === 0) {
     isi = <Kosong teks={`Belum ada absen pada ${namaBulan(bulan)}.`} tarik={tarik} />;
