@@ -584,8 +584,10 @@ const gaya = StyleSheet.create({
   // The outlined card draws its own 1-pixel outline (temaKartu): a border here would double it.
   kartu: { backgroundColor: Palet.putih, margin: 0, elevation: 0 },
   appBar: { backgroundColor: Palet.halaman, height: 52, elevation: 0, shadowOpacity: 0 },
-  judulAppBar: { marginLeft: 8 },
-  judulSesudahKembali: { marginLeft: 0 },
+  // 4 of the bar's own padding + 16: the title starts 20 from the edge
+  judulAppBar: { marginLeft: 16 },
+  // the back button keeps 6 of margin on its right: 20 between it and the title
+  judulSesudahKembali: { marginLeft: 14 },
   teksJudulAppBar: { ...huruf(800), color: Palet.tinta, fontSize: 18 },
   kotakPesan: {
     alignSelf: 'stretch',

@@ -682,7 +682,8 @@ export function KalenderPage() {
 const gaya = StyleSheet.create({
   halaman: { flex: 1, backgroundColor: Palet.halaman },
   appBar: { backgroundColor: Palet.halaman, height: 52, elevation: 0, shadowOpacity: 0 },
-  judulAppBar: { marginLeft: 8 },
+  // 4 of the bar's own padding + 16: the title starts 20 from the edge
+  judulAppBar: { marginLeft: 16 },
   teksJudulAppBar: { ...huruf(800), color: Palet.tinta },
   // The last 88 points stay free so the floating button never covers the last row.
   gulir: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 88 },
