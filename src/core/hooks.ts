@@ -1,4 +1,4 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey, UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** `.current` is false once the component is gone: the "still shown" check after an await. */
@@ -32,4 +32,20 @@ export function useSegarkan(
     }
   }
   return { menyegarkan, segarkan };
+}
+
+/**
+ * The failure the view of `kueri` (the entry `kunci`) shows, or null. A query without data forgets
+ * its error as soon as it reloads; the error view is kept until the new result replaces it.
+ */
+export function useGalatTampil(kueri: UseQueryResult<unknown>, kunci: string): { galat: unknown } | null {
+  const [lalu, setLalu] = useState<{ kunci: string; galat: unknown } | null>(null);
+  let kini = lalu;
+  if (kueri.status === 'error') {
+    if (lalu?.kunci !== kunci || lalu.galat !== kueri.error) kini = { kunci, galat: kueri.error };
+  } else if (kueri.status === 'success' || lalu?.kunci !== kunci) {
+    kini = null;
+  }
+  if (kini !== lalu) setLalu(kini);
+  return kueri.status === 'error' || kueri.isFetching ? kini : null;
 }

@@ -1,7 +1,7 @@
 // The attendance page's content: today's card with the server clock, the two sides, the badges,
 // the due action and the hint; the return from the take-attendance screen is announced here.
 
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
 import { MapPinIcon } from 'phosphor-react-native/src/icons/MapPin';
@@ -15,7 +15,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import { useBukaHalaman } from '../../app/navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang } from '../../core/format';
-import { useSegarkan, useTerpasang } from '../../core/hooks';
+import { useGalatTampil, useSegarkan, useTerpasang } from '../../core/hooks';
 import { useApi, useKontainer } from '../../core/kontainer';
 import {
   Ikon,
@@ -33,22 +33,6 @@ import {
 import { Absen, hariIniProvider, kunciRiwayatSemua, type HariIni, type SisiAbsen } from './model';
 
 const GAGAL_UMUM = 'Terjadi kesalahan. Coba lagi.';
-
-/**
- * The failure the view of `kueri` (the entry `kunci`) shows, or null. A query without data forgets
- * its error as soon as it reloads; the error view is kept until the new result replaces it.
- */
-export function useGalatTampil(kueri: UseQueryResult<unknown>, kunci: string): { galat: unknown } | null {
-  const [lalu, setLalu] = useState<{ kunci: string; galat: unknown } | null>(null);
-  let kini = lalu;
-  if (kueri.status === 'error') {
-    if (lalu?.kunci !== kunci || lalu.galat !== kueri.error) kini = { kunci, galat: kueri.error };
-  } else if (kueri.status === 'success' || lalu?.kunci !== kunci) {
-    kini = null;
-  }
-  if (kini !== lalu) setLalu(kini);
-  return kueri.status === 'error' || kueri.isFetching ? kini : null;
-}
 
 /** The text announced after the take-attendance screen returned a record. */
 function teksTercatat(absen: Absen, pulang: boolean): string {

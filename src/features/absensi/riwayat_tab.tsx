@@ -11,7 +11,7 @@ import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { ApiException } from '../../core/api';
 import { jamTitik, lamaMenit, namaBulan, tanggalPendek } from '../../core/format';
-import { useSegarkan } from '../../core/hooks';
+import { useGalatTampil, useSegarkan } from '../../core/hooks';
 import { useApi, useKontainer } from '../../core/kontainer';
 import {
   Ikon,
@@ -26,7 +26,6 @@ import {
 } from '../../ui/theme';
 import { samaBulan, samaHari } from '../kalender/kisi';
 import { kunciBulan } from '../kalender/model';
-import { useGalatTampil } from './absen_tab';
 import { riwayatProvider, type Absen } from './model';
 
 const GAGAL_RIWAYAT = 'Riwayat tidak bisa dimuat.';

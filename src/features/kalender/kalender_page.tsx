@@ -30,7 +30,7 @@ import {
 import { useBukaHalaman, type RuteStack } from '../../app/navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, namaBulan, tanggalPanjang, tanggalPendek } from '../../core/format';
-import { useSegarkan, useTerpasang } from '../../core/hooks';
+import { useGalatTampil, useSegarkan, useTerpasang } from '../../core/hooks';
 import { useApi } from '../../core/kontainer';
 import { ikonTerisi } from '../../ui/ikon_fitur';
 import {
@@ -544,18 +544,7 @@ export function KalenderPage() {
   const kueri = useQuery(opsiBulan);
   const { menyegarkan, segarkan } = useSegarkan(queryClient, opsiBulan.queryKey);
   const data = kueri.data;
-  // A reload of a month that failed starts over as "pending" (no data to keep), so the last
-  // failure of this same cached month stays on screen until the new answer arrives.
-  const bulanTersimpan = queryClient.getQueryCache().find({ queryKey: opsiBulan.queryKey, exact: true });
-  const [galatLama, setGalatLama] = useState<{ bulan: unknown; galat: Error } | null>(null);
-  if (kueri.status === 'error' && (galatLama?.galat !== kueri.error || galatLama.bulan !== bulanTersimpan))
-    setGalatLama({ bulan: bulanTersimpan, galat: kueri.error });
-  const galat =
-    kueri.status === 'error'
-      ? kueri.error
-      : kueri.status === 'pending' && bulanTersimpan !== undefined && galatLama?.bulan === bulanTersimpan
-        ? galatLama.galat
-        : null;
+  const gagal = useGalatTampil(kueri, opsiBulan.queryKey[1]);
 
   function geser(delta: number) {
     const baru = geserBulan(bulan, delta, new Date());
@@ -598,8 +587,8 @@ export function KalenderPage() {
   }
 
   let isi: ReactNode;
-  if (galat !== null) {
-    const e = galat;
+  if (gagal !== null) {
+    const e = gagal.galat;
     isi = (
       <View style={gaya.galat}>
         <KotakPesan
