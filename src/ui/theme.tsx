@@ -405,6 +405,8 @@ export const navigasiBawah = {
   label: { fontSize: 12.5, ...huruf(700) } satisfies TextStyle,
 } as const;
 
+/** The toolbar's height below the status bar. */
+export const TINGGI_APP_BAR = 52;
 /**
  * The app bar of the stack's pages (`header` of native-stack): page background,
  * flat, 52 high, title at the start in ink 18/800, back arrow named "Kembali".
@@ -583,7 +585,7 @@ const gaya = StyleSheet.create({
   isiKolom: { paddingHorizontal: 14, paddingVertical: 13 },
   // The outlined card draws its own 1-pixel outline (temaKartu): a border here would double it.
   kartu: { backgroundColor: Palet.putih, margin: 0, elevation: 0 },
-  appBar: { backgroundColor: Palet.halaman, height: 52, elevation: 0, shadowOpacity: 0 },
+  appBar: { backgroundColor: Palet.halaman, height: TINGGI_APP_BAR, elevation: 0, shadowOpacity: 0 },
   // 4 of the bar's own padding + 16: the title starts 20 from the edge
   judulAppBar: { marginLeft: 16 },
   // the back button keeps 6 of margin on its right: 20 between it and the title

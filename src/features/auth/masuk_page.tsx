@@ -5,7 +5,14 @@ import { LockSimpleIcon } from 'phosphor-react-native/src/icons/LockSimple';
 import { UserIcon } from 'phosphor-react-native/src/icons/User';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput as TextInputNative } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as TextInputNative,
+} from 'react-native';
 import { IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -99,103 +106,108 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
 
   return (
     <SafeAreaView style={gaya.halaman}>
-      <ScrollView
-        contentContainerStyle={gaya.gulir}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <View style={gaya.kolom}>
-          <View style={gaya.merek}>
-            <View style={gaya.logo}>
-              <Ikon ikon={FingerprintIcon} ukuran={26} warna={Palet.putih} berat="bold" />
+      {/* Android draws edge to edge and no longer shrinks the window for the keyboard: this
+          leaves the column room to scroll above it. */}
+      <KeyboardAvoidingView behavior="padding" style={gaya.penuh}>
+        <ScrollView
+          contentContainerStyle={gaya.gulir}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <View style={gaya.kolom}>
+            <View style={gaya.merek}>
+              <View style={gaya.logo}>
+                <Ikon ikon={FingerprintIcon} ukuran={26} warna={Palet.putih} berat="bold" />
+              </View>
+              <View>
+                <Text style={[gaya.namaApp, { fontSize: ukuran(18) }]}>Sarvena</Text>
+                <Text style={[gaya.subMerek, { fontSize: ukuran(13) }]}>Absensi karyawan</Text>
+              </View>
             </View>
-            <View>
-              <Text style={[gaya.namaApp, { fontSize: ukuran(18) }]}>Sarvena</Text>
-              <Text style={[gaya.subMerek, { fontSize: ukuran(13) }]}>Absensi karyawan</Text>
-            </View>
-          </View>
 
-          <Text accessibilityRole="header" style={[gaya.judul, { fontSize: ukuran(26) }]}>
-            Masuk
-          </Text>
-          <Text style={[gaya.petunjuk, { fontSize: ukuran(14), lineHeight: ukuran(20) }]}>
-            Pakai username dan kata sandi yang sama dengan panel.
-          </Text>
+            <Text accessibilityRole="header" style={[gaya.judul, { fontSize: ukuran(26) }]}>
+              Masuk
+            </Text>
+            <Text style={[gaya.petunjuk, { fontSize: ukuran(14), lineHeight: ukuran(20) }]}>
+              Pakai username dan kata sandi yang sama dengan panel.
+            </Text>
 
-          <KolomTeks
-            ref={fokusUsername}
-            label="Username"
-            value={username}
-            onChangeText={ketik(setUsername)}
-            disabled={sibuk}
-            left={ikonHias(UserIcon)}
-            {...ketikanApaAdanya}
-            autoComplete="username"
-            textContentType="username"
-            importantForAutofill="yes"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => fokusSandi.current?.focus()}
-            style={gaya.kolomIsian}
-          />
-
-          <View style={gaya.bungkusSandi}>
             <KolomTeks
-              ref={fokusSandi}
-              label="Kata sandi"
-              value={sandi}
-              onChangeText={ketik(setSandi)}
+              ref={fokusUsername}
+              label="Username"
+              value={username}
+              onChangeText={ketik(setUsername)}
               disabled={sibuk}
-              secureTextEntry={!lihatSandi}
-              left={ikonHias(LockSimpleIcon)}
+              left={ikonHias(UserIcon)}
               {...ketikanApaAdanya}
-              autoComplete="current-password"
-              textContentType="password"
+              autoComplete="username"
+              textContentType="username"
               importantForAutofill="yes"
-              returnKeyType="done"
-              onSubmitEditing={() => void kirim()}
-              contentStyle={gaya.ruangToggle}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => fokusSandi.current?.focus()}
+              style={gaya.kolomIsian}
             />
-            <View style={gaya.toggle} pointerEvents="box-none">
-              <Tooltip title={labelToggle}>
-                <IconButton
-                  icon={ikonPaper(lihatSandi ? EyeSlashIcon : EyeIcon)}
-                  iconColor={Palet.redup}
-                  size={22}
-                  accessibilityLabel={labelToggle}
-                  onPress={() => setLihatSandi((l) => !l)}
-                />
-              </Tooltip>
+
+            <View style={gaya.bungkusSandi}>
+              <KolomTeks
+                ref={fokusSandi}
+                label="Kata sandi"
+                value={sandi}
+                onChangeText={ketik(setSandi)}
+                disabled={sibuk}
+                secureTextEntry={!lihatSandi}
+                left={ikonHias(LockSimpleIcon)}
+                {...ketikanApaAdanya}
+                autoComplete="current-password"
+                textContentType="password"
+                importantForAutofill="yes"
+                returnKeyType="done"
+                onSubmitEditing={() => void kirim()}
+                contentStyle={gaya.ruangToggle}
+              />
+              <View style={gaya.toggle} pointerEvents="box-none">
+                <Tooltip title={labelToggle}>
+                  <IconButton
+                    icon={ikonPaper(lihatSandi ? EyeSlashIcon : EyeIcon)}
+                    iconColor={Palet.redup}
+                    size={22}
+                    accessibilityLabel={labelToggle}
+                    onPress={() => setLihatSandi((l) => !l)}
+                  />
+                </Tooltip>
+              </View>
             </View>
+
+            {pesan !== undefined ? (
+              <View style={gaya.pesan}>
+                <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={pesan} />
+              </View>
+            ) : null}
+
+            <TombolUtama
+              sibuk={sibuk}
+              accessibilityLabel="Masuk"
+              onPress={() => void kirim()}
+              style={gaya.tombol}
+            >
+              Masuk
+            </TombolUtama>
+
+            <Text style={[gaya.catatan, { fontSize: ukuran(13) }]}>
+              Lupa kata sandi? Minta admin mengatur ulang.
+            </Text>
+            <Text style={[gaya.versi, { fontSize: ukuran(12.5) }]}>Versi {versiAplikasi}</Text>
           </View>
-
-          {pesan !== undefined ? (
-            <View style={gaya.pesan}>
-              <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={pesan} />
-            </View>
-          ) : null}
-
-          <TombolUtama
-            sibuk={sibuk}
-            accessibilityLabel="Masuk"
-            onPress={() => void kirim()}
-            style={gaya.tombol}
-          >
-            Masuk
-          </TombolUtama>
-
-          <Text style={[gaya.catatan, { fontSize: ukuran(13) }]}>
-            Lupa kata sandi? Minta admin mengatur ulang.
-          </Text>
-          <Text style={[gaya.versi, { fontSize: ukuran(12.5) }]}>Versi {versiAplikasi}</Text>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </SafeAreaView>
   );
 }
 
 const gaya = StyleSheet.create({
   halaman: { flex: 1, backgroundColor: Palet.halaman },
+  penuh: { flex: 1 },
   gulir: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   kolom: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   merek: { flexDirection: 'row', alignItems: 'center', marginBottom: 36 },

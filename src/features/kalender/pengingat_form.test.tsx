@@ -408,7 +408,10 @@ describe('the date picker', () => {
     for (const n of screen.UNSAFE_root.findAll(
       (x: { props: Record<string, unknown> }) => typeof x.props.onLayout === 'function',
     )) {
-      fireEvent(n, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+      fireEvent(n, 'layout', {
+        persist: () => {},
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+      });
     }
   }
 

@@ -15,7 +15,7 @@ import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 import { SquareIcon } from 'phosphor-react-native/src/icons/Square';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import {
   DatePickerModal,
@@ -23,7 +23,7 @@ import {
   id as terjemahanId,
   registerTranslation,
 } from 'react-native-paper-dates';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTutupHalaman, type PropsHalaman, type RuteStack } from '../../app/navigasi';
 import { ApiException } from '../../core/api';
@@ -38,6 +38,7 @@ import {
   LOKAL_PICKER,
   Nada,
   Palet,
+  TINGGI_APP_BAR,
   TombolUtama,
   huruf,
   tombolPilihan,
@@ -200,6 +201,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   const api = useApi();
   const tutup = useTutupHalaman<HasilPengingatForm>();
   const terpasang = useTerpasang();
+  const inset = useSafeAreaInsets();
   const ukuran = useUkuranTeks();
 
   const [awal] = useState(() => nilaiAwal(bulan, hari, ubah));
@@ -281,109 +283,117 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
 
   return (
     <SafeAreaView style={gaya.halaman} edges={['bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={gaya.isi} keyboardShouldPersistTaps="handled">
-        <Label teks="Judul" />
-        <KolomTeks
-          label=""
-          accessibilityLabel="Judul"
-          value={judul}
-          onChangeText={setJudul}
-          placeholder="mis. Rapat mingguan"
-          maxLength={150}
-          autoCapitalize="sentences"
-          autoFocus={!ubah}
-        />
-        <Label teks="Catatan (opsional)" />
-        <KolomTeks
-          label=""
-          accessibilityLabel="Catatan (opsional)"
-          value={catatan}
-          onChangeText={setCatatan}
-          placeholder="Tampil sebagai isi notifikasi"
-          maxLength={1000}
-          autoCapitalize="sentences"
-          multiline
-          numberOfLines={2}
-          contentStyle={gaya.isiCatatan}
-        />
-        <Label teks="Waktu" />
-        <View style={gaya.barisWaktu}>
-          <View style={gaya.kolomTanggal}>
-            <Pilih
-              ikon={CalendarBlankIcon}
-              label="Tanggal"
-              teks={tanggalPendek(tanggal)}
-              aksi={() => setPemilih('tanggal')}
-            />
-          </View>
-          <View style={gaya.kolomJam}>
-            <Pilih
-              ikon={ClockIcon}
-              label="Jam"
-              teks={`${duaAngka(jam.jam)}.${duaAngka(jam.menit)}`}
-              aksi={() => setPemilih('jam')}
-            />
-          </View>
-        </View>
-        <Label teks="Untuk siapa" />
-        <View style={gaya.daftarSasaran}>
-          <Sasaran
-            ikon={ikonKelompok(Kelompok.pribadi)}
-            judul="Saya sendiri"
-            keterangan="Hanya ponsel Anda yang menerima."
-            terpilih={audiens === 'self'}
-            aksi={() => setAudiens('self')}
+      {/* Android draws edge to edge and no longer shrinks the window for the keyboard: the list
+          makes room and the save bar rides above it. The page starts below the app bar. */}
+      <KeyboardAvoidingView
+        behavior="padding"
+        keyboardVerticalOffset={inset.top + TINGGI_APP_BAR}
+        style={gaya.penuh}
+      >
+        <ScrollView contentContainerStyle={gaya.isi} keyboardShouldPersistTaps="handled">
+          <Label teks="Judul" />
+          <KolomTeks
+            label=""
+            accessibilityLabel="Judul"
+            value={judul}
+            onChangeText={setJudul}
+            placeholder="mis. Rapat mingguan"
+            maxLength={150}
+            autoCapitalize="sentences"
+            autoFocus={!ubah}
           />
-          {bulan.bisaBerbagi ? (
-            <>
-              <Sasaran
-                ikon={ikonKelompok(Kelompok.tertentu)}
-                judul="Orang tertentu"
-                keterangan={
-                  dipilih.length === 0 ? 'Pilih satu orang atau lebih.' : `${dipilih.length} orang dipilih.`
-                }
-                terpilih={audiens === 'users'}
-                aksi={() => setAudiens('users')}
+          <Label teks="Catatan (opsional)" />
+          <KolomTeks
+            label=""
+            accessibilityLabel="Catatan (opsional)"
+            value={catatan}
+            onChangeText={setCatatan}
+            placeholder="Tampil sebagai isi notifikasi"
+            maxLength={1000}
+            autoCapitalize="sentences"
+            multiline
+            numberOfLines={2}
+            contentStyle={gaya.isiCatatan}
+          />
+          <Label teks="Waktu" />
+          <View style={gaya.barisWaktu}>
+            <View style={gaya.kolomTanggal}>
+              <Pilih
+                ikon={CalendarBlankIcon}
+                label="Tanggal"
+                teks={tanggalPendek(tanggal)}
+                aksi={() => setPemilih('tanggal')}
               />
-              {audiens === 'users' ? (
-                <View style={gaya.kotakOrang}>
-                  <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-                    {bulan.orang.map((o, i) => (
-                      <BarisOrang
-                        key={`${i}-${o.id}`}
-                        nama={o.nama}
-                        dicentang={dipilih.includes(o.id)}
-                        aksi={() => alihkan(o.id)}
-                      />
-                    ))}
-                  </ScrollView>
-                </View>
-              ) : null}
-              <Sasaran
-                ikon={ikonKelompok(Kelompok.umum)}
-                judul="Semua petugas"
-                keterangan="Semua akun aktif yang masuk di aplikasi ini."
-                terpilih={audiens === 'all'}
-                aksi={() => setAudiens('all')}
+            </View>
+            <View style={gaya.kolomJam}>
+              <Pilih
+                ikon={ClockIcon}
+                label="Jam"
+                teks={`${duaAngka(jam.jam)}.${duaAngka(jam.menit)}`}
+                aksi={() => setPemilih('jam')}
               />
-            </>
-          ) : (
-            <Text style={[gaya.tanpaIzin, { fontSize: ukuran(13) }]}>
-              Pengingat untuk orang lain hanya bisa dibuat oleh yang diberi izin berbagi.
-            </Text>
-          )}
-        </View>
-        {galat !== null ? (
-          <View style={gaya.galat}>
-            <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={galat} />
+            </View>
           </View>
-        ) : null}
-      </ScrollView>
-      <View style={gaya.bar}>
-        <TombolUtama onPress={simpan} disabled={menyimpan}>
-          {menyimpan ? 'Menyimpan…' : ubah ? 'Simpan perubahan' : 'Jadwalkan pengingat'}
-        </TombolUtama>
-      </View>
+          <Label teks="Untuk siapa" />
+          <View style={gaya.daftarSasaran}>
+            <Sasaran
+              ikon={ikonKelompok(Kelompok.pribadi)}
+              judul="Saya sendiri"
+              keterangan="Hanya ponsel Anda yang menerima."
+              terpilih={audiens === 'self'}
+              aksi={() => setAudiens('self')}
+            />
+            {bulan.bisaBerbagi ? (
+              <>
+                <Sasaran
+                  ikon={ikonKelompok(Kelompok.tertentu)}
+                  judul="Orang tertentu"
+                  keterangan={
+                    dipilih.length === 0 ? 'Pilih satu orang atau lebih.' : `${dipilih.length} orang dipilih.`
+                  }
+                  terpilih={audiens === 'users'}
+                  aksi={() => setAudiens('users')}
+                />
+                {audiens === 'users' ? (
+                  <View style={gaya.kotakOrang}>
+                    <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+                      {bulan.orang.map((o, i) => (
+                        <BarisOrang
+                          key={`${i}-${o.id}`}
+                          nama={o.nama}
+                          dicentang={dipilih.includes(o.id)}
+                          aksi={() => alihkan(o.id)}
+                        />
+                      ))}
+                    </ScrollView>
+                  </View>
+                ) : null}
+                <Sasaran
+                  ikon={ikonKelompok(Kelompok.umum)}
+                  judul="Semua petugas"
+                  keterangan="Semua akun aktif yang masuk di aplikasi ini."
+                  terpilih={audiens === 'all'}
+                  aksi={() => setAudiens('all')}
+                />
+              </>
+            ) : (
+              <Text style={[gaya.tanpaIzin, { fontSize: ukuran(13) }]}>
+                Pengingat untuk orang lain hanya bisa dibuat oleh yang diberi izin berbagi.
+              </Text>
+            )}
+          </View>
+          {galat !== null ? (
+            <View style={gaya.galat}>
+              <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={galat} />
+            </View>
+          ) : null}
+        </ScrollView>
+        <View style={gaya.bar}>
+          <TombolUtama onPress={simpan} disabled={menyimpan}>
+            {menyimpan ? 'Menyimpan…' : ubah ? 'Simpan perubahan' : 'Jadwalkan pengingat'}
+          </TombolUtama>
+        </View>
+      </KeyboardAvoidingView>
       <DatePickerModal
         locale={LOKAL_PICKER}
         mode="single"
@@ -418,6 +428,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
 
 const gaya = StyleSheet.create({
   halaman: { flex: 1, backgroundColor: Palet.halaman },
+  penuh: { flex: 1 },
   isi: { paddingHorizontal: 16, paddingBottom: 24 },
   label: { ...huruf(700), marginTop: 16, marginBottom: 6, color: Palet.redup },
   isiCatatan: { minHeight: 56, maxHeight: 104 },
