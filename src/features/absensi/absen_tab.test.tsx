@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, View } from 'react-native';
 
 import { buatKontainerUji, serverTiapUji, type PenanganUji } from '../../core/fakes';
@@ -450,10 +450,9 @@ describe('returning from the take-attendance screen', () => {
     layaniAbsen(statusHari(), masukPukul('07:45', 0));
     const { user } = tampilkanBersama();
     const tombol = await screen.findByRole('button', { name: 'Absen masuk' });
-    await act(async () => {
-      await user.press(tombol);
-      await user.press(tombol);
-    });
+    // Two taps before the stack has moved; userEvent inside act() would mix two act scopes.
+    fireEvent.press(tombol);
+    fireEvent.press(tombol);
     await screen.findByRole('button', { name: 'Absen masuk sekarang' });
     await waitFor(() => expect(hitung('attendance/check')).toBe(1));
     await user.press(screen.getByRole('button', { name: 'Kembali' }));
