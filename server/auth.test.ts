@@ -132,6 +132,16 @@ describe('auth/login', () => {
       200,
     );
   });
+
+  test('failures sent at once all count towards the block', async () => {
+    const salah = await Promise.all(
+      Array.from({ length: 8 }, () => masukDengan({ username: 'sari', password: 'x', device_name: 'x' })),
+    );
+    expect(salah.filter((r) => r.status === 422)).toHaveLength(5);
+    expect(salah.filter((r) => r.status === 429)).toHaveLength(3);
+    const benar = await masukDengan({ username: 'sari', password: SANDI_DEMO, device_name: 'x' });
+    expect(benar.status).toBe(429);
+  });
 });
 
 describe('bearer token', () => {

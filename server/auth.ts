@@ -52,12 +52,11 @@ export function ruteAuth(api: FastifyInstance, k: Konteks): void {
       throw tolakKolom('username', `Terlalu banyak percobaan masuk. Coba lagi dalam ${detik} detik.`, 429);
     }
 
+    // Counted before the slow hash, so guesses sent at once all count; a success clears it.
+    gagal.set(nama, [...jejak, kini]);
     const pengguna = k.gudang.penggunaNama(nama);
     const cocok = await cocokSandi(password as string, pengguna?.hashSandi ?? hashPengganti());
-    if (!pengguna || !cocok) {
-      gagal.set(nama, [...jejak, kini]);
-      throw tolakKolom('username', SALAH);
-    }
+    if (!pengguna || !cocok) throw tolakKolom('username', SALAH);
     gagal.delete(nama);
     if (!pengguna.aktif) throw tolakKolom('username', 'Akun Anda tidak aktif. Hubungi admin.');
 
