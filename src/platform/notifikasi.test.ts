@@ -147,3 +147,19 @@ test.each([
   mock.getDevicePushTokenAsync.mockResolvedValueOnce(token as Notifications.DevicePushToken);
   await expect(adapterNotifikasi.ambilToken()).resolves.toBe(harapan);
 });
+
+test('the token listener passes on new tokens only, not the echo of a token fetch', async () => {
+  const dengar = jest.fn();
+  const sub = adapterNotifikasi.saatTokenBaru(dengar);
+  const terima = mock.addPushTokenListener.mock.calls[0][0];
+  // The library announces every fetched token to its token listeners as well.
+  mock.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'android', data: 'fcm-gema' });
+  await adapterNotifikasi.ambilToken();
+  terima({ type: 'android', data: 'fcm-gema' });
+  terima({ type: 'android', data: '' });
+  terima({ type: 'android', data: 'fcm-segar' });
+  terima({ type: 'android', data: 'fcm-segar' });
+  expect(dengar.mock.calls).toEqual([['fcm-segar']]);
+  sub.hapus();
+  expect(mock.addPushTokenListener.mock.results[0].value.remove).toHaveBeenCalledTimes(1);
+});

@@ -88,6 +88,10 @@ export function pesanDari(n: Notifications.Notification): PesanPush | null {
   };
 }
 
+// The library's token fetch also announces the token it fetched to every token listener; that
+// echo is no new token, and passing it on would register the same token a second time.
+let tokenDikenal: string | null = null;
+
 export const adapterNotifikasi: AdapterNotifikasi = {
   async mulai() {
     Notifications.setNotificationHandler({
@@ -127,12 +131,16 @@ export const adapterNotifikasi: AdapterNotifikasi = {
 
   async ambilToken() {
     const t = await Notifications.getDevicePushTokenAsync();
-    return typeof t.data === 'string' && t.data !== '' ? t.data : null;
+    if (typeof t.data !== 'string' || t.data === '') return null;
+    tokenDikenal = t.data;
+    return t.data;
   },
 
   saatTokenBaru(f) {
     const sub = Notifications.addPushTokenListener((t) => {
-      if (typeof t.data === 'string' && t.data !== '') f(t.data);
+      if (typeof t.data !== 'string' || t.data === '' || t.data === tokenDikenal) return;
+      tokenDikenal = t.data;
+      f(t.data);
     });
     return { hapus: () => sub.remove() };
   },
