@@ -476,9 +476,15 @@ describe('returning from the take-attendance screen', () => {
 
   test('the card keeps the old status until the reload after the visit arrives', async () => {
     let hariIni = statusHari();
-    let tunda = 0;
-    penangan = (p) => {
-      if (p.path === 'attendance/today') return { json: { data: hariIni }, tundaMs: tunda };
+    // The reload after the visit is held until the test has looked at the card: a fixed delay
+    // could run out before the announcement is read on a loaded machine.
+    let tahan: Promise<void> | undefined;
+    let lepas = () => {};
+    penangan = async (p) => {
+      if (p.path === 'attendance/today') {
+        await tahan;
+        return { json: { data: hariIni } };
+      }
       if (p.path === 'attendance/check') return { json: { data: { allowed: true, message: 'Boleh.' } } };
       if (p.path === 'attendance/check-in') return { json: { data: masukPukul('07:45', 0) } };
       return { json: { data: { items: [] } } };
@@ -490,10 +496,12 @@ describe('returning from the take-attendance screen', () => {
     const kirim = await screen.findByRole('button', { name: 'Absen masuk sekarang' });
     await waitFor(() => expect(kirim).toBeEnabled());
     hariIni = statusHari((j) => (j.attendance = masukPukul('07:45', 0)));
-    tunda = 200;
+    tahan = new Promise((ok) => (lepas = ok));
     await user.press(kirim);
     expect(await screen.findByText('Absen masuk tercatat pukul 07.45.')).toBeTruthy();
+    await waitFor(() => expect(permintaanHariIni()).toBe(2));
     expect(screen.getByRole('button', { name: 'Absen masuk' })).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Absen pulang' }, { timeout: 2000 })).toBeTruthy();
+    lepas();
+    expect(await screen.findByRole('button', { name: 'Absen pulang' })).toBeTruthy();
   });
 });
