@@ -130,13 +130,23 @@ describe('start', () => {
 
   test('only the newest of two checks decides', async () => {
     let n = 0;
-    rute['GET auth/me'] = () => {
+    let lepas = () => {};
+    const tahan = new Promise<void>((ok) => (lepas = ok));
+    rute['GET auth/me'] = async () => {
       n += 1;
-      // The first answer is slow and would say "signed in" after the second failed.
-      return n === 1 ? { json: { data: USER }, tundaMs: 100 } : { status: 500, json: {} };
+      if (n > 1) return { status: 500, json: {} };
+      // The first answer comes after the second has failed, and would say "signed in".
+      await tahan;
+      return { json: { data: USER } };
     };
     const k = buatKontainerUji({ baseUrl: server.url, token: 'sah', sesi: { status: StatusSesi.galat } });
-    await Promise.all([k.sesi.periksa(), k.sesi.periksa()]);
+    const pertama = k.sesi.periksa();
+    // the second check starts once the server has the first: two requests sent together may
+    // arrive in either order
+    await tunggu(() => server.requests.length === 1);
+    await k.sesi.periksa();
+    lepas();
+    await pertama;
     expect(k.sesi.sesi).toEqual({ status: StatusSesi.galat, pesan: PESAN_SERVER_BERMASALAH });
   });
 });
