@@ -283,12 +283,22 @@ describe('KalenderBulan.dari over arbitrary JSON', () => {
         periksaGalatBiasa(h);
         if (h instanceof KalenderBulan) {
           const daftar = (json.reminders ?? []) as { id: number; title?: unknown }[];
-          expect(h.pengingat.map((r) => r.id)).toEqual(daftar.map((r) => r.id));
+          // any finite number is an id, read toward zero (5e-324 → 0, -0.5 → 0)
+          expect(h.pengingat.map((r) => r.id)).toEqual(daftar.map((r) => Math.trunc(r.id) + 0));
           for (const r of h.pengingat) expect(Number.isInteger(r.id)).toBe(true);
         }
       }),
       { numRuns: 500 },
     );
+  });
+
+  test('a reminder id that is not a whole number is read toward zero', () => {
+    const b = KalenderBulan.dari(
+      bulanUji({
+        reminders: [pengingatUji({ id: 5e-324 }), pengingatUji({ id: -0.5 }), pengingatUji({ id: 7.9 })],
+      }),
+    );
+    expect(b.pengingat.map((r) => r.id)).toEqual([0, 0, 7]);
   });
 });
 
