@@ -48,6 +48,11 @@ interface Uji {
   server: ServerUji;
   ambil: (kunci: string) => PermintaanUji[];
   user: ReturnType<typeof renderLayar>['user'];
+  /**
+   * Waits until no month is loading and the query's batched notice has reached the screen, so
+   * that a reload the test set off does not land after the test.
+   */
+  diam: () => Promise<void>;
 }
 
 /**
@@ -79,7 +84,11 @@ async function tampilkan(
   const { user } = renderLayar(<KalenderPage />, { kontainer });
   const ambil = (kunci: string) =>
     server.requests.filter((r) => r.method === 'GET' && r.path === 'reminders' && r.query.month === kunci);
-  return { server, ambil, user };
+  const diam = async () => {
+    await waitFor(() => expect(kontainer.queryClient.isFetching()).toBe(0));
+    await act(() => new Promise((ok) => setTimeout(ok, 0)));
+  };
+  return { server, ambil, user, diam };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -190,12 +199,13 @@ describe('month grid', () => {
       '2024-12',
     ],
   ])('%s', async (_, kini, langkah, judul, terpilih, kunci) => {
-    const { user, ambil } = await tampilkan({}, { kini });
+    const { user, ambil, diam } = await tampilkan({}, { kini });
     await tunggu('Tidak ada pengingat pada hari ini.');
     for (const d of langkah) await user.press(sel(d < 0 ? 'Bulan sebelumnya' : 'Bulan berikutnya'));
     expect(screen.getByText(judul)).toBeOnTheScreen();
     expect(sel(terpilih)).toBeSelected();
     await waitFor(() => expect(ambil(kunci).length).toBeGreaterThan(0));
+    await diam();
   });
 
   test('while a month loads for the first time: no marks, no floating button; then both appear', async () => {
@@ -515,11 +525,12 @@ describe('deleting a reminder', () => {
   });
 
   test('confirming sends DELETE, reloads the calendar and says so', async () => {
-    const { user, server, ambil } = await bukaHapus({});
+    const { user, server, ambil, diam } = await bukaHapus({});
     await user.press(within(screen.getByTestId('dialog-hapus')).getByRole('button', { name: 'Hapus' }));
     await tunggu('Pengingat dihapus.');
     expect(dihapus(server).map((r) => [r.path, r.teks])).toEqual([['reminders/41', '']]);
     await waitFor(() => expect(ambil('2025-03')).toHaveLength(2));
+    await diam();
   });
 
   test('a refused delete shows the server message and reloads nothing', async () => {
@@ -544,7 +555,7 @@ describe('opening the reminder form', () => {
       : { status: 404, json: {} };
 
   test('a new reminder from a past month lands on the server’s today: the calendar moves there and says so', async () => {
-    const { user, server, ambil } = await tampilkan({}, { lain: simpanOk });
+    const { user, server, ambil, diam } = await tampilkan({}, { lain: simpanOk });
     await user.press(sel('Bulan sebelumnya'));
     expect(sel('Sabtu, 1 Februari 2025')).toBeSelected();
     await user.press(await screen.findByRole('button', { name: 'Pengingat baru' }));
@@ -561,11 +572,12 @@ describe('opening the reminder form', () => {
     // every month was thrown away: February reloaded while still shown, March loads anew
     await waitFor(() => expect(ambil('2025-02')).toHaveLength(2));
     await waitFor(() => expect(ambil('2025-03').length).toBeGreaterThanOrEqual(2));
+    await diam();
   });
 
   test('changing one of mine opens it filled in and announces "diubah ke"', async () => {
     const ubah = pengingat({ id: 12, title: 'Kirim laporan', remind_at: '2025-03-20T16:00:00' });
-    const { user, server } = await tampilkan(
+    const { user, server, diam } = await tampilkan(
       { '2025-03': bulan('2025-03', { reminders: [ubah] }) },
       { lain: simpanOk },
     );
@@ -576,6 +588,7 @@ describe('opening the reminder form', () => {
     await tunggu('Pengingat diubah ke Kam, 20 Mar pukul 16.00.');
     expect(server.requests.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['reminders/12']);
     expect(sel('Kamis, 20 Maret 2025, ada pengingat')).toBeSelected();
+    await diam();
   });
 
   test('leaving the form without saving changes nothing and says nothing', async () => {
