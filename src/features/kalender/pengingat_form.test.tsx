@@ -123,6 +123,11 @@ async function bukaForm(param: ParamPengingatForm) {
   const r = renderLayar(<Pembuka param={param} lapor={pencatat(hasil)} />, { kontainer });
   await r.user.press(screen.getByText(/Buka form/));
   await screen.findByText('Untuk siapa');
+  // the hints show a moment after the fields, once their labels have moved
+  for (const hint of ['mis. Rapat mingguan', 'Tampil sebagai isi notifikasi'])
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText(hint)).not.toHaveProp('placeholderTextColor', 'transparent'),
+    );
   return { ...r, hasil };
 }
 
