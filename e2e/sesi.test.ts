@@ -58,8 +58,10 @@ test('server unreachable at start: the not-connected screen, and "Coba lagi" rec
   const cobaLagi = u.page.getByRole('button', { name: 'Coba lagi' });
   await u.page.getByRole('button', { name: 'Keluar dari akun ini' }).waitFor();
 
-  // still down: the same screen again
+  // still down: the same screen again, once that retry has run its course (the old text is
+  // still there the moment after the click, and a click during the retry could be lost)
   await cobaLagi.click();
+  await u.tenang();
   await u.page.getByText(TIDAK_TERSAMBUNG).waitFor();
 
   u.pulihkan();
