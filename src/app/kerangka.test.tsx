@@ -42,7 +42,9 @@ test('starts on "Beranda"; every tab loads its data at once and keeps it across 
   expect(terpilih()).toEqual(['Beranda']);
   await screen.findByText('Halo, Veze');
   await waitFor(() => {
+    // every first load has reached the server, whatever order they arrived in
     const jalur = server.requests.map((r) => r.path);
+    expect(jalur).toContain('attendance/today');
     expect(jalur).toContain('attendance/history');
     expect(jalur).toContain('reminders');
   });
