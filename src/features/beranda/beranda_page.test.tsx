@@ -154,9 +154,7 @@ describe('upcoming reminders', () => {
     await screen.findByText('Tidak ada pengingat mendatang bulan ini.');
     await user.press(screen.getByRole('button', { name: 'Pengingat baru' }));
     expect(keTab).not.toHaveBeenCalled();
-    expect(
-      await screen.findByRole('button', { name: 'Jadwalkan pengingat' }, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Jadwalkan pengingat' })).toBeTruthy();
   });
 });
 
@@ -181,7 +179,9 @@ test('quick actions, the avatar and "Lihat kalender" switch tabs', async () => {
 
 test('pull-to-refresh reloads today and every watched calendar month, not only the current one', async () => {
   const { server, kontainer, UNSAFE_getByType } = await tampilkan();
+  // both first loads in, so that the count below holds only what the pull sends
   await screen.findByText('Tidak ada pengingat mendatang bulan ini.');
+  await screen.findByText('Jam kerja 08.00–17.00');
   // Another month watched elsewhere (the calendar tab on January).
   const lain = new QueryObserver(kontainer.queryClient, kalenderProvider(kontainer.api, '2025-01'));
   const lepas = lain.subscribe(() => {});
