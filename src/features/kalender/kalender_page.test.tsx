@@ -97,7 +97,7 @@ const mulaiServer = serverSelamaUji();
 const sel = (label: string | RegExp) => screen.getByRole('button', { name: label });
 const selHari = () =>
   screen.getAllByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), / });
-const tunggu = (teks: string | RegExp) => screen.findByText(teks, {}, { timeout: 3000 });
+const tunggu = (teks: string | RegExp) => screen.findByText(teks);
 
 // ---- grid and month moves
 
