@@ -54,11 +54,12 @@ function rekam(k: KontainerUji): Sesi[] {
   return jejak;
 }
 
+// Loopback HTTP on a loaded machine can take seconds; the limit only has to end a hung test.
 const tunggu = (kondisi: () => boolean) =>
   new Promise<void>((ok, gagal) => {
     const mulai = Date.now();
     const cek = () =>
-      kondisi() ? ok() : Date.now() - mulai > 3000 ? gagal(new Error('timed out')) : setTimeout(cek, 5);
+      kondisi() ? ok() : Date.now() - mulai > 10_000 ? gagal(new Error('timed out')) : setTimeout(cek, 5);
     cek();
   });
 
