@@ -600,7 +600,8 @@ describe('opening the reminder form', () => {
     await screen.findByLabelText('Judul');
     await user.press(sel('Kembali'));
     await waitFor(() => expect(screen.queryByLabelText('Judul')).toBeNull());
-    await new Promise((ok) => setTimeout(ok, 100));
+    // a moment for a reload that should not come; inside act, so that anything drawn meanwhile counts
+    await act(() => new Promise((ok) => setTimeout(ok, 100)));
     expect(ambil('2025-03')).toHaveLength(1);
     expect(screen.queryByText(/^Pengingat (dijadwalkan|diubah)/)).toBeNull();
     expect(sel('Selasa, 18 Maret 2025')).toBeSelected();
