@@ -408,16 +408,20 @@ describe('the form on screen', () => {
 });
 
 describe('the date picker', () => {
-  // The picker's month view draws only once it has been measured.
-  function ukurSemua() {
-    for (const n of screen.UNSAFE_root.findAll(
-      (x: { props: Record<string, unknown> }) => typeof x.props.onLayout === 'function',
-    )) {
-      fireEvent(n, 'layout', {
-        persist: () => {},
-        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
-      });
-    }
+  // The picker's month view draws only once it has been measured; its year list then draws the
+  // measured cells in a batch 50 ms later (VirtualizedList's default period), let through here.
+  async function ukurSemua() {
+    await act(async () => {
+      for (const n of screen.UNSAFE_root.findAll(
+        (x: { props: Record<string, unknown> }) => typeof x.props.onLayout === 'function',
+      )) {
+        fireEvent(n, 'layout', {
+          persist: () => {},
+          nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+        });
+      }
+      await new Promise((ok) => setTimeout(ok, 60));
+    });
   }
 
   test('opens on the chosen day, refuses days before the server today, sets the picked day', async () => {
@@ -425,8 +429,8 @@ describe('the date picker', () => {
     await user.press(
       screen.getByRole('button', { name: `Tanggal: ${tanggalPendek(new Date(2025, 2, 12))}` }),
     );
-    await act(async () => ukurSemua());
-    await act(async () => ukurSemua());
+    await ukurSemua();
+    await ukurSemua();
     expect(screen.getByTestId('react-native-paper-dates-day-2025-2-9')).toBeDisabled();
     expect(screen.getByTestId('react-native-paper-dates-day-2025-2-10')).toBeEnabled();
     await user.press(screen.getByTestId('react-native-paper-dates-day-2025-2-20'));
@@ -443,11 +447,11 @@ describe('the date picker', () => {
       ubah: pengingatDari({ remind_at: '2027-12-30T10:00' }),
     });
     await user.press(screen.getByRole('button', { name: /^Tanggal: / }));
-    await act(async () => ukurSemua());
-    await act(async () => ukurSemua());
+    await ukurSemua();
+    await ukurSemua();
     expect(screen.getByTestId('react-native-paper-dates-day-2027-11-31')).toBeEnabled();
     await user.press(screen.getByTestId('react-native-paper-dates-next-month'));
-    await act(async () => ukurSemua());
+    await ukurSemua();
     expect(screen.getByTestId('react-native-paper-dates-day-2028-0-1')).toBeDisabled();
   });
 
@@ -459,8 +463,8 @@ describe('the date picker', () => {
     });
     expect(screen.getByText(tanggalPendek(new Date(2025, 0, 2)))).toBeTruthy();
     await user.press(screen.getByRole('button', { name: /^Tanggal: / }));
-    await act(async () => ukurSemua());
-    await act(async () => ukurSemua());
+    await ukurSemua();
+    await ukurSemua();
     expect(screen.getByTestId('react-native-paper-dates-day-2025-2-10')).toBeEnabled();
     expect(screen.queryByTestId('react-native-paper-dates-day-2025-0-2')).toBeNull();
   });
