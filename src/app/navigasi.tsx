@@ -14,7 +14,7 @@ import type { KalenderBulan, Pengingat } from '../features/kalender/model';
 
 // Pages take parsed records (with Dates and Maps) as params; nothing persists or deep-links the
 // navigation state, so the development warning about that says nothing useful.
-export const PERINGATAN_PARAM = 'Non-serializable values were found in the navigation state';
+const PERINGATAN_PARAM = 'Non-serializable values were found in the navigation state';
 LogBox.ignoreLogs([PERINGATAN_PARAM]);
 
 // One typed param list for the single stack. Each page adds its own route here and in rute.tsx.
