@@ -102,19 +102,26 @@ describe('received notifications', () => {
   });
 });
 
-test('the channel reaches the library with every setting', async () => {
+test('the channel reaches the library with every setting; the default sound is no sound member', async () => {
   await adapterNotifikasi.buatSaluran(SALURAN);
-  expect(mock.setNotificationChannelAsync).toHaveBeenCalledWith('pengingat', {
-    name: 'Pengingat',
-    description: 'Pengingat dan pemberitahuan dari Sarvena',
-    importance: Notifications.AndroidImportance.MAX,
-    showBadge: true,
-    sound: 'default',
-    enableVibrate: true,
-    enableLights: false,
-    bypassDnd: false,
-    audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
-  });
+  // The Android module reads any "sound" as a file name among the app's resources ("default"
+  // included, which it then reports missing); without the member the channel plays the
+  // system's notification sound.
+  expect(mock.setNotificationChannelAsync.mock.calls).toStrictEqual([
+    [
+      'pengingat',
+      {
+        name: 'Pengingat',
+        description: 'Pengingat dan pemberitahuan dari Sarvena',
+        importance: Notifications.AndroidImportance.MAX,
+        showBadge: true,
+        enableVibrate: true,
+        enableLights: false,
+        bypassDnd: false,
+        audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      },
+    ],
+  ]);
 });
 
 test('a local notification goes out at once on its channel, high priority, dismissed on tap, no colour or payload', async () => {

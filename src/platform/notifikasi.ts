@@ -105,7 +105,8 @@ export const adapterNotifikasi: AdapterNotifikasi = {
       description: s.deskripsi,
       importance: Notifications.AndroidImportance.MAX,
       showBadge: s.lencana,
-      sound: 'default',
+      // No "sound" for the default sound (s.suara): the module takes any value there, "default"
+      // too, as the name of a sound file bundled with the app.
       enableVibrate: s.getar,
       enableLights: s.lampu,
       bypassDnd: s.tembusJanganGanggu,
