@@ -17,8 +17,59 @@ export function objekAtauGalat(v: unknown, pesan: string): ObjekJson {
 export function teksJson(v: unknown): string {
   if (v === undefined || v === null) return '';
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return JSON.stringify(v);
+  if (typeof v !== 'object') return String(v);
+  return teksTersusun(v);
+}
+
+type Tugas = { nilai: unknown } | { teks: string } | { tutup: object; teks: string };
+
+// Members JSON leaves out of an object, and writes as null in an array.
+function tanpaTeks(v: unknown): boolean {
+  return v === undefined || typeof v === 'function' || typeof v === 'symbol';
+}
+
+// JSON.stringify's text of an array or object, written with a stack of our own: its recursion
+// overflows a few thousand levels down, and a phone's stack is smaller still.
+function teksTersusun(akar: object): string {
+  const keluar: string[] = [];
+  const tugas: Tugas[] = [{ nilai: akar }];
+  const terbuka = new Set<object>();
+  for (let t = tugas.pop(); t !== undefined; t = tugas.pop()) {
+    if ('tutup' in t) {
+      terbuka.delete(t.tutup);
+      keluar.push(t.teks);
+      continue;
+    }
+    if ('teks' in t) {
+      keluar.push(t.teks);
+      continue;
+    }
+    const v = t.nilai;
+    if (v === null || typeof v !== 'object') {
+      keluar.push(typeof v === 'bigint' ? String(v) : JSON.stringify(v));
+      continue;
+    }
+    if (terbuka.has(v)) throw new TypeError('Converting circular structure to JSON');
+    terbuka.add(v);
+    if (Array.isArray(v)) {
+      keluar.push('[');
+      tugas.push({ tutup: v, teks: ']' });
+      for (let i = v.length - 1; i >= 0; i -= 1) {
+        tugas.push({ nilai: tanpaTeks(v[i]) ? null : v[i] });
+        if (i > 0) tugas.push({ teks: ',' });
+      }
+    } else {
+      const o = v as ObjekJson;
+      const kunci = Object.keys(o).filter((k) => !tanpaTeks(o[k]));
+      keluar.push('{');
+      tugas.push({ tutup: v, teks: '}' });
+      for (let i = kunci.length - 1; i >= 0; i -= 1) {
+        tugas.push({ nilai: o[kunci[i]] });
+        tugas.push({ teks: `${i > 0 ? ',' : ''}${JSON.stringify(kunci[i])}:` });
+      }
+    }
+  }
+  return keluar.join('');
 }
 
 /** undefined when missing or null, a string as it is; anything else throws a plain Error with `pesan`. */
