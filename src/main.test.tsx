@@ -33,7 +33,7 @@ jest.mock('./app/rute', () => ({
 // The shell is tested on its own; here it only needs to show who is signed in and open a page.
 jest.mock('./app/kerangka', () => {
   const { useSesi } = jest.requireActual('./core/kontainer');
-  const { useBukaHalaman } = jest.requireActual('./app/navigasi');
+  const { useBukaHalaman } = jest.requireActual('./features/navigasi');
   const { Button, Text } = jest.requireActual('react-native-paper');
   return {
     Kerangka: function MockKerangka() {

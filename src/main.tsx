@@ -6,7 +6,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { periksaRuteTertutup } from './app/navigasi';
+import { periksaRuteTertutup } from './features/navigasi';
 import { Kerangka } from './app/kerangka';
 import { TumpukanSarvena } from './app/tumpukan';
 import { infoCadangan, type InfoPerangkat } from './core/api';

@@ -9,7 +9,7 @@ import { Button } from 'react-native-paper';
 import { SANDI_DEMO } from '../../server/benih';
 import { buatServer, type ServerSarvena } from '../../server/app';
 import { JamUji } from '../../server/waktu';
-import { useBukaHalaman } from '../../src/app/navigasi';
+import { useBukaHalaman } from '../../src/features/navigasi';
 import { buatKontainerUji } from '../../src/core/fakes';
 import { RiwayatTab } from '../../src/features/absensi/riwayat_tab';
 import { kameraUji } from '../../src/platform/kamera.fake';

@@ -8,7 +8,7 @@ import { RiwayatPage } from '../features/absensi/absensi_page';
 import { MenuPage } from '../features/menu/menu_page';
 import { ikonAbsensi, ikonBeranda, ikonKalender, ikonMenu, ikonRiwayat } from '../ui/ikon_fitur';
 import { Ikon, Palet, huruf, navigasiBawah, type JenisIkon } from '../ui/theme';
-import { useBukaHalaman } from './navigasi';
+import { useBukaHalaman } from '../features/navigasi';
 
 type Tujuan = { label: string; ikon: JenisIkon };
 

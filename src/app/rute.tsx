@@ -5,7 +5,7 @@ import { AkunPage } from '../features/akun/akun_page';
 import { AmbilAbsenPage } from '../features/absensi/ambil_absen_page';
 import { AbsensiPage, RiwayatPage } from '../features/absensi/absensi_page';
 import { PengingatForm } from '../features/kalender/pengingat_form';
-import type { NamaRute } from './navigasi';
+import type { NamaRute } from '../features/navigasi';
 
 // The pages of the one stack above the root screen, with their header options.
 // Each page adds one entry.

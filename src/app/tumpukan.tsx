@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { HeaderSarvena, Palet } from '../ui/theme';
-import type { RuteStack } from './navigasi';
+import type { RuteStack } from '../features/navigasi';
 import { halamanStack } from './rute';
 
 const Stack = createNativeStackNavigator<RuteStack>();

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native-paper';
 
-import { useBukaHalaman, useTutupHalaman } from '../app/navigasi';
+import { useBukaHalaman, useTutupHalaman } from '../features/navigasi';
 import { buatKontainerUji } from '../core/fakes';
 import { useKontainer, useSesi } from '../core/kontainer';
 import { renderLayar } from './render';

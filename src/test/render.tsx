@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { periksaRuteTertutup, type NamaRute } from '../app/navigasi';
+import { periksaRuteTertutup, type NamaRute } from '../features/navigasi';
 import { TumpukanSarvena } from '../app/tumpukan';
 import { buatKontainerUji, type KontainerUji } from '../core/fakes';
 import { KontainerProvider, type Kontainer } from '../core/kontainer';

@@ -12,7 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { useBukaHalaman } from '../../app/navigasi';
+import { useBukaHalaman } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang } from '../../core/format';
 import { useGalatTampil, useSegarkan, useTerpasang } from '../../core/hooks';

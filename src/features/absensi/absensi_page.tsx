@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigasi } from '../../app/navigasi';
+import { useNavigasi } from '../navigasi';
 import { HeaderSarvena, Palet } from '../../ui/theme';
 import { AbsenTab } from './absen_tab';
 import { RiwayatTab } from './riwayat_tab';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useBukaHalaman } from '../../app/navigasi';
+import { useBukaHalaman } from '../navigasi';
 import {
   buatKontainerUji,
   mulaiServerUji,

@@ -10,7 +10,7 @@ import { AppState, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTutupHalaman, type PropsHalaman } from '../../app/navigasi';
+import { useTutupHalaman, type PropsHalaman } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { useTerpasang } from '../../core/hooks';
 import { useApi } from '../../core/kontainer';

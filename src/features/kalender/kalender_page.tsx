@@ -27,7 +27,7 @@ import {
   Tooltip,
 } from 'react-native-paper';
 
-import { useBukaHalaman, type RuteStack } from '../../app/navigasi';
+import { useBukaHalaman, type RuteStack } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, namaBulan, tanggalPanjang, tanggalPendek } from '../../core/format';
 import { useGalatTampil, useSegarkan, useTerpasang } from '../../core/hooks';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useBukaHalaman } from '../../app/navigasi';
+import { useBukaHalaman } from '../navigasi';
 import { tanggalPendek } from '../../core/format';
 import { buatKontainerUji, serverTiapUji, type JawabanUji } from '../../core/fakes';
 import { bulanJson, pengingatJson, type Json } from '../../test/data';

@@ -25,7 +25,7 @@ import {
 } from 'react-native-paper-dates';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTutupHalaman, type PropsHalaman, type RuteStack } from '../../app/navigasi';
+import { useTutupHalaman, type PropsHalaman, type RuteStack } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, tanggalPendek } from '../../core/format';
 import { useTerpasang } from '../../core/hooks';

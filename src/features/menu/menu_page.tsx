@@ -5,7 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useRoute } from '@react-navigation/native';
 
-import { useBukaHalaman, useNavigasi } from '../../app/navigasi';
+import { useBukaHalaman, useNavigasi } from '../navigasi';
 import { useSesi } from '../../core/kontainer';
 import { ikonAbsensi, ikonAkun, ikonKalender, ikonRiwayat, ikonTerisi } from '../../ui/ikon_fitur';
 import {

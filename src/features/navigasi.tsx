@@ -9,15 +9,15 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useCallback } from 'react';
 import { LogBox } from 'react-native';
 
-import type { HariIni } from '../features/absensi/model';
-import type { KalenderBulan, Pengingat } from '../features/kalender/model';
+import type { HariIni } from './absensi/model';
+import type { KalenderBulan, Pengingat } from './kalender/model';
 
 // Pages take parsed records (with Dates and Maps) as params; nothing persists or deep-links the
 // navigation state, so the development warning about that says nothing useful.
 const PERINGATAN_PARAM = 'Non-serializable values were found in the navigation state';
 LogBox.ignoreLogs([PERINGATAN_PARAM]);
 
-// One typed param list for the single stack. Each page adds its own route here and in rute.tsx.
+// One typed param list for the single stack. Each page adds its own route here and in app/rute.tsx.
 export type RuteStack = {
   Akar: undefined;
   PengingatForm: { bulan: KalenderBulan; hari: Date; ubah?: Pengingat };
