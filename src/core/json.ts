@@ -90,3 +90,21 @@ export function daftarAtauKosong(v: unknown, pesan: string): readonly unknown[] 
 export function bulat(n: number): number {
   return Math.trunc(n) + 0;
 }
+
+/**
+ * A count of minutes: a finite JSON number not below zero, truncated to whole minutes. Anything
+ * else throws a plain Error with `pesan`; `1e999` in JSON arrives here as Infinity.
+ */
+export function menitJson(v: unknown, pesan: string): number {
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) throw new Error(pesan);
+  return bulat(v);
+}
+
+/**
+ * An id: a JSON number that is a safe integer above zero, taken as it is. Anything else throws
+ * a plain Error with `pesan`: a fraction cut to an integer would name another record.
+ */
+export function idJson(v: unknown, pesan: string): number {
+  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v <= 0) throw new Error(pesan);
+  return v;
+}

@@ -26,8 +26,8 @@ function galatUrai(f: () => unknown): Error {
 describe('Absen.dari', () => {
   test.each([
     ['12.9 late minutes are truncated', { late_minutes: 12.9 }, 'menitTerlambat', 12],
-    ['-3.7 truncates toward zero', { late_minutes: -3.7 }, 'menitTerlambat', -3],
-    ['-0.4 gives 0, not -0', { late_minutes: -0.4 }, 'menitTerlambat', 0],
+    ['0.4 gives 0', { late_minutes: 0.4 }, 'menitTerlambat', 0],
+    ['-0 gives 0, not -0', { late_minutes: -0 }, 'menitTerlambat', 0],
     ['null late minutes give 0', { late_minutes: null }, 'menitTerlambat', 0],
     ['missing late minutes give 0', {}, 'menitTerlambat', 0],
     ['early leave 30.5 gives 30', { early_leave_minutes: 30.5 }, 'menitPulangAwal', 30],
@@ -84,6 +84,21 @@ describe('Absen.dari', () => {
     ['"late_minutes" a text', { date: '2025-03-10', late_minutes: '12' }, 'late_minutes'],
     ['"late_minutes" a boolean', { date: '2025-03-10', late_minutes: true }, 'late_minutes'],
     ['"early_leave_minutes" a text', { date: '2025-03-10', early_leave_minutes: '5' }, 'early_leave_minutes'],
+    ['"late_minutes" below zero', { date: '2025-03-10', late_minutes: -3.7 }, 'late_minutes'],
+    ['"late_minutes" a fraction below zero', { date: '2025-03-10', late_minutes: -0.4 }, 'late_minutes'],
+    ['"late_minutes" infinite', JSON.parse('{"date":"2025-03-10","late_minutes":1e999}'), 'late_minutes'],
+    ['"late_minutes" minus infinity', { date: '2025-03-10', late_minutes: -Infinity }, 'late_minutes'],
+    ['"late_minutes" NaN', { date: '2025-03-10', late_minutes: NaN }, 'late_minutes'],
+    [
+      '"early_leave_minutes" infinite',
+      JSON.parse('{"date":"2025-03-10","early_leave_minutes":1e999}'),
+      'early_leave_minutes',
+    ],
+    [
+      '"early_leave_minutes" below zero',
+      { date: '2025-03-10', early_leave_minutes: -1 },
+      'early_leave_minutes',
+    ],
     [
       '"location_name" a number',
       { date: '2025-03-10', check_in: { time: '07:45', location_name: 3 } },
@@ -209,6 +224,21 @@ describe('HariIni.dari', () => {
       (j: any) => (j.settings.late_tolerance_minutes = '15'),
       'late_tolerance_minutes',
     ],
+    [
+      'an infinite "late_tolerance_minutes"',
+      (j: any) => (j.settings.late_tolerance_minutes = JSON.parse('1e999')),
+      'late_tolerance_minutes',
+    ],
+    [
+      'a "late_tolerance_minutes" below zero',
+      (j: any) => (j.settings.late_tolerance_minutes = -5),
+      'late_tolerance_minutes',
+    ],
+    [
+      'an infinite "late_minutes" in "attendance"',
+      (j: any) => (j.attendance = { date: '2025-03-10', late_minutes: Infinity }),
+      'late_minutes',
+    ],
     ['"server_time" missing', (j: any) => delete j.server_time, 'server_time'],
     ['"server_time" unreadable', (j: any) => (j.server_time = 'kemarin'), 'server_time'],
     ['"date" unreadable', (j: any) => (j.date = '2025-13-01'), 'date'],
@@ -258,8 +288,9 @@ describe('parsers over arbitrary JSON give a value or a plain parse Error', () =
       date: tanggal,
       check_in: sisi,
       check_out: sisi,
-      late_minutes: fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constant(null), json),
-      early_leave_minutes: fc.oneof(fc.integer(), json),
+      // Infinities and negative counts included: both must fail the record.
+      late_minutes: fc.oneof(fc.double({ noNaN: true }), fc.constant(null), json),
+      early_leave_minutes: fc.oneof(fc.nat(), fc.integer(), json),
     },
     { requiredKeys: [] },
   );
@@ -272,7 +303,7 @@ describe('parsers over arbitrary JSON give a value or a plain parse Error', () =
           {
             work_start: json,
             work_end: json,
-            late_tolerance_minutes: fc.oneof(fc.integer(), json),
+            late_tolerance_minutes: fc.oneof(fc.nat(), fc.integer(), json),
             require_selfie: json,
             is_work_day: json,
             radius_exempt: json,
@@ -304,7 +335,7 @@ describe('parsers over arbitrary JSON give a value or a plain parse Error', () =
     );
   });
 
-  test('a parsed record never carries a non-integer minute count or a non-text location', () => {
+  test('a parsed record never carries a minute count that is not a whole number from zero up, nor a non-text location', () => {
     fc.assert(
       fc.property(status, (v) => {
         let h: HariIni;
@@ -313,11 +344,12 @@ describe('parsers over arbitrary JSON give a value or a plain parse Error', () =
         } catch {
           return;
         }
-        expect(Number.isInteger(h.menitToleransi)).toBe(true);
+        const menitBaik = (m: number) => Number.isInteger(m) && m >= 0 && !Object.is(m, -0);
+        expect(menitBaik(h.menitToleransi)).toBe(true);
         for (const nama of h.lokasi) expect(typeof nama).toBe('string');
         if (h.absen) {
-          expect(Number.isInteger(h.absen.menitTerlambat)).toBe(true);
-          expect(Number.isInteger(h.absen.menitPulangAwal)).toBe(true);
+          expect(menitBaik(h.absen.menitTerlambat)).toBe(true);
+          expect(menitBaik(h.absen.menitPulangAwal)).toBe(true);
           expect(Number.isNaN(h.absen.tanggal.getTime())).toBe(false);
         }
       }),

@@ -7,8 +7,8 @@ import { bacaWaktu } from '../../core/format';
 import {
   type ObjekJson,
   adalahObjek,
-  bulat,
   daftarAtauKosong,
+  menitJson,
   objekAtauGalat,
   teksAtauTiada,
   teksJson,
@@ -47,8 +47,7 @@ function waktu(v: unknown, nama: string): Date {
 
 function menitAtauNol(v: unknown, nama: string): number {
   if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number') throw galat(`"${nama}" is not a number or null`);
-  return bulat(v);
+  return menitJson(v, `"${nama}" is not a number of minutes (finite, not below zero) or null`);
 }
 
 function yaTidakAtauTiada(v: unknown, nama: string): boolean | undefined {
@@ -133,8 +132,10 @@ export class HariIni {
 
     const jamMasuk = teksJam(pengaturan.work_start);
     const jamPulang = teksJam(pengaturan.work_end);
-    const toleransi = pengaturan.late_tolerance_minutes;
-    if (typeof toleransi !== 'number') throw galat('"settings.late_tolerance_minutes" is not a number');
+    const toleransi = menitJson(
+      pengaturan.late_tolerance_minutes,
+      '"settings.late_tolerance_minutes" is not a number of minutes (finite, not below zero)',
+    );
     const wajibSwafoto = pengaturan.require_selfie === true;
     const hariKerja = pengaturan.is_work_day === true;
     const bebasRadius = pengaturan.radius_exempt === true;
@@ -152,7 +153,7 @@ export class HariIni {
       tanggal,
       jamMasuk,
       jamPulang,
-      bulat(toleransi),
+      toleransi,
       wajibSwafoto,
       hariKerja,
       bebasRadius,

@@ -31,10 +31,10 @@ describe('kunciBulan', () => {
 describe('Pengingat.dari reading rules', () => {
   test('a full reminder', () => {
     const r = p({
-      id: 42.9,
+      id: 42,
       audience: 'users',
       recipient_names: ['A', 7],
-      user_ids: [3, 4.5],
+      user_ids: [3, 4],
       late: true,
       sent_at: 'x',
     });
@@ -114,6 +114,16 @@ describe('Pengingat.dari reading rules', () => {
   test.each([
     ['id a text', { id: '5' }, /"id"/],
     ['id missing', { id: undefined }, /"id"/],
+    // A truncated id would name another reminder, and a change or delete would reach it.
+    ['id 1.5', { id: 1.5 }, /"id"/],
+    ['id 5e-324', { id: 5e-324 }, /"id"/],
+    ['id 0', { id: 0 }, /"id"/],
+    ['id below zero', { id: -3 }, /"id"/],
+    ['id beyond the safe integers', { id: 2 ** 53 }, /"id"/],
+    ['id infinite', JSON.parse('{"id":1e999}'), /"id"/],
+    ['user_ids element 4.5', { user_ids: [3, 4.5] }, /user_ids/],
+    ['user_ids element 0', { user_ids: [0] }, /user_ids/],
+    ['user_ids element infinite', JSON.parse('{"user_ids":[-1e999]}'), /user_ids/],
     ['user_ids element a text', { user_ids: [1, '2'] }, /user_ids/],
     ['user_ids an object', { user_ids: { a: 1 } }, /user_ids/],
     ['recipient_names a text', { recipient_names: 'A, B' }, /recipient_names/],
@@ -167,7 +177,7 @@ describe('KalenderBulan.dari', () => {
         reminders: [pengingatJson({ id: 2 }), pengingatJson({ id: 1 })],
         users: [
           { id: 9, name: 'Sari' },
-          { id: 3.7, name: 5 },
+          { id: 3, name: 5 },
         ],
       }),
     );
@@ -198,6 +208,8 @@ describe('KalenderBulan.dari', () => {
     ['a reminder that is an array', bulanJson({ reminders: [[]] })],
     ['a user that is null', bulanJson({ users: [null] })],
     ['a user id that is a text', bulanJson({ users: [{ id: '1', name: 'A' }] })],
+    ['a user id of 3.7', bulanJson({ users: [{ id: 3.7, name: 'A' }] })],
+    ['a user id below zero', bulanJson({ users: [{ id: -1, name: 'A' }] })],
     [
       'a bad reminder among good ones',
       bulanJson({ reminders: [pengingatJson(), pengingatJson({ user_ids: [null] })] }),
@@ -244,13 +256,13 @@ describe('KalenderBulan.dari over arbitrary JSON', () => {
     .map((d) => d.toISOString());
   const pengingatArb = fc.record(
     {
-      id: bolehAda(fc.integer()),
+      id: bolehAda(fc.integer({ min: 1 })),
       title: bolehAda(fc.string()),
       note: bolehAda(fc.string()),
       remind_at: bolehAda(waktuTeks),
       audience: bolehAda(fc.constantFrom('self', 'users', 'all')),
       recipient_names: bolehAda(fc.array(fc.string())),
-      user_ids: bolehAda(fc.array(fc.integer())),
+      user_ids: bolehAda(fc.array(fc.integer({ min: 1 }))),
       created_by: bolehAda(fc.string()),
       mine: bolehAda(fc.boolean()),
       sent_at: bolehAda(fc.string()),
@@ -270,7 +282,9 @@ describe('KalenderBulan.dari over arbitrary JSON', () => {
         }),
       ),
       users: bolehAda(
-        fc.array(fc.record({ id: bolehAda(fc.integer()), name: bolehAda(fc.string()) }), { maxLength: 4 }),
+        fc.array(fc.record({ id: bolehAda(fc.integer({ min: 1 })), name: bolehAda(fc.string()) }), {
+          maxLength: 4,
+        }),
       ),
     },
     { requiredKeys: [] },
@@ -283,22 +297,40 @@ describe('KalenderBulan.dari over arbitrary JSON', () => {
         periksaGalatBiasa(h);
         if (h instanceof KalenderBulan) {
           const daftar = (json.reminders ?? []) as { id: number; title?: unknown }[];
-          // any finite number is an id, read toward zero (5e-324 → 0, -0.5 → 0)
-          expect(h.pengingat.map((r) => r.id)).toEqual(daftar.map((r) => Math.trunc(r.id) + 0));
-          for (const r of h.pengingat) expect(Number.isInteger(r.id)).toBe(true);
+          // an id is taken as it is: only safe integers above zero get this far
+          expect(h.pengingat.map((r) => r.id)).toEqual(daftar.map((r) => r.id));
+          for (const r of h.pengingat) {
+            expect(Number.isSafeInteger(r.id) && r.id > 0).toBe(true);
+            for (const id of r.idPenerima) expect(Number.isSafeInteger(id) && id > 0).toBe(true);
+          }
+          for (const o of h.orang) expect(Number.isSafeInteger(o.id) && o.id > 0).toBe(true);
         }
       }),
       { numRuns: 500 },
     );
   });
 
-  test('a reminder id that is not a whole number is read toward zero', () => {
-    const b = KalenderBulan.dari(
-      bulanUji({
-        reminders: [pengingatUji({ id: 5e-324 }), pengingatUji({ id: -0.5 }), pengingatUji({ id: 7.9 })],
+  test('a number that is no id fails the whole month, wherever it stands', () => {
+    const ids = fc.oneof(
+      fc.double({ noNaN: true }).filter((n) => !(Number.isSafeInteger(n) && n > 0)),
+      fc.integer({ max: 0 }),
+    );
+    fc.assert(
+      fc.property(ids, fc.constantFrom('id', 'user_ids', 'users'), (id, tempat) => {
+        const json =
+          tempat === 'users'
+            ? bulanUji({
+                users: [
+                  { id: 1, name: 'A' },
+                  { id, name: 'B' },
+                ],
+              })
+            : bulanUji({
+                reminders: [pengingatUji(tempat === 'id' ? { id } : { id: 1, user_ids: [2, id] })],
+              });
+        expect(() => KalenderBulan.dari(json)).toThrow(tempat === 'users' ? 'users[].id' : tempat);
       }),
     );
-    expect(b.pengingat.map((r) => r.id)).toEqual([0, 0, 7]);
   });
 });
 
@@ -346,18 +378,18 @@ describe('queries on a month', () => {
 
   test.each([
     ['an empty list', [], []],
-    ['only "all" reminders', ['all', 'all'], [['umum', [0, 1]]]],
+    ['only "all" reminders', ['all', 'all'], [['umum', [1, 2]]]],
     [
       'mixed, in group order and list order within each',
       ['all', 'self', 'users', 'x', 'all'],
       [
-        ['pribadi', [1, 3]],
-        ['tertentu', [2]],
-        ['umum', [0, 4]],
+        ['pribadi', [2, 4]],
+        ['tertentu', [3]],
+        ['umum', [1, 5]],
       ],
     ],
   ])('perKelompok of %s', (_n, audiens, harapan) => {
-    const daftar = audiens.map((a, i) => p({ id: i, audience: a }));
+    const daftar = audiens.map((a, i) => p({ id: i + 1, audience: a }));
     const hasil = KalenderBulan.perKelompok(daftar).map(([k, isi]) => [k.kode, isi.map((r) => r.id)]);
     expect(hasil).toEqual(harapan);
   });

@@ -3,7 +3,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { bacaWaktu, duaAngka } from '../../core/format';
-import { type ObjekJson, bulat, daftarAtauKosong, objekAtauGalat, teksJson } from '../../core/json';
+import { type ObjekJson, daftarAtauKosong, idJson, objekAtauGalat, teksJson } from '../../core/json';
 
 export type KodeKelompok = 'pribadi' | 'tertentu' | 'umum';
 
@@ -40,9 +40,9 @@ function ambil(o: ObjekJson, kunci: string): unknown {
   return Object.prototype.hasOwnProperty.call(o, kunci) ? o[kunci] : undefined;
 }
 
+// Ids only: a fraction cut to an integer would reach another reminder or person.
 function bilangan(v: unknown, nama: string): number {
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`"${nama}" bukan angka`);
-  return bulat(v);
+  return idJson(v, `"${nama}" bukan id (bilangan bulat positif)`);
 }
 
 // A missing or null member reads as the empty text rather than the word "null".
