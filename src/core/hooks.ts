@@ -1,5 +1,5 @@
 import type { QueryClient, QueryKey, UseQueryResult } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 /** `.current` is false once the component is gone: the "still shown" check after an await. */
 export function useTerpasang(): RefObject<boolean> {
@@ -11,6 +11,41 @@ export function useTerpasang(): RefObject<boolean> {
     };
   }, []);
   return terpasang;
+}
+
+/**
+ * One piece of work at a time: `jalankan` ignores a call while the previous one runs (it resolves
+ * to undefined without running), which stops a double tap that lands before the re-render has
+ * disabled the button; `sibuk` is the same state for that render. With `tahanBilaBerhasil` a
+ * success keeps it busy for good: the page is closing and must not send again meanwhile.
+ */
+export function useSatuKali({ tahanBilaBerhasil = false }: { tahanBilaBerhasil?: boolean } = {}): {
+  sibuk: boolean;
+  jalankan: <T>(kerja: () => Promise<T>) => Promise<T | undefined>;
+} {
+  const terpasang = useTerpasang();
+  const berjalan = useRef(false);
+  const [sibuk, setSibuk] = useState(false);
+  const jalankan = useCallback(
+    async <T>(kerja: () => Promise<T>): Promise<T | undefined> => {
+      if (berjalan.current) return undefined;
+      berjalan.current = true;
+      setSibuk(true);
+      let berhasil = false;
+      try {
+        const hasil = await kerja();
+        berhasil = true;
+        return hasil;
+      } finally {
+        if (!(berhasil && tahanBilaBerhasil)) {
+          berjalan.current = false;
+          if (terpasang.current) setSibuk(false);
+        }
+      }
+    },
+    [tahanBilaBerhasil, terpasang],
+  );
+  return { sibuk, jalankan };
 }
 
 /**

@@ -61,6 +61,11 @@ function bacaToken(v: unknown): string {
   throw new JawabanRusak('token');
 }
 
+/** The words for a refused sign-in: the server's message on "username" when it has one. */
+export function pesanGagalMasuk(e: ApiException): string {
+  return e.kesalahan.username || e.pesan;
+}
+
 /** Holds the one `Sesi` and the operations that replace it; a store for useSyncExternalStore. */
 export class SesiNotifier {
   private keadaan: Sesi = { status: StatusSesi.memuat };

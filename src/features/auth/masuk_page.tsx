@@ -17,8 +17,9 @@ import { IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/api';
-import { useTerpasang } from '../../core/hooks';
+import { useSatuKali, useTerpasang } from '../../core/hooks';
 import { useInfoPerangkat, useSesiNotifier } from '../../core/kontainer';
+import { pesanGagalMasuk } from '../../core/session';
 import {
   huruf,
   Ikon,
@@ -62,9 +63,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
   const fokusSandi = useRef<TextInputNative>(null);
   const fokusUsername = useRef<TextInputNative>(null);
   const [lihatSandi, setLihatSandi] = useState(false);
-  const [sibuk, setSibuk] = useState(false);
-  // The flag itself blocks a second submit in the same tick, before the re-render disables the button.
-  const sibukSekarang = useRef(false);
+  const { sibuk, jalankan } = useSatuKali();
   const [pesan, setPesan] = useState<string | undefined>(pesanAwal);
 
   const ketik = (ubah: (t: string) => void) => (t: string) => {
@@ -73,33 +72,27 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
   };
 
   async function kirim() {
-    if (sibukSekarang.current) return;
     const u = username.trim();
     const p = sandi;
     if (u === '' || p === '') {
       setPesan(PESAN_ISIAN_KOSONG);
       return;
     }
-    fokusUsername.current?.blur();
-    fokusSandi.current?.blur();
-    Keyboard.dismiss();
-    sibukSekarang.current = true;
-    setSibuk(true);
-    setPesan(undefined);
-    let lain: unknown;
-    try {
-      await sesi.masuk(u, p);
-    } catch (e) {
-      if (!(e instanceof ApiException)) lain = e;
-      else if (terpasang.current) {
-        setPesan(e.kesalahan.username || e.pesan);
-        setSandi('');
+    await jalankan(async () => {
+      fokusUsername.current?.blur();
+      fokusSandi.current?.blur();
+      Keyboard.dismiss();
+      setPesan(undefined);
+      try {
+        await sesi.masuk(u, p);
+      } catch (e) {
+        if (!(e instanceof ApiException)) throw e;
+        if (terpasang.current) {
+          setPesan(pesanGagalMasuk(e));
+          setSandi('');
+        }
       }
-    } finally {
-      sibukSekarang.current = false;
-      if (terpasang.current) setSibuk(false);
-    }
-    if (lain !== undefined) throw lain;
+    });
   }
 
   const labelToggle = lihatSandi ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi';
