@@ -27,8 +27,8 @@ import { SquareIcon } from 'phosphor-react-native/src/icons/Square';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 
-// Types only: at run time this module must not load the theme, which loads Paper.
-import type { BeratIkon, JenisIkon } from './theme';
+// Types only: Paper resolves its icon package to this module, which must not load Paper back.
+import type { BeratIkon, JenisIkon } from './ikon';
 
 // Paper draws its own affordances by MaterialCommunityIcons name, and that icon font is
 // not shipped. This module stands in for it (Metro and Jest resolve the icon package here)

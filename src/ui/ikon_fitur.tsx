@@ -5,7 +5,7 @@ import { HouseIcon } from 'phosphor-react-native/src/icons/House';
 import { SquaresFourIcon } from 'phosphor-react-native/src/icons/SquaresFour';
 import { UserCircleIcon } from 'phosphor-react-native/src/icons/UserCircle';
 
-import type { JenisIkon } from './theme';
+import type { JenisIkon } from './ikon';
 
 // One glyph per feature, so that the bottom bar, the home screen and the menu agree.
 export const ikonBeranda: JenisIkon = HouseIcon;

@@ -1,0 +1,65 @@
+// The app bar: of the stack's pages (as native-stack's `header`) and of the tabs that draw their own.
+
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { ArrowLeftIcon } from 'phosphor-react-native/src/icons/ArrowLeft';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { huruf } from './huruf';
+import { ikonPaper } from './ikon';
+import { Palet } from './palet';
+import { useGayaTeks } from './teks';
+
+/** The toolbar's height below the status bar. */
+export const TINGGI_APP_BAR = 52;
+
+/**
+ * Page background, flat, 52 high below the status bar, title at the start in ink 18/800;
+ * with `kembali`, a back arrow named "Kembali" before it; `kanan` at the end.
+ */
+export function AppBarSarvena({
+  judul,
+  kembali,
+  kanan,
+}: {
+  judul: string;
+  kembali?: () => void;
+  kanan?: ReactNode;
+}) {
+  const gayaTeks = useGayaTeks();
+  return (
+    <Appbar.Header mode="small" elevated={false} style={gaya.appBar}>
+      {kembali ? (
+        <Appbar.Action
+          icon={ikonPaper(ArrowLeftIcon)}
+          color={Palet.tinta}
+          accessibilityLabel="Kembali"
+          onPress={kembali}
+        />
+      ) : null}
+      <Appbar.Content
+        title={judul}
+        style={kembali ? gaya.judulSesudahKembali : gaya.judulAppBar}
+        titleStyle={[gaya.teksJudulAppBar, gayaTeks('judul')]}
+      />
+      {kanan}
+    </Appbar.Header>
+  );
+}
+
+/** `AppBarSarvena` as the `header` of native-stack: the title from the options, back when there is one. */
+export function HeaderSarvena({ navigation, options, route, back }: NativeStackHeaderProps) {
+  const judul = typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? route.name);
+  const kanan = options.headerRight?.({ canGoBack: !!back, tintColor: Palet.tinta });
+  return <AppBarSarvena judul={judul} kembali={back ? () => navigation.goBack() : undefined} kanan={kanan} />;
+}
+
+const gaya = StyleSheet.create({
+  appBar: { backgroundColor: Palet.halaman, height: TINGGI_APP_BAR, elevation: 0, shadowOpacity: 0 },
+  // 4 of the bar's own padding + 16: the title starts 20 from the edge
+  judulAppBar: { marginLeft: 16 },
+  // the back button keeps 6 of margin on its right: 20 between it and the title
+  judulSesudahKembali: { marginLeft: 14 },
+  teksJudulAppBar: { ...huruf(800), color: Palet.tinta, fontSize: 18 },
+});

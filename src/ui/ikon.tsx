@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Palet } from './palet';
+
+export type BeratIkon = 'regular' | 'bold' | 'fill';
+
+/** An icon glyph: one phosphor icon module's component. */
+export type JenisIkon = ComponentType<{
+  size?: number;
+  color?: string;
+  weight?: BeratIkon;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  'aria-hidden'?: boolean;
+  accessible?: boolean;
+  importantForAccessibility?: 'no-hide-descendants';
+}>;
+
+const tersembunyi = {
+  'aria-hidden': true,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/** A decorative icon, hidden from assistive technology. */
+export function Ikon({
+  ikon: Glyph,
+  ukuran = 24,
+  warna = Palet.tinta,
+  berat = 'regular',
+  style,
+}: {
+  ikon: JenisIkon;
+  ukuran?: number;
+  warna?: string;
+  berat?: BeratIkon;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <Glyph size={ukuran} color={warna} weight={berat} style={style} {...tersembunyi} />;
+}
+
+/** A phosphor glyph as an icon of Paper's components (`icon={ikonPaper(PlusIcon)}`). */
+export function ikonPaper(ikon: JenisIkon, berat: BeratIkon = 'regular') {
+  function IkonPaper({ size, color }: { size: number; color: string }) {
+    return <Ikon ikon={ikon} ukuran={size} warna={color} berat={berat} />;
+  }
+  return IkonPaper;
+}

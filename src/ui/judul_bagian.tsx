@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { Palet } from './palet';
+import { Teks } from './teks';
+
+/** The section heading, with an optional tappable action text. */
+export function JudulBagian({
+  judul,
+  labelAksi,
+  aksi,
+}: {
+  judul: string;
+  labelAksi?: string;
+  aksi?: () => void;
+}) {
+  return (
+    <View style={gaya.judulBagian}>
+      <Teks accessibilityRole="header" preset="isiBesar" berat={800} style={gaya.teksJudulBagian}>
+        {judul}
+      </Teks>
+      {labelAksi != null ? (
+        <TouchableRipple
+          onPress={aksi}
+          disabled={!aksi}
+          borderless
+          rippleColor="rgba(75, 83, 196, 0.12)"
+          accessibilityRole="button"
+          accessibilityLabel={labelAksi}
+          style={gaya.aksiJudul}
+        >
+          <Teks preset="keterangan" berat={700} warna={Palet.primer}>
+            {labelAksi}
+          </Teks>
+        </TouchableRipple>
+      ) : null}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  judulBagian: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  teksJudulBagian: { flex: 1 },
+  aksiJudul: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 4 },
+});

@@ -1,0 +1,56 @@
+import { forwardRef, useState, type ComponentProps } from 'react';
+import {
+  StyleSheet,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+  type TextInput as TextInputNative,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { Palet } from './palet';
+
+type PropsKolom = Omit<ComponentProps<typeof TextInput>, 'mode' | 'dense'> & { label: string };
+
+const temaKolom = { roundness: 14, colors: { onSurfaceVariant: Palet.redup, background: Palet.putih } };
+
+/**
+ * The text field: dense, white, outline of radius 14, a thin line border that turns
+ * into a 1.6-pixel primary border while focused. Named by its label for assistive tech.
+ */
+export const KolomTeks = forwardRef<TextInputNative, PropsKolom>(function KolomTeks(
+  { label, onFocus, onBlur, style, contentStyle, outlineStyle, accessibilityLabel, ...rest },
+  ref,
+) {
+  const [fokus, setFokus] = useState(false);
+  return (
+    <TextInput
+      ref={ref}
+      mode="outlined"
+      dense
+      label={label}
+      accessibilityLabel={accessibilityLabel ?? label}
+      outlineColor={Palet.garis}
+      activeOutlineColor={Palet.primer}
+      theme={temaKolom}
+      // The app clamps text scale itself; Paper's own cap of 1.5 would undercut it.
+      maxFontSizeMultiplier={0}
+      {...rest}
+      onFocus={(e: NativeSyntheticEvent<TargetedEvent>) => {
+        setFokus(true);
+        onFocus?.(e as never);
+      }}
+      onBlur={(e: NativeSyntheticEvent<TargetedEvent>) => {
+        setFokus(false);
+        onBlur?.(e as never);
+      }}
+      style={[gaya.kolom, style]}
+      contentStyle={[gaya.isiKolom, contentStyle]}
+      outlineStyle={[{ borderWidth: fokus ? 1.6 : 1 }, outlineStyle]}
+    />
+  );
+});
+
+const gaya = StyleSheet.create({
+  kolom: { backgroundColor: Palet.putih },
+  isiKolom: { paddingHorizontal: 14, paddingVertical: 13 },
+});

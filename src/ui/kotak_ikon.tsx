@@ -1,0 +1,22 @@
+import { View } from 'react-native';
+
+import { Ikon, type JenisIkon } from './ikon';
+import type { Fitur } from './palet';
+
+/** The icon square in a feature's colours. */
+export function KotakIkon({ ikon, fitur, ukuran }: { ikon: JenisIkon; fitur: Fitur; ukuran: number }) {
+  return (
+    <View
+      style={{
+        width: ukuran,
+        height: ukuran,
+        borderRadius: 0.3 * ukuran,
+        backgroundColor: fitur.latar,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Ikon ikon={ikon} ukuran={0.55 * ukuran} warna={fitur.warna} />
+    </View>
+  );
+}

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Ikon, type JenisIkon } from './ikon';
+import type { Nada } from './palet';
+import { Teks } from './teks';
+
+/** The message box: a tone-coloured box with an icon, a message and an optional detail. */
+export function KotakPesan({
+  nada,
+  ikon,
+  pesan,
+  keterangan,
+}: {
+  nada: Nada;
+  ikon: JenisIkon;
+  pesan: string;
+  keterangan?: string;
+}) {
+  return (
+    <View style={[gaya.kotakPesan, { backgroundColor: nada.latar }]}>
+      <Ikon ikon={ikon} ukuran={19} warna={nada.depan} />
+      <View style={gaya.isiKotakPesan}>
+        <Teks preset="isiKecil" berat={600} nada={nada} tinggiBaris={1.35}>
+          {pesan}
+        </Teks>
+        {keterangan != null ? (
+          // Full strength: at 80 % the tone colours fall below a readable contrast.
+          <Teks preset="label" nada={nada} style={gaya.keterangan}>
+            {keterangan}
+          </Teks>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  kotakPesan: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  isiKotakPesan: { flex: 1, marginLeft: 10, alignItems: 'flex-start' },
+  keterangan: { marginTop: 2 },
+});
