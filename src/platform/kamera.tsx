@@ -1,7 +1,8 @@
 // The phone's cameras over expo-camera.
-import { jenisBerkas, type InfoKamera, type LampirkanFoto } from './kamera_umum';
+import { PengendaliExpo } from './kamera_expo';
+import { jenisBerkas, type InfoKamera, type LampirkanFoto, type PengendaliKamera } from './kamera_umum';
 
-export { buatPengendali, PratinjauKamera } from './kamera_expo';
+export { PratinjauKamera } from './kamera_expo';
 export { GalatKamera, pilihKamera } from './kamera_umum';
 export type { ArahLensa, Foto, InfoKamera, PengendaliKamera, PropsPratinjau } from './kamera_umum';
 
@@ -14,6 +15,14 @@ const LENSA: readonly InfoKamera[] = Object.freeze([
 
 export async function daftarKamera(): Promise<InfoKamera[]> {
   return [...LENSA];
+}
+
+/**
+ * A controller for `kamera`. The list above cannot tell whether the phone has a front lens, so
+ * one that is missing, or fails to open, gives way to the back lens.
+ */
+export function buatPengendali(kamera: InfoKamera): PengendaliKamera {
+  return new PengendaliExpo(kamera, kamera.arah === 'depan' ? LENSA[1] : undefined);
 }
 
 /** Adds the picture file as an upload part; React Native's FormData reads it from its path. */

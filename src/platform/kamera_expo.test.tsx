@@ -2,8 +2,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Camera, CameraView } from 'expo-camera';
 
+import { buatPengendali, daftarKamera, PratinjauKamera } from './kamera';
 import { PengendaliExpo, PratinjauExpo } from './kamera_expo';
-import { GalatKamera } from './kamera_umum';
+import { GalatKamera, pilihKamera } from './kamera_umum';
 
 jest.mock('expo-camera', () => {
   const asli = jest.requireActual('expo-camera');
@@ -145,4 +146,97 @@ test('a browser stream without its first frame yet: the picture is tried again',
 test('a picture before the camera streams is refused', async () => {
   const p = pasang();
   await expect(p.ambilFoto()).rejects.toMatchObject({ kode: 'notReady' });
+});
+
+describe('the phone: a front lens that is missing or fails to open gives way to the back lens', () => {
+  // What expo-camera reports on Android when CameraX cannot bind the lens asked for.
+  const tidakTerpasang = {
+    message: 'Camera component could not be rendered - is there any other instance running?',
+  };
+
+  async function pasangPonsel() {
+    const pilihan = pilihKamera(await daftarKamera());
+    expect(pilihan?.arah).toBe('depan');
+    const p = buatPengendali(pilihan!) as PengendaliExpo;
+    dibuat.push(p);
+    render(<PratinjauKamera pengendali={p} />);
+    return p;
+  }
+
+  test.each([
+    ['fails to mount', async () => act(async () => tampilan()?.props.onMountError(tidakTerpasang))],
+    [
+      'neither streams nor fails in 20 s',
+      async () => {
+        await act(async () => jest.advanceTimersByTime(20_000));
+      },
+    ],
+  ])(
+    'the front lens %s: the back lens opens, and the start completes when it streams',
+    async (_n, gagalkan) => {
+      jest.useFakeTimers();
+      try {
+        const p = await pasangPonsel();
+        let hasil: unknown = 'belum';
+        void p.mulai().then(
+          () => (hasil = 'siap'),
+          (e: unknown) => (hasil = e),
+        );
+        await act(async () => {});
+        expect(tampilan()?.props.facing).toBe('front');
+        await gagalkan();
+        expect(tampilan()?.props).toMatchObject({ facing: 'back', mute: true, pictureSize: '720x480' });
+        expect(p.kamera.arah).toBe('belakang');
+        expect(hasil).toBe('belum');
+        await act(async () => tampilan()?.props.onCameraReady());
+        expect(hasil).toBe('siap');
+        expect(p.siap).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  test('when the back lens fails too, the start fails as a camera that cannot be opened', async () => {
+    const p = await pasangPonsel();
+    const janji = p.mulai().catch((e: unknown) => e);
+    await act(async () => {});
+    await act(async () => tampilan()?.props.onMountError(tidakTerpasang));
+    expect(tampilan()?.props.facing).toBe('back');
+    await act(async () => tampilan()?.props.onMountError(tidakTerpasang));
+    expect(await janji).toMatchObject({ kode: 'mountFailed' });
+    expect(tampilan()).toBeNull();
+  });
+
+  test('a refused permission is not retried on the other lens', async () => {
+    const p = await pasangPonsel();
+    const janji = p.mulai().catch((e: unknown) => e);
+    await act(async () => {});
+    await act(async () =>
+      tampilan()?.props.onMountError({ name: 'NotAllowedError', message: 'Permission denied' }),
+    );
+    expect(await janji).toMatchObject({ kode: 'permissionDenied' });
+    expect(tampilan()).toBeNull();
+  });
+
+  test('a camera released while it falls back opens nothing more', async () => {
+    const p = await pasangPonsel();
+    const janji = p.mulai().catch((e: unknown) => e);
+    await act(async () => {});
+    await act(async () => tampilan()?.props.onMountError(tidakTerpasang));
+    await act(() => p.lepas());
+    expect(await janji).toMatchObject({ kode: 'released' });
+    expect(tampilan()).toBeNull();
+  });
+
+  test('the back lens, asked for itself, has nothing to fall back to', async () => {
+    const p = buatPengendali({ id: 'back', arah: 'belakang' }) as PengendaliExpo;
+    dibuat.push(p);
+    render(<PratinjauKamera pengendali={p} />);
+    const janji = p.mulai().catch((e: unknown) => e);
+    await act(async () => {});
+    await act(async () => tampilan()?.props.onMountError(tidakTerpasang));
+    expect(await janji).toMatchObject({ kode: 'mountFailed' });
+    expect(tampilan()).toBeNull();
+  });
 });

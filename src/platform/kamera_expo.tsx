@@ -68,8 +68,20 @@ export class PengendaliExpo implements PengendaliKamera {
   private pewaktu: ReturnType<typeof setTimeout> | undefined;
   private tampilan: CameraView | null = null;
   private saatTerlepas: (() => void)[] = [];
+  private lensa: InfoKamera;
 
-  constructor(readonly kamera: InfoKamera) {}
+  /** `cadangan`: the lens opened instead when `kamera` fails to start for any reason but permission. */
+  constructor(
+    kamera: InfoKamera,
+    private cadangan?: InfoKamera,
+  ) {
+    this.lensa = kamera;
+  }
+
+  /** The lens opened, or being opened: the fallback once the first one failed. */
+  get kamera(): InfoKamera {
+    return this.lensa;
+  }
 
   get siap(): boolean {
     return this.tahap === 'siap';
@@ -117,12 +129,17 @@ export class PengendaliExpo implements PengendaliKamera {
     if (!boleh) throw new GalatKamera('permissionDenied', 'camera permission was not granted');
     await new Promise<void>((selesai, gagal) => {
       this.tunggu = { selesai, gagal };
-      this.pewaktu = setTimeout(
-        () => this.gagalDipasang(undefined, new GalatKamera('startTimeout')),
-        BATAS_MULAI_MS,
-      );
+      this.pasangBatasMulai();
       this.ubah('memulai');
     });
+  }
+
+  private pasangBatasMulai() {
+    clearTimeout(this.pewaktu);
+    this.pewaktu = setTimeout(
+      () => this.gagalDipasang(undefined, new GalatKamera('startTimeout')),
+      BATAS_MULAI_MS,
+    );
   }
 
   siapDipakai = () => {
@@ -133,6 +150,15 @@ export class PengendaliExpo implements PengendaliKamera {
 
   gagalDipasang = (e?: CameraMountError, galat: GalatKamera = kodeGagalPasang(e)) => {
     if (!this.aktif) return;
+    const cadangan = this.cadangan;
+    if (cadangan && this.tahap === 'memulai' && galat.kode !== 'permissionDenied') {
+      // The preview mounts a new view for the other lens; the start waits for that one.
+      this.cadangan = undefined;
+      this.lensa = cadangan;
+      this.pasangBatasMulai();
+      this.ubah('memulai');
+      return;
+    }
     this.ubah('gagal');
     this.akhiriTunggu(galat);
   };
@@ -187,6 +213,7 @@ export function PratinjauExpo({ pengendali, style }: PropsPratinjau) {
   if (!p.aktif) return <View style={style} />;
   return (
     <CameraView
+      key={p.kamera.id}
       ref={pasang}
       style={style}
       accessibilityLabel="Pratinjau kamera"
