@@ -1,4 +1,4 @@
-import { Akun } from '../features/akun/model';
+import { Akun } from './akun';
 import { ApiException, PESAN_SERVER_BERMASALAH, type Api, type InfoPerangkat } from './api';
 import { adalahObjek } from './json';
 import type { TokenStore } from './token_store';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { Akun } from './model';
+import { Akun } from './akun';
 
 describe('Akun.dari', () => {
   test('a full user object', () => {
