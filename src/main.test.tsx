@@ -3,7 +3,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PESAN_TAK_TERHUBUNG } from './core/api';
-import { buatKontainerUji, serverSelamaUji } from './core/fakes';
+import { buatKontainerUji } from './test/kontainer_uji';
+import { serverSelamaUji } from './test/server_uji';
 import type { Kontainer } from './core/kontainer';
 import { PESAN_SESI_BERAKHIR, type Sesi } from './core/session';
 import { Akun } from './features/akun/model';

@@ -10,7 +10,7 @@ import { SANDI_DEMO } from '../../server/benih';
 import { buatServer, type ServerSarvena } from '../../server/app';
 import { JamUji } from '../../server/waktu';
 import { useBukaHalaman } from '../../src/features/navigasi';
-import { buatKontainerUji } from '../../src/core/fakes';
+import { buatKontainerUji } from '../../src/test/kontainer_uji';
 import { RiwayatTab } from '../../src/features/absensi/riwayat_tab';
 import { kameraUji } from '../../src/platform/kamera.fake';
 import { lokasiUji } from '../../src/platform/lokasi.fake';

@@ -3,7 +3,7 @@
 // every build, so the time must grow linearly: about ×2 per doubling, never near ×4.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buatKontainerUji } from '../../src/core/fakes';
+import { buatKontainerUji } from '../../src/test/kontainer_uji';
 import { KalenderPage } from '../../src/features/kalender/kalender_page';
 import { KalenderBulan, kunciBulan } from '../../src/features/kalender/model';
 import { renderLayar } from '../../src/test/render';

@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { SANDI_DEMO } from '../../server/benih';
 import { buatServer, type ServerSarvena } from '../../server/app';
-import { buatKontainerUji } from '../../src/core/fakes';
+import { buatKontainerUji } from '../../src/test/kontainer_uji';
 import { renderLayar } from '../../src/test/render';
 import { SarvenaApp } from '../../src/main';
 

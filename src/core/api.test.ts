@@ -12,7 +12,7 @@ import {
   PESAN_TAK_TERHUBUNG,
   PESAN_WAKTU_HABIS,
 } from './api';
-import { mulaiServerUji, type JawabanUji, type ServerUji } from './fakes';
+import { mulaiServerUji, type JawabanUji, type ServerUji } from '../test/server_uji';
 import { TokenStore } from './token_store';
 import { PenyimpanPalsu } from '../platform/penyimpan_aman.fake';
 

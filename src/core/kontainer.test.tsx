@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buatKontainerUji, mulaiServerUji } from './fakes';
+import { buatKontainerUji } from '../test/kontainer_uji';
+import { mulaiServerUji } from '../test/server_uji';
 import { KontainerProvider, useApi, useSesi } from './kontainer';
 import { StatusSesi } from './session';
 

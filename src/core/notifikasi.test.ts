@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { AdapterNotifikasiPalsu, type OpsiAdapterPalsu } from '../platform/notifikasi.fake';
 import type { PesanPush } from '../platform/notifikasi';
-import { buatKontainerUji, serverSelamaUji, type PenanganUji } from './fakes';
+import { buatKontainerUji } from '../test/kontainer_uji';
+import { serverSelamaUji, type PenanganUji } from '../test/server_uji';
 import { idNotifikasi, Notifikasi } from './notifikasi';
 
 // Every test hands its own fake to the constructor; this keeps the native module out entirely.

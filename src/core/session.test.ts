@@ -1,11 +1,6 @@
 import { ApiException, PESAN_SERVER_BERMASALAH, PESAN_TAK_TERHUBUNG } from './api';
-import {
-  buatKontainerUji,
-  mulaiServerUji,
-  type JawabanUji,
-  type KontainerUji,
-  type ServerUji,
-} from './fakes';
+import { buatKontainerUji, type KontainerUji } from '../test/kontainer_uji';
+import { mulaiServerUji, type JawabanUji, type ServerUji } from '../test/server_uji';
 import { buatKontainer, type SeamNotifikasi } from './kontainer';
 import { PESAN_SESI_BERAKHIR, StatusSesi, type Sesi } from './session';
 

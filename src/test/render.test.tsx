@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Button, Text } from 'react-native-paper';
 
 import { useBukaHalaman, useTutupHalaman } from '../features/navigasi';
-import { buatKontainerUji } from '../core/fakes';
+import { buatKontainerUji } from './kontainer_uji';
 import { useKontainer, useSesi } from '../core/kontainer';
 import { renderLayar } from './render';
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { periksaRuteTertutup, type NamaRute } from '../features/navigasi';
 import { TumpukanSarvena } from '../app/tumpukan';
-import { buatKontainerUji, type KontainerUji } from '../core/fakes';
+import { buatKontainerUji, type KontainerUji } from './kontainer_uji';
 import { KontainerProvider, type Kontainer } from '../core/kontainer';
 import { pengaturanPaper, temaSarvena } from '../ui/theme';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, View } from 'react-native';
 
-import { buatKontainerUji, serverTiapUji, type PenanganUji } from '../../core/fakes';
+import { buatKontainerUji } from '../../test/kontainer_uji';
+import { serverTiapUji, type PenanganUji } from '../../test/server_uji';
 import { statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { lokasiUji } from '../../platform/lokasi.fake';

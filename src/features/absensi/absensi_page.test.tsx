@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { buatKontainerUji, serverTiapUji } from '../../core/fakes';
+import { buatKontainerUji } from '../../test/kontainer_uji';
+import { serverTiapUji } from '../../test/server_uji';
 import { statusHariJson } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { RiwayatPage } from './absensi_page';

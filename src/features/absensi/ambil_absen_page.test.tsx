@@ -4,13 +4,8 @@ import { AppState, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useBukaHalaman } from '../navigasi';
-import {
-  buatKontainerUji,
-  mulaiServerUji,
-  type JawabanUji,
-  type PermintaanUji,
-  type ServerUji,
-} from '../../core/fakes';
+import { buatKontainerUji } from '../../test/kontainer_uji';
+import { mulaiServerUji, type JawabanUji, type PermintaanUji, type ServerUji } from '../../test/server_uji';
 import { GalatKamera, KAMERA_BELAKANG, KAMERA_DEPAN, isiFoto, kameraUji } from '../../platform/kamera.fake';
 import { lokasiUji } from '../../platform/lokasi.fake';
 import { statusHariJson } from '../../test/data';

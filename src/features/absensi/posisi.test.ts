@@ -1,12 +1,7 @@
 import { assert, double, property } from 'fast-check';
 
-import {
-  buatKontainerUji,
-  mulaiServerUji,
-  type JawabanUji,
-  type PermintaanUji,
-  type ServerUji,
-} from '../../core/fakes';
+import { buatKontainerUji } from '../../test/kontainer_uji';
+import { mulaiServerUji, type JawabanUji, type PermintaanUji, type ServerUji } from '../../test/server_uji';
 import { lokasiUji } from '../../platform/lokasi.fake';
 import {
   HasilPosisi,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { buatKontainerUji, serverTiapUji, type PenanganUji } from '../../core/fakes';
+import { buatKontainerUji } from '../../test/kontainer_uji';
+import { serverTiapUji, type PenanganUji } from '../../test/server_uji';
 import { namaBulan } from '../../core/format';
 import { renderLayar } from '../../test/render';
 import { RiwayatTab } from './riwayat_tab';

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buatKontainerUji, serverSelamaUji } from '../../core/fakes';
+import { buatKontainerUji } from '../../test/kontainer_uji';
+import { serverSelamaUji } from '../../test/server_uji';
 import { StatusSesi } from '../../core/session';
 import { sesiMasuk } from '../../test/data';
 import { renderLayar } from '../../test/render';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PESAN_DITOLAK, PESAN_TAK_TERHUBUNG } from '../../core/api';
-import { buatKontainerUji, serverSelamaUji, type JawabanUji } from '../../core/fakes';
+import { buatKontainerUji } from '../../test/kontainer_uji';
+import { serverSelamaUji, type JawabanUji } from '../../test/server_uji';
 import { PESAN_SESI_BERAKHIR } from '../../core/session';
 import { SarvenaApp } from '../../main';
 import { renderLayar } from '../../test/render';

@@ -1,7 +1,8 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { buatKontainerUji, serverSelamaUji, type JawabanUji, type PermintaanUji } from '../../core/fakes';
+import { buatKontainerUji } from '../../test/kontainer_uji';
+import { serverSelamaUji, type JawabanUji, type PermintaanUji } from '../../test/server_uji';
 import { bulanJson, pengingatJson, sesiMasuk, statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { Palet } from '../../ui/theme';

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  buatKontainerUji,
-  serverSelamaUji,
-  type JawabanUji,
-  type PermintaanUji,
-  type ServerUji,
-} from '../../core/fakes';
+import { buatKontainerUji } from '../../test/kontainer_uji';
+import { serverSelamaUji, type JawabanUji, type PermintaanUji, type ServerUji } from '../../test/server_uji';
 import { bulanJson, pengingatJson as pengingat, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { Palet } from '../../ui/theme';

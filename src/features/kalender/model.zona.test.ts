@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/features/absensi/zona.env.js
+ * @jest-environment ./src/test/zona.env.js
  * @jest-environment-options {"zona": "Asia/Jakarta"}
  */
 import { KalenderBulan } from './model';

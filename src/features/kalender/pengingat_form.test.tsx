@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { useBukaHalaman } from '../navigasi';
 import { tanggalPendek } from '../../core/format';
-import { buatKontainerUji, serverTiapUji, type JawabanUji } from '../../core/fakes';
+import { buatKontainerUji } from '../../test/kontainer_uji';
+import { serverTiapUji, type JawabanUji } from '../../test/server_uji';
 import { bulanJson, pengingatJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { KalenderBulan, Pengingat } from './model';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { buatKontainerUji } from '../../core/fakes';
+import { buatKontainerUji } from '../../test/kontainer_uji';
 import { StatusSesi } from '../../core/session';
 import { sesiMasuk } from '../../test/data';
 import { renderLayar } from '../../test/render';

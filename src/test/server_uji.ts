@@ -1,44 +1,6 @@
-// Test helpers only: never imported by app code.
+// Test helper only: a loopback HTTP server that records what the app sends.
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-
-import { PenyimpanPalsu } from '../platform/penyimpan_aman.fake';
-import { infoCadangan, type Api, type InfoPerangkat } from './api';
-import { buatKontainer, type Kontainer, type SeamNotifikasi } from './kontainer';
-import type { Sesi } from './session';
-import { TokenStore } from './token_store';
-
-export interface OpsiKontainerUji {
-  /** The server's base URL; by default a loopback port where nothing listens. */
-  baseUrl?: string;
-  /** Held in memory and in the fake secure store from the start. */
-  token?: string | null;
-  info?: InfoPerangkat;
-  batasSambungMs?: number;
-  notifikasi?: SeamNotifikasi | ((api: Api) => SeamNotifikasi);
-  /** Start the session in this state instead of checking the token. */
-  sesi?: Sesi;
-  penyimpan?: PenyimpanPalsu;
-}
-
-export type KontainerUji = Kontainer & { readonly penyimpan: PenyimpanPalsu };
-
-/** A real Api against a loopback URL, with an in-memory secure store. */
-export function buatKontainerUji(o: OpsiKontainerUji = {}): KontainerUji {
-  const penyimpan = o.penyimpan ?? new PenyimpanPalsu();
-  if (o.token) void penyimpan.tulis('token', o.token);
-  const tokenStore = new TokenStore(penyimpan);
-  tokenStore.token = o.token ?? null;
-  const kontainer = buatKontainer({
-    tokenStore,
-    info: o.info ?? infoCadangan,
-    baseUrl: o.baseUrl ?? 'http://127.0.0.1:9/api/mobile/',
-    batasSambungMs: o.batasSambungMs,
-    notifikasi: o.notifikasi,
-    sesiAwal: o.sesi,
-  });
-  return Object.assign(kontainer, { penyimpan }) as KontainerUji;
-}
 
 export interface BagianMultipart {
   nama: string;
