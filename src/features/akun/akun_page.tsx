@@ -1,50 +1,14 @@
 import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useInfoPerangkat, useSesi, useSesiNotifier } from '../../core/kontainer';
+import { AvatarAkun, subjudulAkun } from '../../ui/avatar_akun';
 import { Kartu, Palet, TombolGaris, huruf, ikonPaper, useUkuranTeks } from '../../ui/theme';
-import type { Akun } from './model';
 
-/** Position and department, those present (an empty text counts), joined by " · ". */
-export function subjudulAkun(akun: Akun | undefined): string | undefined {
-  const bagian = [akun?.jabatan, akun?.departemen].filter((b): b is string => b !== undefined);
-  return bagian.length > 0 ? bagian.join(' · ') : undefined;
-}
-
-/**
- * The initials on a tinted circle. Hidden from assistive technology unless `tersembunyi` is false:
- * where it sits beside the name, reading the initials too would only repeat it.
- */
-export function AvatarAkun({
-  akun,
-  ukuran = 48,
-  tersembunyi = true,
-}: {
-  akun: Akun | undefined;
-  ukuran?: number;
-  tersembunyi?: boolean;
-}) {
-  const skala = useUkuranTeks();
-  return (
-    <Avatar.Text
-      size={ukuran}
-      label={akun?.inisial ?? ''}
-      color={Palet.primer}
-      style={{ backgroundColor: Palet.primerTipis }}
-      // Paper sizes the initials by the device's own text scale: bring them to the app's clamp.
-      labelStyle={[huruf(800), { fontSize: skala(ukuran / 2) }]}
-      {...(tersembunyi ? tanpaAksesibilitas : {})}
-    />
-  );
-}
-
-const tanpaAksesibilitas = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
+// shim: moved to src/ui/avatar_akun.tsx
+export { AvatarAkun, subjudulAkun };
 
 function Baris({ label, nilai, terakhir }: { label: string; nilai: string; terakhir: boolean }) {
   const ukuran = useUkuranTeks();

@@ -10,7 +10,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApi, useSesi } from '../../core/kontainer';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang, tanggalPendek } from '../../core/format';
+import { tengahMalam } from '../../core/tanggal';
+import { AvatarAkun } from '../../ui/avatar_akun';
+import { GridUbin } from '../../ui/grid_ubin';
 import { ikonAbsensi, ikonKalender, ikonRiwayat, ikonTerisi } from '../../ui/ikon_fitur';
+import { usePesanSingkat } from '../../ui/pesan_singkat';
+import type { PropsTab } from '../../ui/props_tab';
 import {
   Fitur,
   JudulBagian,
@@ -27,17 +32,8 @@ import {
   type JenisIkon,
 } from '../../ui/theme';
 import { hariIniProvider, type HariIni } from '../absensi/model';
-import { AvatarAkun } from '../akun/akun_page';
-import {
-  JudulKelompok,
-  fiturPengingat,
-  ikonKelompok,
-  useBukaPengingatBaru,
-  usePesanSingkat,
-} from '../kalender/kalender_page';
-import { tengahMalam } from '../kalender/kisi';
+import { JudulKelompok, fiturPengingat, ikonKelompok, useBukaPengingatBaru } from '../kalender/kalender_page';
 import { Kelompok, KalenderBulan, kalenderProvider, kunciBulan, type Pengingat } from '../kalender/model';
-import { GridUbin, type PropsTab } from '../menu/menu_page';
 
 /** "Halo, " and the first piece of the name split at single spaces, untrimmed. */
 export function sapaan(nama: string | undefined): string {

@@ -22,7 +22,6 @@ import {
   IconButton,
   Menu,
   Portal,
-  Snackbar,
   Text,
   Tooltip,
 } from 'react-native-paper';
@@ -32,7 +31,9 @@ import { ApiException } from '../../core/api';
 import { duaAngka, namaBulan, tanggalPanjang, tanggalPendek } from '../../core/format';
 import { useGalatTampil, useSegarkan, useTerpasang } from '../../core/hooks';
 import { useApi } from '../../core/kontainer';
+import { awalBulan, samaHari, tengahMalam } from '../../core/tanggal';
 import { ikonTerisi } from '../../ui/ikon_fitur';
+import { usePesanSingkat } from '../../ui/pesan_singkat';
 import {
   Fitur,
   Ikon,
@@ -50,14 +51,11 @@ import {
   useUkuranTeks,
   type JenisIkon,
 } from '../../ui/theme';
-import { geserBulan, awalBulan, mingguKisi, NAMA_HARI_KISI, samaHari, tengahMalam } from './kisi';
+import { geserBulan, mingguKisi, NAMA_HARI_KISI } from './kisi';
 import { KalenderBulan, Kelompok, kalenderProvider, kunciBulan, type Pengingat } from './model';
 
 /** The key prefix of every calendar month: invalidating it drops them all. */
 const KELUARGA_KALENDER = ['kalender'] as const;
-
-/** How long a snack bar stays: the app's default of four seconds. */
-const LAMA_SNACK_MS = 4000;
 
 // ---------------------------------------------------------------- group looks
 
@@ -255,26 +253,8 @@ function Butir({
 
 // ---------------------------------------------------------------- snack bar
 
-/** One snack bar per screen; a new text replaces the one shown. */
-export function usePesanSingkat(): { tampilkan: (teks: string) => void; snackBar: ReactNode } {
-  const [pesan, setPesan] = useState<{ teks: string; urut: number } | null>(null);
-  const urut = useRef(0);
-  const tampilkan = useCallback((teks: string) => {
-    urut.current += 1;
-    setPesan({ teks, urut: urut.current });
-  }, []);
-  const snackBar = (
-    <Snackbar
-      key={pesan?.urut ?? 0}
-      visible={pesan !== null}
-      duration={LAMA_SNACK_MS}
-      onDismiss={() => setPesan(null)}
-    >
-      {pesan?.teks ?? ''}
-    </Snackbar>
-  );
-  return { tampilkan, snackBar };
-}
+// shim: moved to src/ui/pesan_singkat.tsx
+export { usePesanSingkat };
 
 // ---------------------------------------------------------------- form opener
 

@@ -1,4 +1,5 @@
-import { geserBulan, jumlahHari, mingguKisi, selKisi, selKosongAwal } from './kisi';
+import { jumlahHari } from '../../core/tanggal';
+import { geserBulan, mingguKisi, selKisi, selKosongAwal } from './kisi';
 
 const tgl = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const teks = (d: Date | null) => (d ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}` : '·');

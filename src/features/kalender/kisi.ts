@@ -1,30 +1,12 @@
 // Pure date arithmetic behind the calendar screen's month grid and month moves.
 // All dates are local wall-clock dates; only year, month and day are compared.
 
+import { awalBulan, hariLokal, jumlahHari, samaBulan, tengahMalam } from '../../core/tanggal';
+
+// shim: moved to src/core/tanggal.ts
+export { awalBulan, jumlahHari, samaBulan, samaHari, tengahMalam } from '../../core/tanggal';
+
 export const NAMA_HARI_KISI = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'] as const;
-
-/** Midnight of the first day of the month of `t`. */
-export function awalBulan(t: Date): Date {
-  return new Date(t.getFullYear(), t.getMonth(), 1);
-}
-
-/** Midnight of the day of `t`. */
-export function tengahMalam(t: Date): Date {
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate());
-}
-
-export function samaHari(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-export function samaBulan(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
-}
-
-/** Number of days of the month of `t`: the day before the first of the next month. */
-export function jumlahHari(t: Date): number {
-  return new Date(t.getFullYear(), t.getMonth() + 1, 0).getDate();
-}
 
 /** Empty cells before day 1 in a Monday-first week: 0 for a Monday, 6 for a Sunday. */
 export function selKosongAwal(t: Date): number {
@@ -41,7 +23,7 @@ export function selKisi(t: Date): (Date | null)[] {
   const tahun = t.getFullYear();
   const bulan = t.getMonth();
   const n = jumlahHari(t);
-  for (let hari = 1; hari <= n; hari += 1) sel.push(new Date(tahun, bulan, hari));
+  for (let hari = 1; hari <= n; hari += 1) sel.push(hariLokal(tahun, bulan, hari));
   return sel;
 }
 
@@ -58,6 +40,6 @@ export function mingguKisi(t: Date): (Date | null)[][] {
  * and the day to select there: today when it is the phone's current month, else the first.
  */
 export function geserBulan(bulan: Date, delta: number, kini: Date): { bulan: Date; hari: Date } {
-  const baru = new Date(bulan.getFullYear(), bulan.getMonth() + delta, 1);
+  const baru = awalBulan(bulan, delta);
   return { bulan: baru, hari: samaBulan(baru, kini) ? tengahMalam(kini) : baru };
 }

@@ -30,6 +30,7 @@ import { ApiException } from '../../core/api';
 import { duaAngka, tanggalPendek } from '../../core/format';
 import { useTerpasang } from '../../core/hooks';
 import { useApi } from '../../core/kontainer';
+import { tengahMalam } from '../../core/tanggal';
 import {
   Fitur,
   Ikon,
@@ -45,7 +46,6 @@ import {
   useUkuranTeks,
   type JenisIkon,
 } from '../../ui/theme';
-import { tengahMalam } from './kisi';
 import { ikonKelompok } from './kalender_page';
 import { Kelompok, type KalenderBulan, type Pengingat } from './model';
 

@@ -1,49 +1,20 @@
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useRoute } from '@react-navigation/native';
 
 import { useBukaHalaman, useNavigasi } from '../navigasi';
 import { useSesi } from '../../core/kontainer';
+import { AvatarAkun, subjudulAkun } from '../../ui/avatar_akun';
+import { GridUbin, type UbinGrid } from '../../ui/grid_ubin';
 import { ikonAbsensi, ikonAkun, ikonKalender, ikonRiwayat, ikonTerisi } from '../../ui/ikon_fitur';
-import {
-  Fitur,
-  HeaderSarvena,
-  Ikon,
-  JudulBagian,
-  Kartu,
-  Palet,
-  UbinMenu,
-  huruf,
-  useUkuranTeks,
-  type JenisIkon,
-} from '../../ui/theme';
-import { AvatarAkun, subjudulAkun } from '../akun/akun_page';
+import type { PropsTab } from '../../ui/props_tab';
+import { Fitur, HeaderSarvena, Ikon, JudulBagian, Kartu, Palet, huruf, useUkuranTeks } from '../../ui/theme';
 
-export type UbinGrid = { label: string; fitur: Fitur; ikon: JenisIkon; aksi: () => void };
-
-/** What the tab frame gives the home and menu tabs: a switch to tab `indeks`, and the attendance page. */
-export type PropsTab = { keTab: (indeks: number) => void; bukaAbsensi: () => void };
-
-/** Five columns, cells 0.9 wide to 1 high, 8 apart; the empty cells keep the tiles' width. */
-export function GridUbin({ ubin, style }: { ubin: UbinGrid[]; style?: StyleProp<ViewStyle> }) {
-  const sel = Array.from({ length: Math.max(5, Math.ceil(ubin.length / 5) * 5) }, (_, i) => ubin[i]);
-  return (
-    <View style={[gaya.grid, style]}>
-      {sel.map((u, i) =>
-        u ? (
-          <View key={u.label} style={gaya.sel}>
-            <UbinMenu ikon={u.ikon} label={u.label} fitur={u.fitur} aksi={u.aksi} />
-          </View>
-        ) : (
-          <View key={`kosong-${i}`} style={gaya.sel} />
-        ),
-      )}
-    </View>
-  );
-}
+// shim: moved to src/ui/grid_ubin.tsx and src/ui/props_tab.ts
+export { GridUbin, type PropsTab, type UbinGrid };
 
 /** The menu tab: who is signed in and the app's features as tiles. */
 export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
@@ -123,7 +94,5 @@ const gaya = StyleSheet.create({
   kolomProfil: { flex: 1, minWidth: 0 },
   nama: { ...huruf(800), color: Palet.tinta },
   subjudul: { ...huruf(400), color: Palet.redup, marginTop: 1, minHeight: 16 },
-  grid: { flexDirection: 'row', gap: 8 },
   jarakGrid: { marginBottom: 18 },
-  sel: { flex: 1, minWidth: 0, aspectRatio: 0.9 },
 });

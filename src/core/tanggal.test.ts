@@ -1,0 +1,55 @@
+import { awalBulan, hariLokal, jumlahHari, samaBulan, samaHari, tengahMalam } from './tanggal';
+
+const tgl = (y: number, m: number, d: number, h = 0, min = 0) => {
+  const t = hariLokal(y, m - 1, d);
+  t.setHours(h, min);
+  return t;
+};
+const teks = (d: Date) =>
+  `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`;
+
+describe('awalBulan', () => {
+  test.each([
+    ['the same month, its time of day dropped', tgl(2025, 3, 18, 14, 30), 0, '2025-3-1 0:0'],
+    ['back from January to December of the year before', tgl(2025, 1, 31), -1, '2024-12-1 0:0'],
+    ['forward from December to January of the next year', tgl(2024, 12, 1), 1, '2025-1-1 0:0'],
+    ['from the 31st, without skipping a short month', tgl(2025, 1, 31), 1, '2025-2-1 0:0'],
+    ['a year back', tgl(2025, 3, 5), -12, '2024-3-1 0:0'],
+    ['in a year below 100, kept as written', tgl(50, 6, 15), 0, '50-6-1 0:0'],
+  ])('%s', (_, t, geser, hasil) => {
+    expect(teks(awalBulan(t, geser))).toBe(hasil);
+  });
+});
+
+test.each([
+  [tgl(2024, 9, 30, 23, 59), '2024-9-30 0:0'],
+  [tgl(2025, 1, 1, 0, 1), '2025-1-1 0:0'],
+  [tgl(99, 12, 31, 12), '99-12-31 0:0'],
+])('tengahMalam of %p is %p', (t, hasil) => {
+  expect(teks(tengahMalam(t))).toBe(hasil);
+});
+
+describe('same day, same month', () => {
+  test.each([
+    ['the same day at other times', tgl(2025, 3, 10, 0, 0), tgl(2025, 3, 10, 23, 59), true, true],
+    ['the next day', tgl(2025, 3, 10), tgl(2025, 3, 11), false, true],
+    ['the same day of another month', tgl(2025, 3, 10), tgl(2025, 4, 10), false, false],
+    ['the same month of another year', tgl(2025, 3, 10), tgl(2024, 3, 10), false, false],
+  ])('%s', (_, a, b, hari, bulan) => {
+    expect(samaHari(a, b)).toBe(hari);
+    expect(samaBulan(a, b)).toBe(bulan);
+  });
+});
+
+test.each([
+  [2024, 2, 29],
+  [2025, 2, 28],
+  [1900, 2, 28],
+  [2000, 2, 29],
+  // year 0 is a leap year; read as 1900 it would not be
+  [0, 2, 29],
+  [2025, 4, 30],
+  [2025, 12, 31],
+])('jumlahHari of %p-%p is %p', (y, m, n) => {
+  expect(jumlahHari(tgl(y, m, 10))).toBe(n);
+});
