@@ -8,7 +8,7 @@ import { serverSelamaUji } from './test/server_uji';
 import type { Kontainer } from './core/kontainer';
 import { PESAN_SESI_BERAKHIR, type Sesi } from './core/session';
 import { Akun } from './features/akun/model';
-import { Aplikasi, jepitSkalaTeks, mulai } from './main';
+import { Aplikasi, mulai } from './main';
 import { aturInfoPerangkat } from './platform/info_perangkat.fake';
 import { adapterNotifikasi, type AdapterNotifikasiPalsu } from './platform/notifikasi.fake';
 import { orientasiPalsu } from './platform/orientasi.fake';
@@ -146,19 +146,6 @@ describe('not connected', () => {
 });
 
 describe('text-scale clamp', () => {
-  test.each([
-    [0.85, 0.9],
-    [0.9, 0.9],
-    [1, 1],
-    [1.1, 1.1],
-    [1.25, 1.25],
-    [2, 1.25],
-    [0, 1],
-    [Number.NaN, 1],
-  ])('device factor %p gives %p', (perangkat, jadi) => {
-    expect(jepitSkalaTeks(perangkat)).toBeCloseTo(jadi);
-  });
-
   const aturSkala = (fontScale: number) => {
     const w = Dimensions.get('window');
     act(() => {

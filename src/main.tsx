@@ -1,16 +1,14 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { WifiSlashIcon } from 'phosphor-react-native/src/icons/WifiSlash';
-import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { periksaRuteTertutup } from './features/navigasi';
 import { Kerangka } from './app/kerangka';
-import { TumpukanSarvena } from './app/tumpukan';
+import { PenyediaAplikasi } from './app/penyedia';
 import { infoCadangan, type InfoPerangkat } from './core/api';
-import { buatKontainer, KontainerProvider, useSesi, useSesiNotifier, type Kontainer } from './core/kontainer';
+import { buatKontainer, useSesi, useSesiNotifier, type Kontainer } from './core/kontainer';
 import { buatNotifikasi } from './core/notifikasi';
 import { StatusSesi } from './core/session';
 import { TokenStore } from './core/token_store';
@@ -18,19 +16,7 @@ import { MasukPage } from './features/auth/masuk_page';
 import { bacaInfoPerangkat } from './platform/info_perangkat';
 import { kunciPotret } from './platform/orientasi';
 import { penyimpanAman } from './platform/penyimpan_aman';
-import {
-  hurufSarvena,
-  huruf,
-  Ikon,
-  Memuat,
-  Palet,
-  pengaturanPaper,
-  PenyediaSkalaTeks,
-  temaSarvena,
-  TombolTeks,
-  TombolUtama,
-  useUkuranTeks,
-} from './ui/theme';
+import { hurufSarvena, huruf, Ikon, Memuat, Palet, TombolTeks, TombolUtama, useUkuranTeks } from './ui/theme';
 
 export interface OpsiMulai {
   /** The server's base URL; the build setting when absent. */
@@ -76,54 +62,9 @@ export async function mulai(o: OpsiMulai = {}): Promise<Kontainer> {
   return kontainer;
 }
 
-/** The device's text scale clamped to the range the layouts are made for. */
-export function jepitSkalaTeks(faktor: number): number {
-  if (!Number.isFinite(faktor) || faktor <= 0) return 1;
-  return Math.min(1.25, Math.max(0.9, faktor));
-}
-
-const temaNavigasi: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: Palet.primer,
-    background: Palet.halaman,
-    card: Palet.halaman,
-    text: Palet.tinta,
-    border: Palet.garis,
-    notification: Palet.galat,
-  },
-};
-
-const judulDokumen = { formatter: () => 'Sarvena' };
-
-/**
- * Everything around the root: the container, the theme with the clamped text scale
- * (computed again whenever the device setting changes) and the one stack.
- */
+/** Everything around the root: the app's provider tree with the session's screen at the bottom. */
 export function Aplikasi({ kontainer }: { kontainer: Kontainer }) {
-  const { fontScale } = useWindowDimensions();
-  const perangkat = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
-  // The platform still applies the device's scale; fixed sizes are multiplied by this to land on the clamp.
-  const rasio = jepitSkalaTeks(perangkat) / perangkat;
-  const tema = useMemo(() => temaSarvena(rasio), [rasio]);
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <KontainerProvider kontainer={kontainer}>
-        <PenyediaSkalaTeks value={rasio}>
-          <PaperProvider theme={tema} settings={pengaturanPaper}>
-            <NavigationContainer
-              theme={temaNavigasi}
-              documentTitle={judulDokumen}
-              onStateChange={periksaRuteTertutup}
-            >
-              <TumpukanSarvena akar={SarvenaApp} />
-            </NavigationContainer>
-          </PaperProvider>
-        </PenyediaSkalaTeks>
-      </KontainerProvider>
-    </SafeAreaProvider>
-  );
+  return <PenyediaAplikasi kontainer={kontainer} akar={SarvenaApp} />;
 }
 
 /** The bottom screen of the stack, chosen by the session status alone. */

@@ -1,10 +1,13 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Dimensions, Text as TeksRN, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useBukaHalaman, useTutupHalaman } from '../features/navigasi';
 import { buatKontainerUji } from './kontainer_uji';
 import { useKontainer, useSesi } from '../core/kontainer';
+import { useUkuranTeks } from '../ui/skala_teks';
+import { temaSarvena } from '../ui/tema';
 import { renderLayar } from './render';
 
 function MockHalamanUji() {
@@ -53,4 +56,40 @@ test('the given container is the one the screen sees', () => {
   const hasil = renderLayar(<Lihat />, { kontainer });
   expect(screen.getByText('sama')).toBeTruthy();
   expect(hasil.kontainer).toBe(kontainer);
+});
+
+describe("the app's own provider tree", () => {
+  const aturSkala = (fontScale: number) => {
+    const w = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({ window: { ...w, fontScale }, screen: { ...w, fontScale } });
+    });
+  };
+  const asli = Dimensions.get('window').fontScale;
+  afterEach(() => aturSkala(asli));
+
+  function Layar() {
+    const ukuran = useUkuranTeks();
+    return (
+      <>
+        <TeksRN style={{ fontSize: ukuran(20) }}>Ukuran tetap</TeksRN>
+        <Text variant="bodyLarge">Teks Paper</Text>
+      </>
+    );
+  }
+
+  // What the user sees: the size the platform draws (style size × device factor).
+  const ukuranTampil = (teks: string, perangkat: number) =>
+    (StyleSheet.flatten(screen.getByText(teks).props.style).fontSize as number) * perangkat;
+
+  test.each([
+    [2, 1.25],
+    [0.85, 0.9],
+    [1.1, 1.1],
+  ])('a device text scale of %p draws the screen at %p, as the app does', (perangkat, jadi) => {
+    aturSkala(perangkat);
+    renderLayar(<Layar />);
+    expect(ukuranTampil('Ukuran tetap', perangkat)).toBeCloseTo(20 * jadi);
+    expect(ukuranTampil('Teks Paper', perangkat)).toBeCloseTo(temaSarvena().fonts.bodyLarge.fontSize * jadi);
+  });
 });
