@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 
-import { tampil } from '../test/tampil_ui';
+import { tampil, type ReactTestInstance } from '../test/tampil_ui';
 import { GridUbin, type UbinGrid } from './grid_ubin';
 import { Fitur } from './palet';
 
@@ -20,7 +20,7 @@ test.each([
 ])('%p tiles fill rows of five: %p cells, each 0.9 wide to 1 high', (n, sel) => {
   tampil(<GridUbin ubin={ubin(n)} />);
   const baris = screen.UNSAFE_root.findAll(
-    (el) => typeof el.type === 'string' && el.props.style?.aspectRatio === 0.9,
+    (el: ReactTestInstance) => typeof el.type === 'string' && el.props.style?.aspectRatio === 0.9,
   );
   expect(baris).toHaveLength(sel);
   expect(screen.getAllByRole('button')).toHaveLength(n);

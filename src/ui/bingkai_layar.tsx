@@ -1,0 +1,113 @@
+// The frame every screen is drawn in: page background, safe area, optional app bar, one scrolling
+// column with pull-to-refresh, and room for what floats over it.
+
+import type { ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+
+import { AppBarSarvena } from './app_bar';
+import { Palet } from './palet';
+
+/** The pull-to-refresh control in the app's colour, for a list that scrolls by itself (`FlatList`). */
+export function tarikSegarkan(menyegarkan: boolean, segarkan: () => void | Promise<void>) {
+  return (
+    <RefreshControl refreshing={menyegarkan} onRefresh={() => void segarkan()} colors={[Palet.primer]} />
+  );
+}
+
+export interface PropsBingkaiLayar {
+  children: ReactNode;
+  /** Draws the app bar with this title; the bar takes the status bar's inset. */
+  judul?: string;
+  /** Under the app bar, above the scrolling content; it does not scroll. */
+  kepala?: ReactNode;
+  /** Pull-to-refresh, when `segarkan` is given: spread `useSegarkan(…)` here. */
+  menyegarkan?: boolean;
+  segarkan?: () => void | Promise<void>;
+  /**
+   * Safe-area edges the frame keeps clear; left and right by default. 'bottom' for a page pushed
+   * above the shell (the shell's bar covers it otherwise). 'top' for a screen without any bar
+   * above it: the inset is added to the content's top padding, so the content scrolls under the
+   * status bar.
+   */
+  tepi?: readonly Edge[];
+  /** False: `children` fill the frame as they are, for a list that scrolls itself. */
+  gulir?: boolean;
+  /** After the content padding (16 at the sides and top, 24 below); set it with long-hand keys (`paddingTop`…). */
+  isiStyle?: StyleProp<ViewStyle>;
+  /** Passed to the scroll view (keyboard handling, a test id). */
+  propsGulir?: Omit<ScrollViewProps, 'children' | 'refreshControl' | 'contentContainerStyle'>;
+  testID?: string;
+  /** Below the scrolling content, inside the safe area: a bar of actions. */
+  kaki?: ReactNode;
+  /** Over everything else: floating buttons, snack bars, dialogs. */
+  lapisan?: ReactNode;
+}
+
+function paddingAtas(gaya: StyleProp<ViewStyle>): number {
+  const datar = StyleSheet.flatten(gaya) ?? {};
+  const nilai = datar.paddingTop ?? datar.paddingVertical ?? datar.padding ?? 0;
+  return typeof nilai === 'number' ? nilai : 0;
+}
+
+export function BingkaiLayar({
+  children,
+  judul,
+  kepala,
+  menyegarkan = false,
+  segarkan,
+  tepi = ['left', 'right'],
+  gulir = true,
+  isiStyle,
+  propsGulir,
+  testID,
+  kaki,
+  lapisan,
+}: PropsBingkaiLayar) {
+  const inset = useSafeAreaInsets();
+  // With an app bar the bar keeps the status bar clear; otherwise the content does, by padding.
+  const atas = judul === undefined && tepi.includes('top') ? inset.top : 0;
+  const tepiBingkai = tepi.filter((t) => t !== 'top');
+  const gayaIsi = [gaya.isi, isiStyle];
+  return (
+    <View style={gaya.halaman}>
+      {judul !== undefined ? <AppBarSarvena judul={judul} /> : null}
+      <SafeAreaView edges={tepiBingkai} style={gaya.penuh}>
+        {kepala}
+        {gulir ? (
+          <ScrollView
+            alwaysBounceVertical={segarkan !== undefined}
+            {...propsGulir}
+            testID={testID}
+            contentContainerStyle={
+              atas > 0 ? [gayaIsi, { paddingTop: atas + paddingAtas(gayaIsi) }] : gayaIsi
+            }
+            refreshControl={segarkan ? tarikSegarkan(menyegarkan, segarkan) : undefined}
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View testID={testID} style={[gaya.penuh, atas > 0 ? { paddingTop: atas } : null]}>
+            {children}
+          </View>
+        )}
+        {kaki}
+      </SafeAreaView>
+      {lapisan}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  halaman: { flex: 1, backgroundColor: Palet.halaman },
+  penuh: { flex: 1 },
+  isi: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+});

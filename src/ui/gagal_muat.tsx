@@ -1,0 +1,50 @@
+import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { StyleSheet, View } from 'react-native';
+
+import type { JenisIkon } from './ikon';
+import { KotakPesan } from './kotak_pesan';
+import { Nada, Palet } from './palet';
+import { TampilanKosong } from './tampilan_kosong';
+import { TombolGaris } from './tombol';
+
+/**
+ * A load that failed: the message and, when `cobaLagi` is given, the outlined button "Coba lagi".
+ * Inline (under other content) the message sits in a message box, red by default; `penuh` makes
+ * it the whole view: a large icon (a warning unless `ikon` names another) above the message.
+ */
+export function GagalMuat({
+  pesan,
+  cobaLagi,
+  penuh = false,
+  ikon = WarningIcon,
+  nada = Nada.buruk,
+  keterangan,
+}: {
+  pesan: string;
+  cobaLagi?: () => void;
+  penuh?: boolean;
+  ikon?: JenisIkon;
+  /** Inline only: the box's tone. */
+  nada?: Nada;
+  /** Inline only: the box's second line. */
+  keterangan?: string;
+}) {
+  const tombol = cobaLagi ? <TombolGaris onPress={cobaLagi}>Coba lagi</TombolGaris> : null;
+  if (penuh) {
+    return (
+      <TampilanKosong ikon={ikon} teks={pesan} warnaTeks={Palet.tinta}>
+        {tombol}
+      </TampilanKosong>
+    );
+  }
+  return (
+    <View style={gaya.sebaris}>
+      <KotakPesan nada={nada} ikon={ikon} pesan={pesan} keterangan={keterangan} />
+      {tombol}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  sebaris: { gap: 10 },
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Ikon, type JenisIkon } from './ikon';
+import { Palet } from './palet';
+import { Teks } from './teks';
+
+/**
+ * The empty state: a large faint icon above a centred text, and `children` (an action) below.
+ * It fills and centres in the space it is given; `ringkas` is the smaller form that sits in a
+ * list under other content (a 36 icon, the text at 13.5 semibold).
+ */
+export function TampilanKosong({
+  ikon,
+  teks,
+  ringkas = false,
+  warnaTeks = Palet.redup,
+  children,
+}: {
+  ikon: JenisIkon;
+  teks: string;
+  ringkas?: boolean;
+  /** Muted by default; an error message reads in ink. */
+  warnaTeks?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={ringkas ? gaya.ringkas : gaya.penuh}>
+      <Ikon ikon={ikon} ukuran={ringkas ? 36 : 48} warna={Palet.abuSamar} />
+      <Teks
+        preset={ringkas ? 'isiKecil' : 'isi'}
+        berat={ringkas ? 600 : 400}
+        warna={warnaTeks}
+        style={gaya.teks}
+      >
+        {teks}
+      </Teks>
+      {children}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  penuh: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  ringkas: { alignItems: 'center', paddingVertical: 28, gap: 10 },
+  teks: { textAlign: 'center' },
+});
