@@ -11,7 +11,7 @@ import { lokasiUji } from '../../platform/lokasi.fake';
 import { statusHariJson } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { Nada } from '../../ui/theme';
-import { PESAN_FOTO_GAGAL, PESAN_IZIN_KAMERA, PESAN_KAMERA_MATI } from './ambil_absen_page';
+import { PESAN_FOTO_GAGAL, PESAN_IZIN_KAMERA, PESAN_KAMERA_MATI } from './kamera';
 import { Absen, HariIni } from './model';
 import {
   LABEL_BUKA_PENGATURAN,

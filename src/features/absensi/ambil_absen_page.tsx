@@ -6,7 +6,7 @@ import { CrosshairIcon } from 'phosphor-react-native/src/icons/Crosshair';
 import { MapPinIcon } from 'phosphor-react-native/src/icons/MapPin';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,17 +14,7 @@ import { useTutupHalaman, type PropsHalaman } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { useTerpasang } from '../../core/hooks';
 import { useApi } from '../../core/kontainer';
-import { sedangMintaIzin } from '../../platform/izin';
-import {
-  buatPengendali,
-  daftarKamera,
-  GalatKamera,
-  lampirkanFoto,
-  pilihKamera,
-  PratinjauKamera,
-  type Foto,
-  type PengendaliKamera,
-} from '../../platform/kamera';
+import { lampirkanFoto, PratinjauKamera, type Foto, type PengendaliKamera } from '../../platform/kamera';
 import { ikonTerisi } from '../../ui/ikon_fitur';
 import {
   huruf,
@@ -37,13 +27,11 @@ import {
   ikonPaper,
   useUkuranTeks,
 } from '../../ui/theme';
+import { useKamera } from './kamera';
+import { useLatarDepan } from './latar_depan';
 import { Absen } from './model';
 import { teksDesimal, teksKetelitian, usePosisi, type KeadaanPosisi } from './posisi';
 
-export const PESAN_IZIN_KAMERA = 'Izin kamera ditolak. Izinkan kamera untuk aplikasi ini di pengaturan.';
-export const PESAN_KAMERA_MATI =
-  'Kamera tidak bisa dinyalakan. Tutup aplikasi lain yang memakai kamera, lalu coba lagi.';
-export const PESAN_FOTO_GAGAL = 'Foto gagal diambil. Coba lagi.';
 // An answer that cannot be read must not leave the button spinning.
 const PESAN_UMUM = 'Terjadi kesalahan. Coba lagi.';
 
@@ -66,22 +54,10 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
   const terpasang = useTerpasang();
   const { keadaan, cariPosisi: cariPosisiSaja, statusSekarang } = usePosisi(api);
 
-  const [kamera, setKamera] = useState<PengendaliKamera | null>(null);
-  // The controller being started: its preview must be mounted for it to start.
-  const [calon, setCalon] = useState<PengendaliKamera | null>(null);
-  const [pesanKamera, setPesanKamera] = useState('');
-  const [foto, setFoto] = useState<Foto | null>(null);
   const [mengirim, setMengirim] = useState(false);
   const [pesanKirim, setPesanKirim] = useState<string | null>(null);
 
-  const kameraRef = useRef<PengendaliKamera | null>(null);
-  const calonRef = useRef<PengendaliKamera | null>(null);
-  const fotoRef = useRef<Foto | null>(null);
   const mengirimRef = useRef(false);
-  // Camera starts run one after another; a start that is no longer the latest request stops
-  // at its next step and releases what it opened, so only one controller is ever open.
-  const nomorNyala = useRef(0);
-  const rantai = useRef<Promise<void>>(Promise.resolve());
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: pulang ? 'Absen pulang' : 'Absen masuk' });
@@ -92,130 +68,32 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
     return cariPosisiSaja();
   }, [cariPosisiSaja]);
 
-  const jalankanNyala = useCallback(
-    async (nomor: number) => {
-      const berlaku = () => terpasang.current && nomor === nomorNyala.current;
-      let baru: PengendaliKamera | null = null;
-      let dimulai: PengendaliKamera | null = null;
-      try {
-        const lama = kameraRef.current;
-        if (lama) {
-          kameraRef.current = null;
-          setKamera(null);
-          await lama.lepas();
-        }
-        if (!berlaku()) return;
-        const pilihan = pilihKamera(await daftarKamera());
-        if (!berlaku()) return;
-        if (!pilihan) throw new GalatKamera('noCamera', 'this device has no camera');
-        baru = buatPengendali(pilihan);
-        dimulai = baru;
-        calonRef.current = baru;
-        setCalon(baru);
-        await baru.mulai();
-        if (!berlaku()) return;
-        kameraRef.current = baru;
-        setKamera(baru);
-        baru = null;
-      } catch (e) {
-        if (!berlaku()) return;
-        const kode = e instanceof GalatKamera ? e.kode.toLowerCase() : '';
-        kameraRef.current = null;
-        setKamera(null);
-        setPesanKamera(
-          kode.includes('denied') || kode.includes('permission') ? PESAN_IZIN_KAMERA : PESAN_KAMERA_MATI,
-        );
-      } finally {
-        // Still set here: the start failed or was overtaken, so its camera must close.
-        if (baru) void baru.lepas();
-        if (dimulai && calonRef.current === dimulai) {
-          calonRef.current = null;
-          if (terpasang.current) setCalon(null);
-        }
-      }
-    },
-    [terpasang],
-  );
-
-  const nyalakanKamera = useCallback(() => {
-    const nomor = (nomorNyala.current += 1);
-    fotoRef.current = null;
-    setFoto(null);
-    setPesanKamera('');
-    const tugas = rantai.current.then(() => jalankanNyala(nomor));
-    rantai.current = tugas.catch(() => undefined);
-    return tugas;
-  }, [jalankanNyala]);
-
-  // Without waiting and without a new start; an in-flight start notices and gives up.
-  const lepasKamera = useCallback(() => {
-    nomorNyala.current += 1;
-    for (const k of [kameraRef.current, calonRef.current]) if (k) void k.lepas();
-    kameraRef.current = null;
-    calonRef.current = null;
-    if (terpasang.current) {
-      setKamera(null);
-      setCalon(null);
-    }
-  }, [terpasang]);
-
-  const ambilFoto = useCallback(async () => {
-    const k = kameraRef.current;
-    if (!k || !k.siap || k.memotret) return;
-    try {
-      const f = await k.ambilFoto();
-      if (!terpasang.current) return;
-      fotoRef.current = f;
-      setFoto(f);
-      setPesanKirim(null);
-    } catch {
-      if (!terpasang.current) return;
-      setPesanKamera(PESAN_FOTO_GAGAL);
-    }
-  }, [terpasang]);
-
-  // Set-up and clean-up of the screen. Every callback here is stable, so this runs once.
+  // Opening the screen starts the search, before the camera starts.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- opening the screen starts the search
     void cariPosisi();
-    if (wajibFoto) void nyalakanKamera();
+  }, [cariPosisi]);
 
-    let diLatar = false;
-    // A system permission prompt sends the app to the background and back; that is not the
-    // user leaving, and acting on it would ask again and again.
-    let latarKarenaIzin = false;
-    const langganan = AppState.addEventListener('change', (s) => {
-      if (s === 'background' || s === 'inactive') {
-        if (diLatar || latarKarenaIzin) return;
-        if (sedangMintaIzin()) {
-          latarKarenaIzin = true;
-          return;
-        }
-        diLatar = true;
-        lepasKamera();
-      } else if (s === 'active') {
-        if (latarKarenaIzin) {
-          latarKarenaIzin = false;
-          return;
-        }
-        if (!diLatar) return;
-        diLatar = false;
-        if (wajibFoto && !fotoRef.current) void nyalakanKamera();
-        if (statusSekarang() === 'gagal') void cariPosisi();
-      }
-    });
-    return () => {
-      langganan.remove();
-      lepasKamera();
-    };
-  }, [cariPosisi, nyalakanKamera, lepasKamera, statusSekarang, wajibFoto]);
+  const { kamera, calon, pesanKamera, foto, fotoSekarang, nyalakanKamera, ambilFoto } = useKamera(wajibFoto);
+
+  // Back in the app (after the camera has started again): a search that failed starts again.
+  useLatarDepan({
+    keDepan: () => {
+      if (statusSekarang() === 'gagal') void cariPosisi();
+    },
+  });
+
+  // A new photo clears the error of the last submission.
+  const ambilSwafoto = async () => {
+    if (await ambilFoto()) setPesanKirim(null);
+  };
 
   const halangan = halanganDari(keadaan, wajibFoto, foto !== null);
 
   const kirim = async () => {
     const posisi = keadaan.posisi;
     if (mengirimRef.current || halangan !== '' || !posisi) return;
-    const fotoKirim = fotoRef.current;
+    const fotoKirim = fotoSekarang();
     mengirimRef.current = true;
     setMengirim(true);
     setPesanKirim(null);
@@ -264,7 +142,7 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
               pesanKamera={pesanKamera}
               mengirim={mengirim}
               ulangi={() => void nyalakanKamera()}
-              ambil={() => void ambilFoto()}
+              ambil={() => void ambilSwafoto()}
             />
           </>
         ) : null}
