@@ -50,6 +50,14 @@ describe('evaluated config', () => {
     expect(c.orientation).toBe('portrait');
     expect(c.android?.allowBackup).toBe(false);
     expect(c.android?.googleServicesFile).toBeUndefined();
+    expect(c.extra).toEqual({ pushProyek: false });
+  });
+
+  test('a build with a push project tells the app so, without the file path', () => {
+    process.env.APP_VARIANT = 'development';
+    process.env.GOOGLE_SERVICES_JSON = '/rahasia/google-services.json';
+    const c = buatConfig({ config: {}, projectRoot: '.', staticConfigPath: null, packageJsonPath: null });
+    expect(c.extra).toEqual({ pushProyek: true });
   });
 });
 

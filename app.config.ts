@@ -41,6 +41,9 @@ const IZIN = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.CAMERA',
   'android.permission.POST_NOTIFICATIONS',
+  // scheduled attendance reminders outlive a restart of the phone: expo-notifications
+  // schedules them again at boot
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 const IZIN_DIBLOKIR = [
@@ -55,12 +58,13 @@ const IZIN_DIBLOKIR = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
-  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.WAKE_LOCK',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
+  // reminders may arrive a few minutes late under battery saving; no exact alarms
   'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.USE_EXACT_ALARM',
   'com.google.android.gms.permission.AD_ID',
   'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
   // launcher badge permissions of ShortcutBadger (pulled in by expo-notifications); the
@@ -104,6 +108,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(googleServices ? { googleServicesFile: googleServices } : {}),
     },
     web: { bundler: 'metro', output: 'single' },
+    // Whether a push project came with the build (the app says "Tidak tersedia" without one);
+    // only the yes or no, not the file.
+    extra: { pushProyek: Boolean(googleServices) },
     plugins: [
       ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: false }],
       [

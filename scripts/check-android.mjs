@@ -23,7 +23,8 @@ const RAHASIA_ENV = 'rahasia-uji-9f2c7e61d04b';
 const KUNCI_FIREBASE = 'AIzaSyUJI-bukan-kunci-sungguhan-000000';
 
 // The merged release manifest may ask for exactly these. POST_NOTIFICATIONS is the runtime
-// notifications permission; c2dm RECEIVE is what lets Play services deliver FCM messages at
+// notifications permission; RECEIVE_BOOT_COMPLETED lets expo-notifications schedule the
+// attendance reminders again after a restart of the phone; c2dm RECEIVE is what lets Play services deliver FCM messages at
 // all; the last one is androidx.core's own signature permission for its unexported receivers,
 // which no other app can hold.
 const IZIN_HARAPAN = [
@@ -32,6 +33,7 @@ const IZIN_HARAPAN = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.CAMERA',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'com.google.android.c2dm.permission.RECEIVE',
   `${PAKET}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`,
 ].sort();
@@ -236,6 +238,11 @@ async function main() {
       for (const p of dibuang) gabung.delete(p);
       const akhir = [...gabung].map((p) => p.replace('${applicationId}', PAKET)).sort();
       sama(akhir, IZIN_HARAPAN, 'permissions');
+    });
+    periksa('no exact alarms: a reminder may come a few minutes late under battery saving', () => {
+      for (const p of ['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.USE_EXACT_ALARM']) {
+        pastikan(dibuang.includes(p) && !ada.includes(p), `${p} is not removed`);
+      }
     });
     periksa('no microphone and no background location, even from a library', () => {
       for (const p of ['android.permission.RECORD_AUDIO', 'android.permission.ACCESS_BACKGROUND_LOCATION']) {

@@ -45,7 +45,7 @@ async function tunggu(syarat: () => boolean): Promise<void> {
 const selesaikanAntrean = () => new Promise((r) => setTimeout(r, 0));
 
 describe('siapkan', () => {
-  test('creates the channel with every setting once and listens for foreground pushes once', async () => {
+  test('creates both channels with every setting once and listens for foreground pushes once', async () => {
     const { adapter, notifikasi } = await siapkanUji();
     await notifikasi.siapkan();
     await notifikasi.siapkan();
@@ -55,6 +55,19 @@ describe('siapkan', () => {
         nama: 'Pengingat',
         deskripsi: 'Pengingat dan pemberitahuan dari Sarvena',
         kepentingan: 'maksimum',
+        lencana: true,
+        suara: 'bawaan',
+        getar: true,
+        lampu: false,
+        tembusJanganGanggu: false,
+        penggunaanAudio: 'notifikasi',
+        grup: null,
+      },
+      {
+        id: 'absen',
+        nama: 'Pengingat absen',
+        deskripsi: 'Pengingat absen masuk dan pulang',
+        kepentingan: 'tinggi',
         lencana: true,
         suara: 'bawaan',
         getar: true,
@@ -271,6 +284,54 @@ describe('daftarkan and lepas over HTTP', () => {
 
     expect(adapter.jumlahPendengarToken).toBe(0);
     expect(pushToken().map((r) => r.method)).toEqual(['POST']);
+  });
+});
+
+describe('terdaftar', () => {
+  test('reads yes from the accepted registration until the release, and tells each change once', async () => {
+    const { notifikasi } = await siapkanUji();
+    const dengar = jest.fn();
+    const lepasPantau = notifikasi.terdaftar.pantau(dengar);
+    await notifikasi.siapkan();
+    expect(notifikasi.terdaftar.nilai()).toBe(false);
+    await notifikasi.daftarkan();
+    expect(notifikasi.terdaftar.nilai()).toBe(true);
+    // the same token accepted again changes nothing
+    await notifikasi.daftarkan();
+    expect(dengar).toHaveBeenCalledTimes(1);
+    await notifikasi.lepas();
+    expect(notifikasi.terdaftar.nilai()).toBe(false);
+    expect(dengar).toHaveBeenCalledTimes(2);
+    lepasPantau();
+    await notifikasi.daftarkan();
+    expect(dengar).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, OpsiAdapterPalsu, PenanganUji | undefined]>([
+    ['permission refused', { izin: 'ditolak' }, undefined],
+    [
+      'the server refuses the token',
+      {},
+      (p) => (p.path === 'push-token' ? { status: 500, json: {} } : { json: { data: null } }),
+    ],
+  ])('stays no when %s', async (_, adapter, jawab) => {
+    const { notifikasi, pushToken } = await siapkanUji({ adapter, jawab });
+    await notifikasi.siapkan();
+    await notifikasi.daftarkan();
+    expect(pushToken().length).toBe(jawab ? 1 : 0);
+    expect(notifikasi.terdaftar.nilai()).toBe(false);
+  });
+
+  test('a failing attendance channel leaves pushes working', async () => {
+    const { adapter, notifikasi } = await siapkanUji();
+    const asli = adapter.buatSaluran.bind(adapter);
+    adapter.buatSaluran = async (s) => {
+      if (s.id === 'absen') throw new Error('saluran gagal');
+      await asli(s);
+    };
+    await notifikasi.siapkan();
+    await notifikasi.daftarkan();
+    expect(notifikasi.terdaftar.nilai()).toBe(true);
   });
 });
 

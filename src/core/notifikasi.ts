@@ -6,13 +6,28 @@ import {
   type SaluranAndroid,
 } from '../platform/notifikasi';
 import type { Api } from './api';
-import type { SeamNotifikasi } from './session';
+import type { Pantauan, SeamNotifikasi } from './session';
 
 export const SALURAN: SaluranAndroid = {
   id: 'pengingat',
   nama: 'Pengingat',
   deskripsi: 'Pengingat dan pemberitahuan dari Sarvena',
   kepentingan: 'maksimum',
+  lencana: true,
+  suara: 'bawaan',
+  getar: true,
+  lampu: false,
+  tembusJanganGanggu: false,
+  penggunaanAudio: 'notifikasi',
+  grup: null,
+};
+
+/** The attendance reminders the phone schedules for itself. */
+export const SALURAN_ABSEN: SaluranAndroid = {
+  id: 'absen',
+  nama: 'Pengingat absen',
+  deskripsi: 'Pengingat absen masuk dan pulang',
+  kepentingan: 'tinggi',
   lencana: true,
   suara: 'bawaan',
   getar: true,
@@ -65,6 +80,22 @@ export class Notifikasi implements SeamNotifikasi {
   private angkatan = 0;
   /** Registrations on their way to the server. */
   private readonly dalamJalan = new Set<Promise<void>>();
+  private readonly pendengarTerdaftar = new Set<() => void>();
+
+  /** Whether the server has accepted this session's push token; screens subscribe to it. */
+  readonly terdaftar: Pantauan<boolean> = {
+    nilai: () => this.token !== null,
+    pantau: (dengar) => {
+      this.pendengarTerdaftar.add(dengar);
+      return () => void this.pendengarTerdaftar.delete(dengar);
+    },
+  };
+
+  private aturToken(token: string | null): void {
+    const berubah = (token === null) !== (this.token === null);
+    this.token = token;
+    if (berubah) for (const dengar of [...this.pendengarTerdaftar]) dengar();
+  }
 
   constructor(
     private readonly api: Pick<Api, 'post' | 'hapus'>,
@@ -78,6 +109,11 @@ export class Notifikasi implements SeamNotifikasi {
     try {
       await this.lokal.mulai();
       await this.lokal.buatSaluran(SALURAN);
+      try {
+        await this.lokal.buatSaluran(SALURAN_ABSEN);
+      } catch {
+        // without it only the attendance reminders stay silent; pushes still work
+      }
       // A second preparation must not add a second listener: each push would show twice.
       this.langgananPesan ??= this.lokal.saatPesanDepan((p) => this.tampilkan(p));
       this.siap = true;
@@ -115,7 +151,7 @@ export class Notifikasi implements SeamNotifikasi {
     // sign-out, and this phone would go on receiving the account's reminders.
     if (this.dalamJalan.size > 0) await tungguPaling(Promise.allSettled(this.dalamJalan), this.batasTungguMs);
     const token = this.token;
-    this.token = null;
+    this.aturToken(null);
     this.angkatan++;
     if (!this.siap || !token) return;
     try {
@@ -130,7 +166,7 @@ export class Notifikasi implements SeamNotifikasi {
     const jalan = (async () => {
       try {
         await this.api.post('push-token', { body: { token } });
-        if (angkatan === this.angkatan) this.token = token;
+        if (angkatan === this.angkatan) this.aturToken(token);
       } catch {
         // the next sign-in or token refresh sends again
       }

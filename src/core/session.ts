@@ -21,11 +21,19 @@ export interface Sesi {
   readonly pesan?: string;
 }
 
+/** A value that changes, for useSyncExternalStore: read it, and hear when it changes. */
+export interface Pantauan<T> {
+  nilai(): T;
+  pantau(dengar: () => void): () => void;
+}
+
 /** What the session needs of the notifications: registration after sign-in, release before sign-out. */
 export interface SeamNotifikasi {
   siapkan(): Promise<void>;
   daftarkan(): Promise<void>;
   lepas(): Promise<void>;
+  /** Whether the server accepted this session's push token; absent where nothing registers. */
+  readonly terdaftar?: Pantauan<boolean>;
 }
 
 export const notifikasiDiam: SeamNotifikasi = {

@@ -3,6 +3,7 @@ import type {
   IzinNotifikasi,
   Langganan,
   NotifikasiLokal,
+  NotifikasiTerjadwal,
   PesanPush,
   SaluranAndroid,
 } from './notifikasi';
@@ -14,6 +15,10 @@ export type OpsiAdapterPalsu = {
   token?: string | null;
   /** Calls that throw (or reject) instead of doing their work. */
   gagal?: Langkah[];
+  /** What the system prompt answers; the permission becomes that answer. Defaults to `izin`. */
+  jawabanIzin?: IzinNotifikasi;
+  lokalTersedia?: boolean;
+  pushTersedia?: boolean;
 };
 
 /** A scriptable stand-in for the device's notification services, for tests. */
@@ -24,13 +29,53 @@ export class AdapterNotifikasiPalsu implements AdapterNotifikasi {
   readonly panggilan: Langkah[] = [];
   readonly saluran: SaluranAndroid[] = [];
   readonly ditampilkan: NotifikasiLokal[] = [];
+  jawabanIzin: IzinNotifikasi | undefined;
+  lokalTersedia: boolean;
+  pushTersedia: boolean;
+  /** Scheduled and still waiting, by id. */
+  readonly jadwal = new Map<string, NotifikasiTerjadwal>();
+  /** Times the app's system settings were opened. */
+  pengaturanDibuka = 0;
   private pendengarPesan = new Set<(p: PesanPush) => void>();
   private pendengarToken = new Set<(t: string) => void>();
+  private pendengarKetuk = new Set<(id: string) => void>();
 
   constructor(o: OpsiAdapterPalsu = {}) {
     this.izin = o.izin ?? 'diberikan';
     this.token = o.token === undefined ? 'token-awal' : o.token;
     this.gagal = new Set(o.gagal ?? []);
+    this.jawabanIzin = o.jawabanIzin;
+    this.lokalTersedia = o.lokalTersedia ?? true;
+    this.pushTersedia = o.pushTersedia ?? true;
+  }
+
+  /** Back to a fresh fake with these options (for the module's one instance, between tests). */
+  reset(o: OpsiAdapterPalsu = {}): void {
+    const baru = new AdapterNotifikasiPalsu(o);
+    this.izin = baru.izin;
+    this.token = baru.token;
+    this.gagal = baru.gagal;
+    this.jawabanIzin = baru.jawabanIzin;
+    this.lokalTersedia = baru.lokalTersedia;
+    this.pushTersedia = baru.pushTersedia;
+    this.panggilan.length = 0;
+    this.saluran.length = 0;
+    this.ditampilkan.length = 0;
+    this.jadwal.clear();
+    this.pengaturanDibuka = 0;
+    this.pendengarPesan.clear();
+    this.pendengarToken.clear();
+    this.pendengarKetuk.clear();
+  }
+
+  /** The scheduled notifications in time order. */
+  get terjadwalUrut(): NotifikasiTerjadwal[] {
+    return [...this.jadwal.values()].sort((a, b) => a.saat.getTime() - b.saat.getTime());
+  }
+
+  /** The user tapping the notification with this id. */
+  ketuk(id: string): void {
+    for (const f of [...this.pendengarKetuk]) f(id);
   }
 
   get jumlahPendengarToken(): number {
@@ -78,6 +123,8 @@ export class AdapterNotifikasiPalsu implements AdapterNotifikasi {
 
   async mintaIzin(): Promise<IzinNotifikasi> {
     this.catat('mintaIzin');
+    // Only an undecided permission shows the prompt; its answer then stands.
+    if (this.izin === 'belum' && this.jawabanIzin) this.izin = this.jawabanIzin;
     return this.izin;
   }
 
@@ -94,6 +141,36 @@ export class AdapterNotifikasiPalsu implements AdapterNotifikasi {
   async tampilkan(n: NotifikasiLokal): Promise<void> {
     this.catat('tampilkan');
     this.ditampilkan.push(n);
+  }
+
+  async bacaIzin(): Promise<IzinNotifikasi> {
+    this.catat('bacaIzin');
+    return this.izin;
+  }
+
+  async jadwalkan(n: NotifikasiTerjadwal): Promise<void> {
+    this.catat('jadwalkan');
+    this.jadwal.set(n.id, n);
+  }
+
+  async terjadwal(): Promise<string[]> {
+    this.catat('terjadwal');
+    return [...this.jadwal.keys()];
+  }
+
+  async batalkan(id: string): Promise<void> {
+    this.catat('batalkan');
+    this.jadwal.delete(id);
+  }
+
+  saatDitekan(f: (id: string) => void): Langganan {
+    this.catat('saatDitekan');
+    return this.langganan(this.pendengarKetuk, f);
+  }
+
+  async bukaPengaturan(): Promise<void> {
+    this.catat('bukaPengaturan');
+    this.pengaturanDibuka += 1;
   }
 }
 

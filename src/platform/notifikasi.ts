@@ -1,4 +1,6 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
 // The device side of notifications: the Android channel, local notifications and the FCM
 // device token, all through expo-notifications. The small icon "ic_notif" and the default
@@ -17,7 +19,7 @@ export type SaluranAndroid = {
   id: string;
   nama: string;
   deskripsi: string;
-  kepentingan: 'maksimum';
+  kepentingan: 'maksimum' | 'tinggi';
   lencana: boolean;
   suara: 'bawaan';
   getar: boolean;
@@ -34,6 +36,15 @@ export type NotifikasiLokal = {
   saluran: string;
 };
 
+/** A one-off notification at an instant of the phone's clock. */
+export type NotifikasiTerjadwal = {
+  id: string;
+  saat: Date;
+  judul: string;
+  isi: string;
+  saluran: string;
+};
+
 export type Langganan = { hapus(): void };
 
 export interface AdapterNotifikasi {
@@ -45,6 +56,25 @@ export interface AdapterNotifikasi {
   ambilToken(): Promise<string | null>;
   saatTokenBaru(f: (token: string) => void): Langganan;
   tampilkan(n: NotifikasiLokal): Promise<void>;
+  /** False where the app cannot show or schedule notifications of its own (a browser). */
+  readonly lokalTersedia: boolean;
+  /** Whether this build carries a push project (built with GOOGLE_SERVICES_JSON). */
+  readonly pushTersedia: boolean;
+  /** The permission as it stands, without asking. */
+  bacaIzin(): Promise<IzinNotifikasi>;
+  jadwalkan(n: NotifikasiTerjadwal): Promise<void>;
+  /** The ids of the scheduled notifications still waiting for their time. */
+  terjadwal(): Promise<string[]>;
+  batalkan(id: string): Promise<void>;
+  /** Taps on a notification, by its id; the tap that started the app arrives here too. */
+  saatDitekan(f: (id: string) => void): Langganan;
+  /** The app's page in the system settings, where notifications are switched on. */
+  bukaPengaturan(): Promise<void>;
+}
+
+function izinDari(status: Notifications.NotificationPermissionsStatus['status']): IzinNotifikasi {
+  if (status === 'denied') return 'ditolak';
+  return status === 'granted' ? 'diberikan' : 'belum';
 }
 
 function pemicuPush(n: Notifications.Notification): Notifications.PushNotificationTrigger | null {
@@ -92,6 +122,8 @@ export function pesanDari(n: Notifications.Notification): PesanPush | null {
 // echo is no new token, and passing it on would register the same token a second time.
 let tokenDikenal: string | null = null;
 
+const ketukanDikenal = new Set<string>();
+
 export const adapterNotifikasi: AdapterNotifikasi = {
   async mulai() {
     Notifications.setNotificationHandler({
@@ -103,7 +135,10 @@ export const adapterNotifikasi: AdapterNotifikasi = {
     await Notifications.setNotificationChannelAsync(s.id, {
       name: s.nama,
       description: s.deskripsi,
-      importance: Notifications.AndroidImportance.MAX,
+      importance:
+        s.kepentingan === 'maksimum'
+          ? Notifications.AndroidImportance.MAX
+          : Notifications.AndroidImportance.HIGH,
       showBadge: s.lencana,
       // No "sound" for the default sound (s.suara): the module takes any value there, "default"
       // too, as the name of a sound file bundled with the app.
@@ -126,8 +161,7 @@ export const adapterNotifikasi: AdapterNotifikasi = {
     const jawab = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
-    if (jawab.status === 'denied') return 'ditolak';
-    return jawab.status === 'granted' ? 'diberikan' : 'belum';
+    return izinDari(jawab.status);
   },
 
   async ambilToken() {
@@ -158,5 +192,59 @@ export const adapterNotifikasi: AdapterNotifikasi = {
       },
       trigger: { channelId: n.saluran },
     });
+  },
+
+  lokalTersedia: true,
+
+  // app.config.ts tells whether the push project was part of the build; the file itself stays out.
+  pushTersedia: Constants.expoConfig?.extra?.pushProyek === true,
+
+  async bacaIzin() {
+    return izinDari((await Notifications.getPermissionsAsync()).status);
+  },
+
+  async jadwalkan(n) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: n.id,
+      content: {
+        title: n.judul,
+        body: n.isi,
+        sound: 'default',
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+      },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: n.saat, channelId: n.saluran },
+    });
+  },
+
+  async terjadwal() {
+    return (await Notifications.getAllScheduledNotificationsAsync()).map((r) => r.identifier);
+  },
+
+  async batalkan(id) {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  },
+
+  saatDitekan(f) {
+    const terima = (r: Notifications.NotificationResponse) => {
+      if (r.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+      const kunci = `${r.notification.request.identifier}@${r.notification.date}`;
+      // The tap that started the app may come both as the last response and to the listener.
+      if (ketukanDikenal.has(kunci)) return;
+      ketukanDikenal.add(kunci);
+      f(r.notification.request.identifier);
+    };
+    const sub = Notifications.addNotificationResponseReceivedListener(terima);
+    Notifications.getLastNotificationResponseAsync().then(
+      (r) => {
+        if (r) terima(r);
+      },
+      () => {},
+    );
+    return { hapus: () => sub.remove() };
+  },
+
+  async bukaPengaturan() {
+    await Linking.openSettings();
   },
 };

@@ -5,6 +5,7 @@ export type {
   IzinNotifikasi,
   Langganan,
   NotifikasiLokal,
+  NotifikasiTerjadwal,
   PesanPush,
   SaluranAndroid,
 } from './notifikasi';
@@ -25,4 +26,16 @@ export const adapterNotifikasi: AdapterNotifikasi = {
   },
   saatTokenBaru: () => tanpaLangganan,
   async tampilkan() {},
+  lokalTersedia: false,
+  pushTersedia: false,
+  async bacaIzin() {
+    return 'ditolak';
+  },
+  async jadwalkan() {},
+  async terjadwal() {
+    return [];
+  },
+  async batalkan() {},
+  saatDitekan: () => tanpaLangganan,
+  async bukaPengaturan() {},
 };
