@@ -70,10 +70,11 @@ export function useSegarkan(
 }
 
 /**
- * The failure the view of `kueri` (the entry `kunci`) shows, or null. A query without data forgets
- * its error as soon as it reloads; the error view is kept until the new result replaces it.
+ * The failure the view of `kueri` shows, or null; `kunci` names the entry shown (a month key) where
+ * the view moves between entries. A query without data forgets its error as soon as it reloads;
+ * the error view is kept until the new result replaces it.
  */
-export function useGalatTampil(kueri: UseQueryResult<unknown>, kunci: string): { galat: unknown } | null {
+export function useGalatTampil(kueri: UseQueryResult<unknown>, kunci = ''): { galat: unknown } | null {
   const [lalu, setLalu] = useState<{ kunci: string; galat: unknown } | null>(null);
   let kini = lalu;
   if (kueri.status === 'error') {

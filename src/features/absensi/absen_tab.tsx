@@ -1,22 +1,20 @@
 // The attendance page's content: today's card with the server clock, the two sides, the badges,
 // the due action and the hint; the return from the take-attendance screen is announced here.
 
-import { useQuery } from '@tanstack/react-query';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
 import { MapPinIcon } from 'phosphor-react-native/src/icons/MapPin';
 import { SignInIcon } from 'phosphor-react-native/src/icons/SignIn';
 import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { useBukaHalaman } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang } from '../../core/format';
-import { useGalatTampil, useSegarkan, useTerpasang } from '../../core/hooks';
-import { useApi, useKontainer } from '../../core/kontainer';
+import { useGalatTampil, useSatuKali, useTerpasang } from '../../core/hooks';
 import {
   Ikon,
   Kartu,
@@ -30,7 +28,8 @@ import {
   ikonPaper,
   useUkuranTeks,
 } from '../../ui/theme';
-import { Absen, hariIniProvider, kunciRiwayatSemua, type HariIni, type SisiAbsen } from './model';
+import { useHariIni, useMuatUlangHariIni, useMuatUlangSetelahAbsen, useSegarkanHariIni } from './hari_ini';
+import { Absen, type HariIni, type SisiAbsen } from './model';
 
 const GAGAL_UMUM = 'Terjadi kesalahan. Coba lagi.';
 
@@ -43,43 +42,30 @@ function teksTercatat(absen: Absen, pulang: boolean): string {
 }
 
 export function AbsenTab() {
-  const api = useApi();
-  const { queryClient } = useKontainer();
-  const kueri = useQuery(hariIniProvider(api), queryClient);
+  const kueri = useHariIni();
   const terpasang = useTerpasang();
-  const { menyegarkan, segarkan } = useSegarkan(queryClient, hariIniProvider(api).queryKey);
+  const { menyegarkan, segarkan } = useSegarkanHariIni();
   const [kabar, setKabar] = useState<string | null>(null);
-  const gagal = useGalatTampil(kueri, 'hariIni');
+  const gagal = useGalatTampil(kueri);
 
-  const cobaLagi = useCallback(() => {
-    void queryClient.invalidateQueries({ queryKey: hariIniProvider(api).queryKey, exact: true });
-  }, [api, queryClient]);
+  const muatUlang = useMuatUlangHariIni();
+  const cobaLagi = useCallback(() => void muatUlang(), [muatUlang]);
 
   const bukaHalaman = useBukaHalaman();
+  const muatUlangSetelahAbsen = useMuatUlangSetelahAbsen();
   // A second tap before the screen is up would stack a second take-attendance screen.
-  const berkunjung = useRef(false);
+  const { jalankan: sekaliBuka } = useSatuKali();
   const absen = useCallback(
     async (hariIni: HariIni, pulang: boolean) => {
-      if (berkunjung.current) return;
-      berkunjung.current = true;
-      let hasil: Absen | undefined;
-      try {
-        hasil = await bukaHalaman<Absen>('AmbilAbsenPage', { pulang, hariIni });
-      } finally {
-        berkunjung.current = false;
-      }
-      // Reload whether or not anything was recorded: the server may have taken it before a back.
-      // A first load still under way began before the visit; invalidating alone would keep it.
-      const hariIniSaja = { queryKey: hariIniProvider(api).queryKey, exact: true };
-      await Promise.all([
-        queryClient.cancelQueries(hariIniSaja),
-        queryClient.cancelQueries({ queryKey: kunciRiwayatSemua }),
-      ]);
-      void queryClient.invalidateQueries(hariIniSaja);
-      void queryClient.invalidateQueries({ queryKey: kunciRiwayatSemua });
-      if (hasil instanceof Absen && terpasang.current) setKabar(teksTercatat(hasil, pulang));
+      const kunjungan = await sekaliBuka(async () => ({
+        hasil: await bukaHalaman<Absen>('AmbilAbsenPage', { pulang, hariIni }),
+      }));
+      if (!kunjungan) return;
+      await muatUlangSetelahAbsen();
+      if (kunjungan.hasil instanceof Absen && terpasang.current)
+        setKabar(teksTercatat(kunjungan.hasil, pulang));
     },
-    [api, bukaHalaman, queryClient, terpasang],
+    [bukaHalaman, muatUlangSetelahAbsen, sekaliBuka, terpasang],
   );
 
   let isi: React.ReactNode;

@@ -5,16 +5,15 @@ import { CameraIcon } from 'phosphor-react-native/src/icons/Camera';
 import { CrosshairIcon } from 'phosphor-react-native/src/icons/Crosshair';
 import { MapPinIcon } from 'phosphor-react-native/src/icons/MapPin';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTutupHalaman, type PropsHalaman } from '../navigasi';
 import { ApiException } from '../../core/api';
-import { useTerpasang } from '../../core/hooks';
-import { useApi } from '../../core/kontainer';
-import { lampirkanFoto, PratinjauKamera, type Foto, type PengendaliKamera } from '../../platform/kamera';
+import { useSatuKali, useTerpasang } from '../../core/hooks';
+import { PratinjauKamera, type Foto, type PengendaliKamera } from '../../platform/kamera';
 import { ikonTerisi } from '../../ui/ikon_fitur';
 import {
   huruf,
@@ -27,10 +26,11 @@ import {
   ikonPaper,
   useUkuranTeks,
 } from '../../ui/theme';
+import { pesanKirimGagal, useKirimAbsen } from './hari_ini';
 import { useKamera } from './kamera';
 import { useLatarDepan } from './latar_depan';
-import { Absen } from './model';
-import { teksDesimal, teksKetelitian, usePosisi, type KeadaanPosisi } from './posisi';
+import type { Absen } from './model';
+import { teksKetelitian, usePosisi, type KeadaanPosisi } from './posisi';
 
 // An answer that cannot be read must not leave the button spinning.
 const PESAN_UMUM = 'Terjadi kesalahan. Coba lagi.';
@@ -49,15 +49,14 @@ const PinPenuh = ikonTerisi(MapPinIcon);
 export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPage'>) {
   const { pulang, hariIni } = route.params;
   const wajibFoto = hariIni.wajibSwafoto;
-  const api = useApi();
   const tutup = useTutupHalaman<Absen>();
   const terpasang = useTerpasang();
-  const { keadaan, cariPosisi: cariPosisiSaja, statusSekarang } = usePosisi(api);
+  const { keadaan, cariPosisi: cariPosisiSaja, statusSekarang } = usePosisi();
+  const kirimAbsen = useKirimAbsen();
 
-  const [mengirim, setMengirim] = useState(false);
+  // Not freed after a success: the screen is closing with the new record.
+  const { sibuk: mengirim, jalankan: sekaliKirim } = useSatuKali({ tahanBilaBerhasil: true });
   const [pesanKirim, setPesanKirim] = useState<string | null>(null);
-
-  const mengirimRef = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: pulang ? 'Absen pulang' : 'Absen masuk' });
@@ -92,27 +91,17 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
 
   const kirim = async () => {
     const posisi = keadaan.posisi;
-    if (mengirimRef.current || halangan !== '' || !posisi) return;
-    const fotoKirim = fotoSekarang();
-    mengirimRef.current = true;
-    setMengirim(true);
-    setPesanKirim(null);
+    if (halangan !== '' || !posisi) return;
+    const foto = fotoSekarang();
     try {
-      const form = new FormData();
-      form.append('latitude', teksDesimal(posisi.lintang));
-      form.append('longitude', teksDesimal(posisi.bujur));
-      form.append('accuracy', teksDesimal(posisi.ketelitian));
-      form.append('mocked', posisi.palsu ? '1' : '0');
-      if (fotoKirim) await lampirkanFoto(form, 'photo', fotoKirim, 'swafoto.jpg');
-      const jawaban = await api.post(pulang ? 'attendance/check-out' : 'attendance/check-in', { body: form });
-      if (!terpasang.current) return;
-      const absen = Absen.dari(jawaban);
-      tutup(absen);
+      const absen = await sekaliKirim(() => {
+        setPesanKirim(null);
+        return kirimAbsen({ pulang, posisi, foto });
+      });
+      if (absen && terpasang.current) tutup(absen);
     } catch (e) {
       if (!terpasang.current) return;
-      mengirimRef.current = false;
-      setMengirim(false);
-      setPesanKirim(e instanceof ApiException ? e.kesalahan.photo || e.pesan : PESAN_UMUM);
+      setPesanKirim(e instanceof ApiException ? pesanKirimGagal(e) : PESAN_UMUM);
     }
   };
 

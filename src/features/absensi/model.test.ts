@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { statusHariJson, type Json } from '../../test/data';
-import { Absen, HariIni, SisiAbsen } from './model';
+import { Absen, HariIni, HasilPosisi, SisiAbsen } from './model';
 
 function hariIni(ubah: (j: Json) => void = () => {}): HariIni {
   const j = statusHariJson({
@@ -354,5 +354,36 @@ describe('parsers over arbitrary JSON give a value or a plain parse Error', () =
         }
       }),
     );
+  });
+});
+
+describe('HasilPosisi.dari', () => {
+  test.each([
+    {
+      json: { allowed: true, message: 'Di dalam area', within_radius: true },
+      diizinkan: true,
+      pesan: 'Di dalam area',
+      dalamRadius: true,
+    },
+    {
+      json: { allowed: 'true', message: 'x', within_radius: 1 },
+      diizinkan: false,
+      pesan: 'x',
+      dalamRadius: false,
+    },
+    {
+      json: { allowed: 1, message: 12, within_radius: 'true' },
+      diizinkan: false,
+      pesan: '12',
+      dalamRadius: false,
+    },
+    { json: { allowed: true }, diizinkan: true, pesan: '', dalamRadius: false },
+    { json: { allowed: false, message: null }, diizinkan: false, pesan: '', dalamRadius: false },
+  ])('$json', ({ json, ...hasil }) => {
+    expect({ ...HasilPosisi.dari(json) }).toEqual(hasil);
+  });
+
+  test.each([null, [], 'allowed', 3, true])('%p is not a verdict', (json) => {
+    expect(() => HasilPosisi.dari(json)).toThrow(Error);
   });
 });

@@ -1,7 +1,5 @@
-// Today's attendance status and the monthly history, read from the server's JSON, and the two
-// queries through which every screen obtains them.
-
-import { queryOptions } from '@tanstack/react-query';
+// Today's attendance status, the day records of the history and the server's verdict on a
+// position, read from the server's JSON. The queries and writes are in hari_ini.ts and riwayat.ts.
 
 import { bacaWaktu } from '../../core/format';
 import {
@@ -13,11 +11,6 @@ import {
   teksAtauTiada,
   teksJson,
 } from '../../core/json';
-
-/** What the providers need of the Api: one GET. The app's `Api` fits it. */
-export interface PembacaApi {
-  get(path: string, o?: { query?: Record<string, string> }): Promise<unknown>;
-}
 
 /** Western Indonesian time is UTC+7 all year round. */
 const WIB_MS = 7 * 60 * 60 * 1000;
@@ -171,31 +164,18 @@ export class HariIni {
   }
 }
 
-/** Today's status; key ['hariIni']. */
-export function hariIniProvider(api: PembacaApi) {
-  return queryOptions({
-    queryKey: ['hariIni'] as const,
-    queryFn: async () =>
-      HariIni.dari(objek(await api.get('attendance/today'), 'the answer of attendance/today')),
-    gcTime: 0,
-  });
-}
+/** The server's verdict on a fix. Only `diizinkan` decides; `dalamRadius` colours the box. */
+export class HasilPosisi {
+  private constructor(
+    readonly diizinkan: boolean,
+    readonly pesan: string,
+    readonly dalamRadius: boolean,
+  ) {
+    Object.freeze(this);
+  }
 
-/** The key prefix of every month of history: invalidating it drops them all. */
-export const kunciRiwayatSemua = ['riwayat'] as const;
-
-function daftarRiwayat(jawaban: unknown): Absen[] {
-  const items = objek(jawaban, 'the answer of attendance/history').items;
-  return daftarAtauKosong(items, '"items" is not an array or null').map((unsur: unknown, i: number) =>
-    Absen.dari(objek(unsur, `"items[${i}]"`)),
-  );
-}
-
-/** One month of history in the server's order; `kunci` is the month key, e.g. "2025-03". */
-export function riwayatProvider(api: PembacaApi, kunci: string) {
-  return queryOptions({
-    queryKey: ['riwayat', kunci] as const,
-    queryFn: async () => daftarRiwayat(await api.get('attendance/history', { query: { month: kunci } })),
-    gcTime: 0,
-  });
+  static dari(json: unknown): HasilPosisi {
+    if (!adalahObjek(json)) throw new Error('the position verdict is not a JSON object');
+    return new HasilPosisi(json.allowed === true, teksJson(json.message), json.within_radius === true);
+  }
 }

@@ -1,10 +1,7 @@
-import { assert, double, property } from 'fast-check';
-
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { mulaiServerUji, type JawabanUji, type PermintaanUji, type ServerUji } from '../../test/server_uji';
 import { lokasiUji } from '../../platform/lokasi.fake';
 import {
-  HasilPosisi,
   LABEL_BUKA_PENGATURAN,
   LABEL_NYALAKAN_LOKASI,
   PESAN_GPS_MATI,
@@ -12,7 +9,6 @@ import {
   PESAN_IZIN_DITOLAK,
   PESAN_LOKASI_GAGAL,
   cariSekali,
-  teksDesimal,
   teksKetelitian,
 } from './posisi';
 
@@ -185,74 +181,6 @@ describe('cariSekali: the 25-second limit', () => {
     lokasiUji.selesaikan();
     await jest.advanceTimersByTimeAsync(0);
     expect(hasil).toMatchObject({ jenis: 'ada' });
-  });
-});
-
-describe('HasilPosisi.dari', () => {
-  test.each([
-    {
-      json: { allowed: true, message: 'Di dalam area', within_radius: true },
-      diizinkan: true,
-      pesan: 'Di dalam area',
-      dalamRadius: true,
-    },
-    {
-      json: { allowed: 'true', message: 'x', within_radius: 1 },
-      diizinkan: false,
-      pesan: 'x',
-      dalamRadius: false,
-    },
-    {
-      json: { allowed: 1, message: 12, within_radius: 'true' },
-      diizinkan: false,
-      pesan: '12',
-      dalamRadius: false,
-    },
-    { json: { allowed: true }, diizinkan: true, pesan: '', dalamRadius: false },
-    { json: { allowed: false, message: null }, diizinkan: false, pesan: '', dalamRadius: false },
-  ])('$json', ({ json, ...hasil }) => {
-    expect({ ...HasilPosisi.dari(json) }).toEqual(hasil);
-  });
-
-  test.each([null, [], 'allowed', 3, true])('%p is not a verdict', (json) => {
-    expect(() => HasilPosisi.dari(json)).toThrow(Error);
-  });
-});
-
-describe('teksDesimal', () => {
-  test.each([
-    [5, '5.0'],
-    [0, '0.0'],
-    [-0, '-0.0'],
-    [-6.2, '-6.2'],
-    [106.816666, '106.816666'],
-    [12.5, '12.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [1e-7, '0.0000001'],
-    [-1.5e-10, '-0.00000000015'],
-    [1e21, '1000000000000000000000.0'],
-    [1.2345e22, '12345000000000000000000.0'],
-  ])('%p → %p', (n, teks) => {
-    expect(teksDesimal(n)).toBe(teks);
-  });
-
-  test('any finite number: a plain decimal with a digit after the point that reads back as itself, no longer than needed', () => {
-    assert(
-      property(double({ noNaN: true, noDefaultInfinity: true }), (n) => {
-        const t = teksDesimal(n);
-        expect(t).toMatch(/^-?\d+\.\d+$/);
-        expect(Object.is(Number(t), n)).toBe(true);
-        // Same significant digits as the shortest round-trip form.
-        const digit = (s: string) =>
-          s.replace(/e.*$/, '').replace(/[-.]/g, '').replace(/^0+/, '').replace(/0+$/, '');
-        expect(digit(t)).toBe(digit(String(n)));
-      }),
-      { numRuns: 2000 },
-    );
-  });
-
-  test.each([NaN, Infinity, -Infinity])('%p has no decimal text', (n) => {
-    expect(() => teksDesimal(n)).toThrow(RangeError);
   });
 });
 

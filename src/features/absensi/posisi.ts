@@ -1,10 +1,10 @@
 // The position half of the take-attendance screen: one fresh fix from the location service,
-// the server's pre-check "attendance/check", and its verdict.
+// the server's pre-check, and its verdict.
 import { useCallback, useRef, useState } from 'react';
 
 import { ApiException, type Api } from '../../core/api';
 import { useTerpasang } from '../../core/hooks';
-import { adalahObjek, teksJson } from '../../core/json';
+import { useKontainer } from '../../core/kontainer';
 import {
   bukaPengaturanAplikasi,
   bukaPengaturanLokasi,
@@ -14,6 +14,8 @@ import {
   posisiSekarang,
   type Posisi,
 } from '../../platform/lokasi';
+import { periksaPosisi } from './hari_ini';
+import type { HasilPosisi } from './model';
 
 export const PESAN_GPS_MATI = 'GPS ponsel mati. Nyalakan lokasi, lalu cari ulang.';
 export const LABEL_NYALAKAN_LOKASI = 'Nyalakan lokasi';
@@ -22,22 +24,6 @@ export const PESAN_IZIN_DIMATIKAN =
   'Izin lokasi dimatikan untuk aplikasi ini. Izinkan lewat pengaturan aplikasi.';
 export const LABEL_BUKA_PENGATURAN = 'Buka pengaturan aplikasi';
 export const PESAN_LOKASI_GAGAL = 'Lokasi belum didapat. Pastikan GPS menyala dan coba di tempat terbuka.';
-
-/** The server's verdict on a fix. Only `diizinkan` decides; `dalamRadius` colours the box. */
-export class HasilPosisi {
-  private constructor(
-    readonly diizinkan: boolean,
-    readonly pesan: string,
-    readonly dalamRadius: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
-  static dari(json: unknown): HasilPosisi {
-    if (!adalahObjek(json)) throw new Error('the position verdict is not a JSON object');
-    return new HasilPosisi(json.allowed === true, teksJson(json.message), json.within_radius === true);
-  }
-}
 
 /** How one search ended. */
 export type HasilPencarian =
@@ -63,15 +49,7 @@ export async function cariSekali(api: PengirimApi): Promise<HasilPencarian> {
       return gagal(PESAN_IZIN_DIMATIKAN, () => void bukaPengaturanAplikasi(), LABEL_BUKA_PENGATURAN);
     }
     const posisi = await posisiSekarang();
-    const jawaban = await api.post('attendance/check', {
-      body: {
-        latitude: posisi.lintang,
-        longitude: posisi.bujur,
-        accuracy: posisi.ketelitian,
-        mocked: posisi.palsu,
-      },
-    });
-    return { jenis: 'ada', posisi, hasil: HasilPosisi.dari(jawaban) };
+    return { jenis: 'ada', posisi, hasil: await periksaPosisi(api, posisi) };
   } catch (e) {
     if (e instanceof ApiException) return gagal(e.pesan);
     return gagal(PESAN_LOKASI_GAGAL);
@@ -98,7 +76,8 @@ const AWAL: KeadaanPosisi = { status: 'mencari', pesanPosisi: '', labelAksi: '' 
  * has ended; a screen that has gone away is left untouched, and only the latest search may
  * change the state.
  */
-export function usePosisi(api: PengirimApi) {
+export function usePosisi() {
+  const { api } = useKontainer();
   const terpasang = useTerpasang();
   const [keadaan, setKeadaan] = useState<KeadaanPosisi>(AWAL);
   const status = useRef<StatusPosisi>(AWAL.status);
@@ -128,30 +107,6 @@ export function usePosisi(api: PengirimApi) {
   const statusSekarang = useCallback(() => status.current, []);
 
   return { keadaan, cariPosisi, statusSekarang };
-}
-
-/**
- * Decimal text of a coordinate or accuracy: the shortest text that reads back as the same
- * number, never in exponent form, with at least one digit after the point (5 gives "5.0").
- */
-export function teksDesimal(n: number): string {
-  if (!Number.isFinite(n)) throw new RangeError(`${n} has no decimal text`);
-  if (Object.is(n, -0)) return '-0.0';
-  let s = String(n);
-  const e = s.indexOf('e');
-  if (e >= 0) {
-    const tanda = s.startsWith('-') ? '-' : '';
-    const mantisa = s.slice(tanda.length, e);
-    const pangkat = Number(s.slice(e + 1));
-    const titik = mantisa.indexOf('.');
-    const digit = mantisa.replace('.', '');
-    // Where the point goes, counted from the first digit.
-    const letak = (titik < 0 ? mantisa.length : titik) + pangkat;
-    if (letak <= 0) s = `${tanda}0.${'0'.repeat(-letak)}${digit}`;
-    else if (letak >= digit.length) s = `${tanda}${digit}${'0'.repeat(letak - digit.length)}`;
-    else s = `${tanda}${digit.slice(0, letak)}.${digit.slice(letak)}`;
-  }
-  return s.includes('.') ? s : `${s}.0`;
 }
 
 /** "Ketelitian ±13 m" for 12.5: the accuracy to the nearest metre, halves away from zero. */

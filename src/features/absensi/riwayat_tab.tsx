@@ -1,7 +1,6 @@
 // The attendance history, one month at a time: header with the month moves, the month's summary
 // and one card per day in the server's order.
 
-import { useQuery } from '@tanstack/react-query';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
@@ -11,8 +10,8 @@ import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { ApiException } from '../../core/api';
 import { jamTitik, lamaMenit, namaBulan, tanggalPendek } from '../../core/format';
-import { useGalatTampil, useSegarkan } from '../../core/hooks';
-import { useApi, useKontainer } from '../../core/kontainer';
+import { useGalatTampil } from '../../core/hooks';
+import { awalBulan, samaBulan, samaHari } from '../../core/tanggal';
 import {
   Ikon,
   Kartu,
@@ -24,31 +23,22 @@ import {
   ikonPaper,
   useUkuranTeks,
 } from '../../ui/theme';
-import { samaBulan, samaHari } from '../kalender/kisi';
 import { kunciBulan } from '../kalender/model';
-import { riwayatProvider, type Absen } from './model';
+import type { Absen } from './model';
+import { useMuatUlangRiwayat, useRiwayat, useSegarkanRiwayat } from './riwayat';
 
 const GAGAL_RIWAYAT = 'Riwayat tidak bisa dimuat.';
 
-function awalBulan(tahun: number, bulan: number): Date {
-  // Date normalises month -1 and 12 into the neighbouring years.
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(tahun, bulan, 1);
-  return d;
-}
-
 export function RiwayatTab() {
   const [kini] = useState(() => new Date());
-  const [bulan, setBulan] = useState(() => awalBulan(kini.getFullYear(), kini.getMonth()));
+  const [bulan, setBulan] = useState(() => awalBulan(kini));
   const kunci = kunciBulan(bulan);
   const bulanIni = samaBulan(bulan, kini);
 
-  const api = useApi();
-  const { queryClient } = useKontainer();
-  const opsi = riwayatProvider(api, kunci);
-  const kueri = useQuery(opsi, queryClient);
+  const kueri = useRiwayat(kunci);
   const ukuran = useUkuranTeks();
-  const { menyegarkan, segarkan } = useSegarkan(queryClient, opsi.queryKey);
+  const { menyegarkan, segarkan } = useSegarkanRiwayat(kunci);
+  const muatUlang = useMuatUlangRiwayat(kunci);
   const gagal = useGalatTampil(kueri, kunci);
 
   const tarik = <RefreshControl refreshing={menyegarkan} onRefresh={segarkan} />;
@@ -59,13 +49,7 @@ export function RiwayatTab() {
       <Kosong
         teks={gagal.galat instanceof ApiException ? gagal.galat.pesan : GAGAL_RIWAYAT}
         tarik={tarik}
-        tombol={
-          <TombolGaris
-            onPress={() => void queryClient.invalidateQueries({ queryKey: opsi.queryKey, exact: true })}
-          >
-            Coba lagi
-          </TombolGaris>
-        }
+        tombol={<TombolGaris onPress={() => void muatUlang()}>Coba lagi</TombolGaris>}
       />
     );
   } else if (kueri.status !== 'success') {
@@ -99,7 +83,7 @@ export function RiwayatTab() {
           <IconButton
             icon={ikonPaper(CaretLeftIcon)}
             accessibilityLabel="Bulan sebelumnya"
-            onPress={() => setBulan((b) => awalBulan(b.getFullYear(), b.getMonth() - 1))}
+            onPress={() => setBulan((b) => awalBulan(b, -1))}
           />
         </Tooltip>
         <Text style={[gaya.judulBulan, { fontSize: ukuran(16) }]}>{namaBulan(bulan)}</Text>
@@ -110,7 +94,7 @@ export function RiwayatTab() {
             disabled={bulanIni}
             onPress={() => {
               // Checked on the month being stepped from: a second tap may come before a redraw.
-              setBulan((b) => (samaBulan(b, kini) ? b : awalBulan(b.getFullYear(), b.getMonth() + 1)));
+              setBulan((b) => (samaBulan(b, kini) ? b : awalBulan(b, 1)));
             }}
           />
         </Tooltip>

@@ -6,7 +6,8 @@ import { serverSelamaUji, type JawabanUji, type PermintaanUji } from '../../test
 import { bulanJson, pengingatJson, sesiMasuk, statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { Palet } from '../../ui/theme';
-import { kalenderProvider, kunciBulan } from '../kalender/model';
+import { kalenderProvider } from '../kalender/bulan';
+import { kunciBulan } from '../kalender/model';
 import { BerandaPage, sapaan } from './beranda_page';
 
 const sisi = (time: string) => ({ time, location_name: 'Kantor Pusat', within_radius: true });

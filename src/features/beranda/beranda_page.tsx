@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { CalendarXIcon } from 'phosphor-react-native/src/icons/CalendarX';
 import { SignInIcon } from 'phosphor-react-native/src/icons/SignIn';
 import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
@@ -8,7 +8,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApi, useSesi } from '../../core/kontainer';
+import { useSesi } from '../../core/kontainer';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang, tanggalPendek } from '../../core/format';
 import { tengahMalam } from '../../core/tanggal';
 import { AvatarAkun } from '../../ui/avatar_akun';
@@ -31,9 +31,11 @@ import {
   useUkuranTeks,
   type JenisIkon,
 } from '../../ui/theme';
-import { hariIniProvider, type HariIni } from '../absensi/model';
+import { useHariIni, useMuatUlangHariIni } from '../absensi/hari_ini';
+import type { HariIni } from '../absensi/model';
+import { useKalender, useMuatUlangKalender } from '../kalender/bulan';
 import { JudulKelompok, fiturPengingat, ikonKelompok, useBukaPengingatBaru } from '../kalender/kalender_page';
-import { Kelompok, KalenderBulan, kalenderProvider, kunciBulan, type Pengingat } from '../kalender/model';
+import { Kelompok, KalenderBulan, kunciBulan, type Pengingat } from '../kalender/model';
 
 /** "Halo, " and the first piece of the name split at single spaces, untrimmed. */
 export function sapaan(nama: string | undefined): string {
@@ -178,23 +180,24 @@ function BlokPengingat({ bulan }: { bulan: UseQueryResult<KalenderBulan> }) {
 /** The first tab: greeting, today's attendance card, quick actions and upcoming reminders. */
 export function BerandaPage({ keTab, bukaAbsensi }: PropsTab) {
   const { akun } = useSesi();
-  const api = useApi();
-  const queryClient = useQueryClient();
   const ukuran = useUkuranTeks();
   const inset = useSafeAreaInsets();
   const sekarang = new Date();
-  const hariIni = useQuery(hariIniProvider(api));
-  const bulan = useQuery(kalenderProvider(api, kunciBulan(sekarang)));
+  const hariIni = useHariIni();
+  const bulan = useKalender(kunciBulan(sekarang));
+  const muatUlangHariIni = useMuatUlangHariIni();
+  const muatUlangKalender = useMuatUlangKalender();
   const { tampilkan, snackBar } = usePesanSingkat();
   const bukaPengingat = useBukaPengingatBaru(tampilkan);
   const [segar, setSegar] = useState(false);
 
   const muatUlang = useCallback(async () => {
     setSegar(true);
-    void queryClient.invalidateQueries({ queryKey: ['kalender'] });
-    await queryClient.invalidateQueries({ queryKey: hariIniProvider(api).queryKey });
+    // Every calendar month, not only this one; the gesture waits for today's status alone.
+    void muatUlangKalender();
+    await muatUlangHariIni();
     setSegar(false);
-  }, [api, queryClient]);
+  }, [muatUlangHariIni, muatUlangKalender]);
 
   const pengingatBaru = () => {
     const data = bulan.data;

@@ -1,6 +1,5 @@
 // The calendar tab, the pieces reminder lists are built from, and the one way to open the
 // reminder form.
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
@@ -10,7 +9,7 @@ import { UserIcon } from 'phosphor-react-native/src/icons/User';
 import { UsersFourIcon } from 'phosphor-react-native/src/icons/UsersFour';
 import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
-import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -29,8 +28,7 @@ import {
 import { useBukaHalaman, type RuteStack } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, namaBulan, tanggalPanjang, tanggalPendek } from '../../core/format';
-import { useGalatTampil, useSegarkan, useTerpasang } from '../../core/hooks';
-import { useApi } from '../../core/kontainer';
+import { useGalatTampil, useSatuKali, useTerpasang } from '../../core/hooks';
 import { awalBulan, samaHari, tengahMalam } from '../../core/tanggal';
 import { ikonTerisi } from '../../ui/ikon_fitur';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
@@ -52,10 +50,8 @@ import {
   type JenisIkon,
 } from '../../ui/theme';
 import { geserBulan, mingguKisi, NAMA_HARI_KISI } from './kisi';
-import { KalenderBulan, Kelompok, kalenderProvider, kunciBulan, type Pengingat } from './model';
-
-/** The key prefix of every calendar month: invalidating it drops them all. */
-const KELUARGA_KALENDER = ['kalender'] as const;
+import { useHapusPengingat, useKalender, useMuatUlangKalender, useSegarkanKalender } from './bulan';
+import { KalenderBulan, Kelompok, kunciBulan, type Pengingat } from './model';
 
 // ---------------------------------------------------------------- group looks
 
@@ -262,7 +258,6 @@ export { usePesanSingkat };
 export interface PembukaPengingat {
   /** Pushes a page above everything and waits for its result (`useBukaHalaman`). */
   buka: <H>(nama: 'PengingatForm', params: RuteStack['PengingatForm']) => Promise<H | undefined>;
-  queryClient: QueryClient;
   /** False once the calling screen is gone: no snack bar then. */
   terpasang: RefObject<boolean>;
   tampilkan: (teks: string) => void;
@@ -277,8 +272,8 @@ export function teksPengingatDisimpan(t: Date, diubah: boolean): string {
 }
 
 /**
- * Opens the reminder form above every screen and waits for it. After a save: every calendar
- * month is reloaded, the saved time announced (if the caller is still shown) and returned.
+ * Opens the reminder form above every screen and waits for it. After a save (which reloads every
+ * calendar month): the saved time is announced (if the caller is still shown) and returned.
  */
 export async function bukaPengingatBaru(
   pembuka: PembukaPengingat,
@@ -288,7 +283,6 @@ export async function bukaPengingatBaru(
 ): Promise<Date | undefined> {
   const t = await pembuka.buka<Date>('PengingatForm', { bulan, hari, ubah });
   if (!(t instanceof Date)) return undefined;
-  void pembuka.queryClient.invalidateQueries({ queryKey: KELUARGA_KALENDER });
   if (pembuka.terpasang.current) pembuka.tampilkan(teksPengingatDisimpan(t, ubah !== undefined));
   return t;
 }
@@ -296,21 +290,13 @@ export async function bukaPengingatBaru(
 /** `bukaPengingatBaru` bound to the calling screen, which shows the snack bar through `tampilkan`. */
 export function useBukaPengingatBaru(tampilkan: (teks: string) => void) {
   const buka = useBukaHalaman();
-  const queryClient = useQueryClient();
   const terpasang = useTerpasang();
-  const terbuka = useRef(false);
+  // A second tap before the first form has opened would stack a second form on it.
+  const { jalankan: sekaliBuka } = useSatuKali();
   return useCallback(
-    async (bulan: KalenderBulan, hari: Date, opsi: { ubah?: Pengingat } = {}) => {
-      // A second tap before the first form has opened would stack a second form on it.
-      if (terbuka.current) return undefined;
-      terbuka.current = true;
-      try {
-        return await bukaPengingatBaru({ buka, queryClient, terpasang, tampilkan }, bulan, hari, opsi);
-      } finally {
-        terbuka.current = false;
-      }
-    },
-    [buka, queryClient, terpasang, tampilkan],
+    (bulan: KalenderBulan, hari: Date, opsi: { ubah?: Pengingat } = {}) =>
+      sekaliBuka(() => bukaPengingatBaru({ buka, terpasang, tampilkan }, bulan, hari, opsi)),
+    [buka, sekaliBuka, terpasang, tampilkan],
   );
 }
 
@@ -509,8 +495,6 @@ function BagianHari({
 
 /** The calendar tab: one month as a grid and the selected day's reminders. */
 export function KalenderPage() {
-  const api = useApi();
-  const queryClient = useQueryClient();
   const terpasang = useTerpasang();
   const ukuran = useUkuranTeks();
   const [bulan, setBulan] = useState(() => awalBulan(new Date()));
@@ -520,11 +504,13 @@ export function KalenderPage() {
   const { tampilkan, snackBar } = usePesanSingkat();
   const bukaPengingat = useBukaPengingatBaru(tampilkan);
 
-  const opsiBulan = kalenderProvider(api, kunciBulan(bulan));
-  const kueri = useQuery(opsiBulan);
-  const { menyegarkan, segarkan } = useSegarkan(queryClient, opsiBulan.queryKey);
+  const kunci = kunciBulan(bulan);
+  const kueri = useKalender(kunci);
+  const { menyegarkan, segarkan } = useSegarkanKalender(kunci);
+  const muatUlangSemua = useMuatUlangKalender();
+  const hapusPengingat = useHapusPengingat();
   const data = kueri.data;
-  const gagal = useGalatTampil(kueri, opsiBulan.queryKey[1]);
+  const gagal = useGalatTampil(kueri, kunci);
 
   function geser(delta: number) {
     const baru = geserBulan(bulan, delta, new Date());
@@ -556,13 +542,12 @@ export function KalenderPage() {
     const ya = await konfirmasi(p);
     if (!ya || !terpasang.current) return;
     try {
-      await api.hapus(`reminders/${p.id}`);
+      await hapusPengingat(p);
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (terpasang.current) tampilkan(e.pesan);
       return;
     }
-    void queryClient.invalidateQueries({ queryKey: KELUARGA_KALENDER });
     if (terpasang.current) tampilkan('Pengingat dihapus.');
   }
 
@@ -576,9 +561,7 @@ export function KalenderPage() {
           ikon={WarningIcon}
           pesan={e instanceof ApiException ? e.pesan : 'Kalender tidak bisa dimuat.'}
         />
-        <TombolGaris onPress={() => void queryClient.invalidateQueries({ queryKey: KELUARGA_KALENDER })}>
-          Coba lagi
-        </TombolGaris>
+        <TombolGaris onPress={() => void muatUlangSemua()}>Coba lagi</TombolGaris>
       </View>
     );
   } else if (kueri.status === 'pending') {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { bulanJson as bulanUji, pengingatJson as pengingatUji, type Json } from '../../test/data';
-import { KalenderBulan, Kelompok, Pengingat, kalenderProvider, kunciBulan } from './model';
+import { KalenderBulan, Kelompok, Pengingat, kunciBulan } from './model';
 
 const pengingatJson = (lain: Json = {}) =>
   pengingatUji({
@@ -392,29 +392,5 @@ describe('queries on a month', () => {
     const daftar = audiens.map((a, i) => p({ id: i + 1, audience: a }));
     const hasil = KalenderBulan.perKelompok(daftar).map(([k, isi]) => [k.kode, isi.map((r) => r.id)]);
     expect(hasil).toEqual(harapan);
-  });
-});
-
-describe('kalenderProvider', () => {
-  test('one key per month under the family root, GET "reminders" with the month', async () => {
-    const panggilan: unknown[] = [];
-    const api = {
-      get: async (path: string, o?: { query?: Record<string, string> }) => {
-        panggilan.push([path, o]);
-        return bulanJson({ reminders: [pengingatJson()] });
-      },
-    };
-    const q = kalenderProvider(api, '2025-03');
-    expect(q.queryKey).toEqual(['kalender', '2025-03']);
-    const b = await (q.queryFn as () => Promise<KalenderBulan>)();
-    expect(b.pengingat).toHaveLength(1);
-    expect(panggilan).toEqual([['reminders', { query: { month: '2025-03' } }]]);
-  });
-
-  test('an answer that is not a month object fails the load', async () => {
-    const api = { get: async () => [1, 2] };
-    await expect((kalenderProvider(api, '2025-03').queryFn as () => Promise<unknown>)()).rejects.toThrow(
-      Error,
-    );
   });
 });

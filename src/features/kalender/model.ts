@@ -1,7 +1,5 @@
 // One calendar month of reminders as the server sends it, and the small queries every screen
-// runs on it. Nothing here sorts: lists keep the server's order.
-import { queryOptions } from '@tanstack/react-query';
-
+// runs on it. Nothing here sorts: lists keep the server's order. Loading and saving are in bulan.ts.
 import { bacaWaktu, duaAngka } from '../../core/format';
 import { type ObjekJson, daftarAtauKosong, idJson, objekAtauGalat, teksJson } from '../../core/json';
 
@@ -193,18 +191,4 @@ export class KalenderBulan {
     }
     return hasil;
   }
-}
-
-/** What the family needs of `Api`; the one `Api` of the Kontainer fits it. */
-export interface PembacaServer {
-  get(path: string, o?: { query?: Record<string, string> }): Promise<unknown>;
-}
-
-/** One month of the `kalender` family; invalidate `['kalender']` to drop every month. */
-export function kalenderProvider(api: PembacaServer, kunci: string) {
-  return queryOptions({
-    queryKey: ['kalender', kunci] as const,
-    queryFn: async () => KalenderBulan.dari(await api.get('reminders', { query: { month: kunci } })),
-    gcTime: 0,
-  });
 }

@@ -6,8 +6,8 @@
 // Params (ParamPengingatForm): `bulan` the KalenderBulan whose sekarang, bisaBerbagi and orang the
 // form uses; `hari` the day to start from; `ubah` the Pengingat to change, absent to create one.
 // Result: the saved reminder's local date-time (a Date, seconds zero) after a successful save;
-// undefined when the page is left any other way. The form touches no query; the opener
-// invalidates the ['kalender'] family.
+// undefined when the page is left any other way. A save reloads every calendar month
+// (useSimpanPengingat); the opener follows and announces it.
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
 import { CheckSquareIcon } from 'phosphor-react-native/src/icons/CheckSquare';
@@ -28,8 +28,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useTutupHalaman, type PropsHalaman, type RuteStack } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, tanggalPendek } from '../../core/format';
-import { useTerpasang } from '../../core/hooks';
-import { useApi } from '../../core/kontainer';
+import { useSatuKali, useTerpasang } from '../../core/hooks';
 import { tengahMalam } from '../../core/tanggal';
 import {
   Fitur,
@@ -47,6 +46,7 @@ import {
   type JenisIkon,
 } from '../../ui/theme';
 import { ikonKelompok } from './kalender_page';
+import { useSimpanPengingat } from './bulan';
 import { Kelompok, type KalenderBulan, type Pengingat } from './model';
 
 export type ParamPengingatForm = RuteStack['PengingatForm'];
@@ -97,14 +97,6 @@ export function nilaiAwal(bulan: KalenderBulan, hari: Date, ubah?: Pengingat): N
 
 function gabung(tanggal: Date, jam: Jam): Date {
   return new Date(tanggal.getFullYear(), tanggal.getMonth(), tanggal.getDate(), jam.jam, jam.menit, 0, 0);
-}
-
-/** The local wall-clock text the server expects: 2025-03-10T09:05. */
-function teksWaktu(tanggal: Date, jam: Jam): string {
-  return (
-    `${tanggal.getFullYear()}-${duaAngka(tanggal.getMonth() + 1)}-${duaAngka(tanggal.getDate())}` +
-    `T${duaAngka(jam.jam)}:${duaAngka(jam.menit)}`
-  );
 }
 
 function Label({ teks }: { teks: string }) {
@@ -198,7 +190,7 @@ function BarisOrang({ nama, dicentang, aksi }: { nama: string; dicentang: boolea
 
 export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm'>) {
   const { bulan, hari, ubah } = route.params;
-  const api = useApi();
+  const simpanPengingat = useSimpanPengingat();
   const tutup = useTutupHalaman<HasilPengingatForm>();
   const terpasang = useTerpasang();
   const inset = useSafeAreaInsets();
@@ -212,7 +204,8 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   const [audiens, setAudiens] = useState(awal.audiens);
   const [dipilih, setDipilih] = useState<number[]>(awal.dipilih);
   const [galat, setGalat] = useState<string | null>(null);
-  const [menyimpan, setMenyimpan] = useState(false);
+  // Not freed after a success: the page is closing.
+  const { sibuk: menyimpan, jalankan: sekaliSimpan } = useSatuKali({ tahanBilaBerhasil: true });
   const [pemilih, setPemilih] = useState<'tanggal' | 'jam' | null>(null);
 
   useLayoutEffect(() => {
@@ -224,8 +217,6 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   useEffect(() => {
     waktuKini.current = { tanggal, jam };
   }, [tanggal, jam]);
-  // Blocks a second tap that lands before the busy state has re-rendered the button.
-  const sedangKirim = useRef(false);
 
   const s = bulan.sekarang;
   const { hariIni, hariAkhir } = useMemo(
@@ -240,9 +231,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   }
 
   async function simpan() {
-    if (sedangKirim.current) return;
-    const judulBersih = judul.trim();
-    if (judulBersih.length < 2) {
+    if (judul.trim().length < 2) {
       setGalat(PESAN_JUDUL);
       return;
     }
@@ -254,29 +243,18 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
       setGalat(PESAN_PENERIMA);
       return;
     }
-    setGalat(null);
-    setMenyimpan(true);
-    sedangKirim.current = true;
-    const catatanBersih = catatan.trim();
-    const isi = {
-      title: judulBersih,
-      note: catatanBersih === '' ? null : catatanBersih,
-      remind_at: teksWaktu(tanggal, jam),
-      audience: audiens,
-      user_ids: audiens === 'users' ? [...dipilih] : [],
-    };
     try {
-      if (ubah) await api.ubah(`reminders/${ubah.id}`, isi);
-      else await api.post('reminders', { body: isi });
+      const disimpan = await sekaliSimpan(async () => {
+        setGalat(null);
+        await simpanPengingat({ judul, catatan, tanggal, jam, audiens, dipilih }, ubah);
+        return true;
+      });
+      if (!disimpan) return;
     } catch (e) {
       // Any failure frees the button again; only a server refusal has words to show.
-      sedangKirim.current = false;
-      if (terpasang.current) {
-        setMenyimpan(false);
-        if (e instanceof ApiException) setGalat(e.pesan);
-      }
-      if (e instanceof ApiException) return;
-      throw e;
+      if (!(e instanceof ApiException)) throw e;
+      if (terpasang.current) setGalat(e.pesan);
+      return;
     }
     if (terpasang.current) tutup(gabung(waktuKini.current.tanggal, waktuKini.current.jam));
   }

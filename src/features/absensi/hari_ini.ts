@@ -1,0 +1,143 @@
+// Today's attendance on the server: the status query, the check-in and check-out, and the
+// position pre-check that has to allow a fix before either can be sent.
+
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import type { Api, ApiException } from '../../core/api';
+import { useSegarkan } from '../../core/hooks';
+import { objekAtauGalat } from '../../core/json';
+import { useKontainer } from '../../core/kontainer';
+import { lampirkanFoto, type Foto } from '../../platform/kamera';
+import type { Posisi } from '../../platform/lokasi';
+import { Absen, HariIni, HasilPosisi } from './model';
+import { kunciRiwayatSemua } from './riwayat';
+
+/** The key of today's status; nothing else starts with it. */
+export const kunciHariIni = ['hariIni'] as const;
+
+/** Today's status. */
+export function hariIniProvider(api: Pick<Api, 'get'>) {
+  return queryOptions({
+    queryKey: kunciHariIni,
+    queryFn: async () =>
+      HariIni.dari(
+        objekAtauGalat(
+          await api.get('attendance/today'),
+          'the answer of attendance/today is not a JSON object',
+        ),
+      ),
+    gcTime: 0,
+  });
+}
+
+/** Watches today's status. */
+export function useHariIni() {
+  const { api, queryClient } = useKontainer();
+  return useQuery(hariIniProvider(api), queryClient);
+}
+
+/** Pull-to-refresh of today's status. */
+export function useSegarkanHariIni() {
+  const { queryClient } = useKontainer();
+  return useSegarkan(queryClient, kunciHariIni);
+}
+
+/** Drops today's status so that it loads again; settles when that reload has. */
+export function useMuatUlangHariIni(): () => Promise<void> {
+  const { queryClient } = useKontainer();
+  return useCallback(
+    () => queryClient.invalidateQueries({ queryKey: kunciHariIni, exact: true }),
+    [queryClient],
+  );
+}
+
+/**
+ * After a visit to the take-attendance screen, whatever it returned (the server may have taken a
+ * submission before a back): today and every month of history load again. A first load still
+ * under way began before the visit and would be kept by an invalidation alone, so it is
+ * cancelled first; the promise settles once the new loads have started.
+ */
+export function useMuatUlangSetelahAbsen(): () => Promise<void> {
+  const { queryClient } = useKontainer();
+  return useCallback(async () => {
+    const hariIniSaja = { queryKey: kunciHariIni, exact: true };
+    await Promise.all([
+      queryClient.cancelQueries(hariIniSaja),
+      queryClient.cancelQueries({ queryKey: kunciRiwayatSemua }),
+    ]);
+    void queryClient.invalidateQueries(hariIniSaja);
+    void queryClient.invalidateQueries({ queryKey: kunciRiwayatSemua });
+  }, [queryClient]);
+}
+
+/** The server's pre-check of a fix, which must allow it before a check-in or check-out. */
+export async function periksaPosisi(api: Pick<Api, 'post'>, posisi: Posisi): Promise<HasilPosisi> {
+  const jawaban = await api.post('attendance/check', {
+    body: {
+      latitude: posisi.lintang,
+      longitude: posisi.bujur,
+      accuracy: posisi.ketelitian,
+      mocked: posisi.palsu,
+    },
+  });
+  return HasilPosisi.dari(jawaban);
+}
+
+/**
+ * Decimal text of a coordinate or accuracy: the shortest text that reads back as the same
+ * number, never in exponent form, with at least one digit after the point (5 gives "5.0").
+ */
+export function teksDesimal(n: number): string {
+  if (!Number.isFinite(n)) throw new RangeError(`${n} has no decimal text`);
+  if (Object.is(n, -0)) return '-0.0';
+  let s = String(n);
+  const e = s.indexOf('e');
+  if (e >= 0) {
+    const tanda = s.startsWith('-') ? '-' : '';
+    const mantisa = s.slice(tanda.length, e);
+    const pangkat = Number(s.slice(e + 1));
+    const titik = mantisa.indexOf('.');
+    const digit = mantisa.replace('.', '');
+    // Where the point goes, counted from the first digit.
+    const letak = (titik < 0 ? mantisa.length : titik) + pangkat;
+    if (letak <= 0) s = `${tanda}0.${'0'.repeat(-letak)}${digit}`;
+    else if (letak >= digit.length) s = `${tanda}${digit}${'0'.repeat(letak - digit.length)}`;
+    else s = `${tanda}${digit.slice(0, letak)}.${digit.slice(letak)}`;
+  }
+  return s.includes('.') ? s : `${s}.0`;
+}
+
+export interface KirimanAbsen {
+  pulang: boolean;
+  /** The fix the pre-check allowed. */
+  posisi: Posisi;
+  /** Sent whenever there is one, whether or not the day asks for a selfie. */
+  foto: Foto | null;
+}
+
+/**
+ * Check-in or check-out: one multipart POST. Resolves with the day's new record; the screen that
+ * opened the take-attendance screen reloads afterwards (`useMuatUlangSetelahAbsen`).
+ */
+export function useKirimAbsen(): (k: KirimanAbsen) => Promise<Absen> {
+  const { api } = useKontainer();
+  return useCallback(
+    async ({ pulang, posisi, foto }: KirimanAbsen) => {
+      const form = new FormData();
+      form.append('latitude', teksDesimal(posisi.lintang));
+      form.append('longitude', teksDesimal(posisi.bujur));
+      form.append('accuracy', teksDesimal(posisi.ketelitian));
+      form.append('mocked', posisi.palsu ? '1' : '0');
+      if (foto) await lampirkanFoto(form, 'photo', foto, 'swafoto.jpg');
+      const jawaban = await api.post(pulang ? 'attendance/check-out' : 'attendance/check-in', { body: form });
+      return Absen.dari(jawaban);
+    },
+    [api],
+  );
+}
+
+/** The words for a refused check-in or check-out: the server's message on the photo when it has one. */
+export function pesanKirimGagal(e: ApiException): string {
+  return e.kesalahan.photo || e.pesan;
+}
