@@ -214,7 +214,7 @@ describe('start-up', () => {
     const server = await mulaiServer(() => ({ json: { data: jsonAkun } }));
     penyimpanAman.isi.set('token', 'tersimpan');
     const kontainer = await mulai({ baseUrl: server.url });
-    expect(adapter.saluran.slice(saluranSebelum).map((s) => s.id)).toEqual(['pengingat']);
+    expect(adapter.saluran.slice(saluranSebelum).map((s) => s.id)).toEqual(['pengingat', 'absen']);
     expect(adapter.jumlahPendengarPesan).toBe(pendengarSebelum + 1);
     expect(adapter.panggilan).not.toContain('mintaIzin');
     expect(server.requests).toHaveLength(0);

@@ -13,6 +13,7 @@ import { buatNotifikasi } from './core/notifikasi';
 import { StatusSesi } from './core/session';
 import { TokenStore } from './core/token_store';
 import { MasukPage } from './features/auth/masuk_page';
+import { LayananPengingat } from './features/notifikasi/layanan_pengingat';
 import { bacaInfoPerangkat } from './platform/info_perangkat';
 import { kunciPotret } from './platform/orientasi';
 import { penyimpanAman } from './platform/penyimpan_aman';
@@ -64,7 +65,7 @@ export async function mulai(o: OpsiMulai = {}): Promise<Kontainer> {
 
 /** Everything around the root: the app's provider tree with the session's screen at the bottom. */
 export function Aplikasi({ kontainer }: { kontainer: Kontainer }) {
-  return <PenyediaAplikasi kontainer={kontainer} akar={SarvenaApp} />;
+  return <PenyediaAplikasi kontainer={kontainer} akar={SarvenaApp} layanan={<LayananPengingat />} />;
 }
 
 /** The bottom screen of the stack, chosen by the session status alone. */

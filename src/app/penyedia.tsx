@@ -1,7 +1,7 @@
 // The providers around the app's one stack. The app and the tests' screen wrapper both render
 // this tree, so a screen under test runs inside what it runs inside on the phone.
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -42,13 +42,21 @@ export interface PropsPenyedia {
   metrik?: Metrics | null;
   /** The stack's first state, e.g. a page already open above the bottom screen. */
   awal?: InitialState;
+  /** Work beside the stack that needs the navigation but draws nothing (the app's notification taps). */
+  layanan?: ReactNode;
 }
 
 /**
  * The container, the theme with the clamped text scale (computed again whenever the device
  * setting changes), safe area and the one stack with `akar` at its bottom.
  */
-export function PenyediaAplikasi({ kontainer, akar, metrik = initialWindowMetrics, awal }: PropsPenyedia) {
+export function PenyediaAplikasi({
+  kontainer,
+  akar,
+  metrik = initialWindowMetrics,
+  awal,
+  layanan,
+}: PropsPenyedia) {
   const { fontScale } = useWindowDimensions();
   const perangkat = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
   // The platform still applies the device's scale; fixed sizes are multiplied by this to land on the clamp.
@@ -66,6 +74,7 @@ export function PenyediaAplikasi({ kontainer, akar, metrik = initialWindowMetric
               onStateChange={periksaRuteTertutup}
             >
               <TumpukanSarvena akar={akar} />
+              {layanan}
             </NavigationContainer>
           </PaperProvider>
         </PenyediaSkalaTeks>
