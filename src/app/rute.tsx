@@ -5,6 +5,7 @@ import { AkunPage } from '../features/akun/akun_page';
 import { AmbilAbsenPage } from '../features/absensi/ambil_absen_page';
 import { AbsensiPage, RiwayatPage } from '../features/absensi/absensi_page';
 import { PengingatForm } from '../features/kalender/pengingat_form';
+import { NotifikasiPage } from '../features/notifikasi/notifikasi_page';
 import type { NamaRute } from '../features/navigasi';
 
 // The pages of the one stack above the root screen, with their header options.
@@ -18,6 +19,7 @@ export type HalamanTerdaftar = {
 
 export const halamanStack: HalamanTerdaftar[] = [
   { nama: 'AkunPage', komponen: AkunPage, opsi: { title: 'Akun' } },
+  { nama: 'NotifikasiPage', komponen: NotifikasiPage, opsi: { title: 'Notifikasi & pengingat' } },
   { nama: 'PengingatForm', komponen: PengingatForm },
   { nama: 'AbsensiPage', komponen: AbsensiPage, opsi: { title: 'Absensi' } },
   { nama: 'RiwayatPage', komponen: RiwayatPage, opsi: { title: 'Riwayat absen' } },

@@ -25,6 +25,7 @@ export type RuteStack = {
   RiwayatPage: undefined;
   AmbilAbsenPage: { pulang: boolean; hariIni: HariIni };
   AkunPage: undefined;
+  NotifikasiPage: undefined;
 };
 
 export type NamaRute = keyof RuteStack;

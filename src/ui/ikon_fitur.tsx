@@ -1,3 +1,4 @@
+import { BellIcon } from 'phosphor-react-native/src/icons/Bell';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 import { ClockCounterClockwiseIcon } from 'phosphor-react-native/src/icons/ClockCounterClockwise';
 import { FingerprintIcon } from 'phosphor-react-native/src/icons/Fingerprint';
@@ -14,6 +15,7 @@ export const ikonRiwayat: JenisIkon = ClockCounterClockwiseIcon;
 export const ikonKalender: JenisIkon = CalendarBlankIcon;
 export const ikonMenu: JenisIkon = SquaresFourIcon;
 export const ikonAkun: JenisIkon = UserCircleIcon;
+export const ikonNotifikasi: JenisIkon = BellIcon;
 
 const terisiCache = new Map<JenisIkon, JenisIkon>();
 

@@ -6,6 +6,10 @@ import { sesiMasuk } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { MenuPage } from './menu_page';
 
+// The notifications page opens from here; its device services are the fakes.
+jest.mock('../../platform/notifikasi', () => jest.requireActual('../../platform/notifikasi.fake'));
+jest.mock('../../platform/preferensi', () => jest.requireActual('../../platform/preferensi.fake'));
+
 function tampilkan(json?: Record<string, unknown>) {
   const kontainer = buatKontainerUji({
     token: 'tok',
@@ -48,4 +52,13 @@ test.each([/^Veze Zedivev/, 'Akun saya'])('%p opens the account page', async (to
   await user.press(screen.getByRole('button', { name: tombol }));
   expect(await screen.findByRole('header', { name: 'Akun' })).toBeTruthy();
   await waitFor(() => expect(screen.getByText('@veze')).toBeTruthy());
+});
+
+test('"Notifikasi" stands in "Lainnya" before "Akun saya" and opens the notifications page', async () => {
+  const { user } = tampilkan({ name: 'Veze Zedivev', username: 'veze' });
+  const label = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  expect(label.slice(-2)).toEqual(['Notifikasi', 'Akun saya']);
+  await user.press(screen.getByRole('button', { name: 'Notifikasi' }));
+  expect(await screen.findByRole('header', { name: 'Notifikasi & pengingat' })).toBeTruthy();
+  expect(await screen.findByRole('switch', { name: 'Ingatkan absen masuk' })).toBeTruthy();
 });

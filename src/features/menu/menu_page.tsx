@@ -1,28 +1,32 @@
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
-import { useRoute } from '@react-navigation/native';
-
-import { useBukaHalaman, useNavigasi } from '../navigasi';
+import { useBukaHalaman } from '../navigasi';
 import { useSesi } from '../../core/kontainer';
 import { AvatarAkun, subjudulAkun } from '../../ui/avatar_akun';
+import { BingkaiLayar } from '../../ui/bingkai_layar';
 import { GridUbin, type UbinGrid } from '../../ui/grid_ubin';
-import { ikonAbsensi, ikonAkun, ikonKalender, ikonRiwayat, ikonTerisi } from '../../ui/ikon_fitur';
+import { Ikon } from '../../ui/ikon';
+import {
+  ikonAbsensi,
+  ikonAkun,
+  ikonKalender,
+  ikonNotifikasi,
+  ikonRiwayat,
+  ikonTerisi,
+} from '../../ui/ikon_fitur';
+import { JudulBagian } from '../../ui/judul_bagian';
+import { Kartu } from '../../ui/kartu';
+import { Fitur, Palet } from '../../ui/palet';
 import type { PropsTab } from '../../ui/props_tab';
-import { Fitur, HeaderSarvena, Ikon, JudulBagian, Kartu, Palet, huruf, useUkuranTeks } from '../../ui/theme';
-
-// shim: moved to src/ui/grid_ubin.tsx and src/ui/props_tab.ts
-export { GridUbin, type PropsTab, type UbinGrid };
+import { Teks } from '../../ui/teks';
 
 /** The menu tab: who is signed in and the app's features as tiles. */
 export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
   const { akun } = useSesi();
   const buka = useBukaHalaman();
-  const ukuran = useUkuranTeks();
-  const navigasi = useNavigasi();
-  const rute = useRoute();
   const bukaAkun = () => void buka('AkunPage');
   const subjudul = subjudulAkun(akun) ?? '';
   const bagian: { judul: string; ubin: UbinGrid[] }[] = [
@@ -41,58 +45,62 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
     },
     {
       judul: 'Lainnya',
-      ubin: [{ label: 'Akun saya', fitur: Fitur.akun, ikon: ikonTerisi(ikonAkun), aksi: bukaAkun }],
+      ubin: [
+        {
+          label: 'Notifikasi',
+          fitur: Fitur.pengingat,
+          ikon: ikonTerisi(ikonNotifikasi),
+          aksi: () => void buka('NotifikasiPage'),
+        },
+        { label: 'Akun saya', fitur: Fitur.akun, ikon: ikonTerisi(ikonAkun), aksi: bukaAkun },
+      ],
     },
   ];
 
   return (
-    <View style={gaya.halaman}>
-      <HeaderSarvena navigation={navigasi} route={rute} options={{ title: 'Menu' }} />
-      <ScrollView style={gaya.halaman} contentContainerStyle={gaya.isi}>
-        <Kartu style={gaya.kartuProfil}>
-          {/* Named by what it shows (name and position), with a fallback when that is empty. */}
-          <TouchableRipple
-            onPress={bukaAkun}
-            accessibilityRole="button"
-            accessibilityLabel={akun?.nama || subjudul ? undefined : 'Akun saya'}
-          >
-            <View style={gaya.profil}>
-              <AvatarAkun akun={akun} ukuran={44} />
-              <View style={gaya.kolomProfil}>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={[gaya.nama, { fontSize: ukuran(15.5) }]}>
-                  {akun?.nama ?? ''}
-                </Text>
-                <Text
-                  testID="subjudul-profil"
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[gaya.subjudul, { fontSize: ukuran(12.5) }]}
-                >
-                  {subjudul}
-                </Text>
-              </View>
-              <Ikon ikon={CaretRightIcon} ukuran={18} warna={Palet.abuSamar} berat="bold" />
+    <BingkaiLayar judul="Menu">
+      <Kartu style={gaya.kartuProfil}>
+        {/* Named by what it shows (name and position), with a fallback when that is empty. */}
+        <TouchableRipple
+          onPress={bukaAkun}
+          accessibilityRole="button"
+          accessibilityLabel={akun?.nama || subjudul ? undefined : 'Akun saya'}
+        >
+          <View style={gaya.profil}>
+            <AvatarAkun akun={akun} ukuran={44} />
+            <View style={gaya.kolomProfil}>
+              <Teks preset="nama" berat={800} numberOfLines={1} ellipsizeMode="tail">
+                {akun?.nama ?? ''}
+              </Teks>
+              <Teks
+                preset="label"
+                warna={Palet.redup}
+                testID="subjudul-profil"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={gaya.subjudul}
+              >
+                {subjudul}
+              </Teks>
             </View>
-          </TouchableRipple>
-        </Kartu>
-        {bagian.map((b) => (
-          <Fragment key={b.judul}>
-            <JudulBagian judul={b.judul} />
-            <GridUbin style={gaya.jarakGrid} ubin={b.ubin} />
-          </Fragment>
-        ))}
-      </ScrollView>
-    </View>
+            <Ikon ikon={CaretRightIcon} ukuran={18} warna={Palet.abuSamar} berat="bold" />
+          </View>
+        </TouchableRipple>
+      </Kartu>
+      {bagian.map((b) => (
+        <Fragment key={b.judul}>
+          <JudulBagian judul={b.judul} />
+          <GridUbin style={gaya.jarakGrid} ubin={b.ubin} />
+        </Fragment>
+      ))}
+    </BingkaiLayar>
   );
 }
 
 const gaya = StyleSheet.create({
-  halaman: { flex: 1, backgroundColor: Palet.halaman },
-  isi: { padding: 16, paddingBottom: 24 },
   kartuProfil: { overflow: 'hidden', marginBottom: 18 },
   profil: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   kolomProfil: { flex: 1, minWidth: 0 },
-  nama: { ...huruf(800), color: Palet.tinta },
-  subjudul: { ...huruf(400), color: Palet.redup, marginTop: 1, minHeight: 16 },
+  subjudul: { marginTop: 1, minHeight: 16 },
   jarakGrid: { marginBottom: 18 },
 });
