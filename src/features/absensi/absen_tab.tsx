@@ -30,6 +30,7 @@ import {
 } from '../../ui/theme';
 import { useHariIni, useMuatUlangHariIni, useMuatUlangSetelahAbsen, useSegarkanHariIni } from './hari_ini';
 import { Absen, type HariIni, type SisiAbsen } from './model';
+import { SelisihJam } from './selisih_jam';
 
 const GAGAL_UMUM = 'Terjadi kesalahan. Coba lagi.';
 
@@ -181,6 +182,7 @@ function Isi({
       <Kartu>
         <View style={gaya.kartu}>
           <Jam hariIni={hariIni} />
+          <SelisihJam hariIni={hariIni} />
           <Text style={gaya.jamKerja}>
             {`Jam kerja ${jamTitik(hariIni.jamMasuk)}–${jamTitik(hariIni.jamPulang)}`}
           </Text>
