@@ -83,6 +83,8 @@ export interface OpsiUji {
    * both then run in real time. Without it both use the real clock.
    */
   saat?: string;
+  /** with `saat`: the server's clock starts this much later than the page's (the phone's clock is behind) */
+  serverMajuMs?: number;
   /** the fix the page's geolocation reports; null leaves geolocation without permission */
   posisi?: { latitude: number; longitude: number; accuracy?: number } | null;
   /** more options for the server (the web build and the fault switch are always on) */
@@ -112,7 +114,9 @@ export interface Uji {
 }
 
 export async function mulaiUji(opsi: OpsiUji = {}): Promise<Uji> {
-  const jam = opsi.saat ? new JamUji(opsi.saat, { berjalan: true }) : null;
+  const jam = opsi.saat
+    ? new JamUji(new Date(Date.parse(opsi.saat) + (opsi.serverMajuMs ?? 0)), { berjalan: true })
+    : null;
   const server = await buatServer({
     ...(jam ? { jam } : {}),
     webDir: WEB_DIR,
