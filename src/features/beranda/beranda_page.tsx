@@ -34,8 +34,9 @@ import {
 import { useHariIni, useMuatUlangHariIni } from '../absensi/hari_ini';
 import type { HariIni } from '../absensi/model';
 import { useKalender, useMuatUlangKalender } from '../kalender/bulan';
-import { JudulKelompok, fiturPengingat, ikonKelompok, useBukaPengingatBaru } from '../kalender/kalender_page';
+import { JudulKelompok, fiturPengingat, ikonKelompok } from '../kalender/butir_pengingat';
 import { Kelompok, KalenderBulan, kunciBulan, type Pengingat } from '../kalender/model';
+import { useBukaPengingatBaru } from '../kalender/pembuka_pengingat';
 
 /** "Halo, " and the first piece of the name split at single spaces, untrimmed. */
 export function sapaan(nama: string | undefined): string {

@@ -4,7 +4,7 @@ import { buatKontainerUji } from '../../test/kontainer_uji';
 import { serverSelamaUji, type JawabanUji, type PermintaanUji, type ServerUji } from '../../test/server_uji';
 import { bulanJson, pengingatJson as pengingat, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
-import { Palet } from '../../ui/theme';
+import { Palet } from '../../ui/palet';
 import { KalenderPage } from './kalender_page';
 
 // ---- the phone's clock: only Date is faked, so HTTP, animations and waits run for real

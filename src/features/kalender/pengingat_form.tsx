@@ -45,7 +45,7 @@ import {
   useUkuranTeks,
   type JenisIkon,
 } from '../../ui/theme';
-import { ikonKelompok } from './kalender_page';
+import { ikonKelompok } from './butir_pengingat';
 import { useSimpanPengingat } from './bulan';
 import { Kelompok, type KalenderBulan, type Pengingat } from './model';
 

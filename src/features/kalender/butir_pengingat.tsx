@@ -1,0 +1,199 @@
+// The pieces a reminder list is built from: the audience group's look and heading, and one
+// reminder row with its action menu. The calendar and the home screen share them.
+import { DotsThreeVerticalIcon } from 'phosphor-react-native/src/icons/DotsThreeVertical';
+import { UserIcon } from 'phosphor-react-native/src/icons/User';
+import { UsersFourIcon } from 'phosphor-react-native/src/icons/UsersFour';
+import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Menu, Tooltip } from 'react-native-paper';
+
+import { duaAngka } from '../../core/format';
+import { Ikon, ikonPaper, type JenisIkon } from '../../ui/ikon';
+import { ikonTerisi } from '../../ui/ikon_fitur';
+import { KotakIkon } from '../../ui/kotak_ikon';
+import { Lencana } from '../../ui/lencana';
+import { Fitur, Nada, Palet } from '../../ui/palet';
+import { Teks } from '../../ui/teks';
+import { Kelompok, type Pengingat } from './model';
+
+// ---------------------------------------------------------------- group looks
+
+// Group icons are drawn in the filled weight wherever they appear.
+const IKON_KELOMPOK: Record<Kelompok['kode'], JenisIkon> = {
+  pribadi: ikonTerisi(UserIcon),
+  tertentu: ikonTerisi(UsersThreeIcon),
+  umum: ikonTerisi(UsersFourIcon),
+};
+
+/** The group icon (filled) of an audience group; the form and the home rows use the same glyphs. */
+export function ikonKelompok(k: Kelompok): JenisIkon {
+  return IKON_KELOMPOK[k.kode];
+}
+
+/** The colour a group's heading is drawn in. */
+export function warnaKelompok(k: Kelompok): string {
+  return k === Kelompok.pribadi ? Fitur.pengingat.warna : Fitur.kalender.warna;
+}
+
+/** The feature colours of a reminder's icon square: shared reminders are calendar-coloured. */
+export function fiturPengingat(p: Pengingat): Fitur {
+  return p.audiens === 'all' || p.audiens === 'users' ? Fitur.kalender : Fitur.pengingat;
+}
+
+export type Jarak = { atas?: number; bawah?: number; kiri?: number; kanan?: number };
+
+/** The audience group heading: group icon and title in the group colour, then the count. */
+export function JudulKelompok({
+  kelompok,
+  jumlah,
+  jarak = {},
+}: {
+  kelompok: Kelompok;
+  jumlah: number;
+  jarak?: Jarak;
+}) {
+  const warna = warnaKelompok(kelompok);
+  return (
+    <View
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={`${kelompok.judul}, ${jumlah}`}
+      style={[
+        gaya.judulKelompok,
+        {
+          marginTop: jarak.atas ?? 0,
+          marginBottom: jarak.bawah ?? 0,
+          marginLeft: jarak.kiri ?? 0,
+          marginRight: jarak.kanan ?? 0,
+        },
+      ]}
+    >
+      <Ikon ikon={ikonKelompok(kelompok)} ukuran={16} warna={warna} berat="fill" />
+      <Teks preset="keterangan" berat={800} warna={warna}>
+        {kelompok.judul}
+      </Teks>
+      <Teks preset="label" berat={700} warna={Palet.abuSamar}>
+        {String(jumlah)}
+      </Teks>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------- row
+
+/** At most one badge, in this order of precedence. */
+function lencanaPengingat(p: Pengingat, lewat: boolean): { teks: string; nada: Nada } | null {
+  if (p.terkirim)
+    return p.terlambat
+      ? { teks: 'Terlambat dikirim', nada: Nada.awas }
+      : { teks: 'Terkirim', nada: Nada.baik };
+  if (p.kedaluwarsa) return { teks: 'Kedaluwarsa', nada: Nada.buruk };
+  if (lewat) return { teks: 'Sedang dikirim', nada: Nada.netral };
+  return null;
+}
+
+function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: () => void }) {
+  const [buka, setBuka] = useState(false);
+  // The menu is mounted on first use only: a long day list need not build one per row.
+  const [pernah, setPernah] = useState(false);
+  const pilih = (nilai: 'ubah' | 'hapus') => {
+    setBuka(false);
+    if (nilai === 'ubah') aksiUbah?.();
+    else aksiHapus?.();
+  };
+  const tombol = (
+    <Tooltip title="Aksi pengingat">
+      <IconButton
+        icon={ikonPaper(DotsThreeVerticalIcon, 'bold')}
+        iconColor={Palet.redup}
+        size={20}
+        accessibilityLabel="Aksi pengingat"
+        onPress={() => {
+          setPernah(true);
+          setBuka(true);
+        }}
+      />
+    </Tooltip>
+  );
+  if (!pernah) return tombol;
+  return (
+    <Menu visible={buka} onDismiss={() => setBuka(false)} anchor={tombol}>
+      {aksiUbah ? <Menu.Item title="Ubah" onPress={() => pilih('ubah')} /> : null}
+      {aksiHapus ? (
+        <Menu.Item title="Hapus" titleStyle={{ color: Palet.galat }} onPress={() => pilih('hapus')} />
+      ) : null}
+    </Menu>
+  );
+}
+
+/** One reminder row. Without actions it does not react; the caller decides the actions. */
+export function ButirPengingat({
+  pengingat: p,
+  lewat,
+  aksiUbah,
+  aksiHapus,
+}: {
+  pengingat: Pengingat;
+  /** Its time has passed by the server's clock. */
+  lewat: boolean;
+  aksiUbah?: () => void;
+  aksiHapus?: () => void;
+}) {
+  const lencana = lencanaPengingat(p, lewat);
+  const keterangan = p.milikSaya ? p.ketSasaran : `${p.ketSasaran} · dari ${p.dibuatOleh}`;
+  const jam = `${duaAngka(p.waktu.getHours())}.${duaAngka(p.waktu.getMinutes())}`;
+  return (
+    <View style={gaya.butir}>
+      <Pressable
+        onPress={aksiUbah}
+        disabled={!aksiUbah}
+        accessible
+        accessibilityRole={aksiUbah ? 'button' : undefined}
+        style={gaya.isiButir}
+      >
+        <KotakIkon ikon={ikonKelompok(p.kelompok)} fitur={fiturPengingat(p)} ukuran={30} />
+        <View style={gaya.kolomButir}>
+          <View style={gaya.barisJudul}>
+            <Teks preset="isiKecil" berat={800} warna={lewat ? Palet.redup : Palet.primer}>
+              {jam}
+            </Teks>
+            <Teks preset="isiBesar" berat={700} numberOfLines={1} ellipsizeMode="tail" style={gaya.judul}>
+              {p.judul}
+            </Teks>
+          </View>
+          {p.catatan !== '' ? (
+            <Teks preset="keterangan" warna={Palet.redup} numberOfLines={2} ellipsizeMode="tail">
+              {p.catatan}
+            </Teks>
+          ) : null}
+          <View style={gaya.barisKeterangan}>
+            <Teks preset="label" warna={Palet.redup}>
+              {keterangan}
+            </Teks>
+            {lencana ? <Lencana teks={lencana.teks} nada={lencana.nada} /> : null}
+          </View>
+        </View>
+      </Pressable>
+      {aksiUbah || aksiHapus ? <MenuAksi aksiUbah={aksiUbah} aksiHapus={aksiHapus} /> : null}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  judulKelompok: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  butir: { flexDirection: 'row', alignItems: 'flex-start' },
+  isiButir: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingVertical: 12,
+    paddingLeft: 12,
+    paddingRight: 4,
+  },
+  kolomButir: { flex: 1, alignItems: 'flex-start', gap: 3 },
+  barisJudul: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
+  judul: { flex: 1 },
+  barisKeterangan: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+});
