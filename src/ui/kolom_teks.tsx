@@ -8,6 +8,7 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { Palet } from './palet';
+import { useGayaTeks } from './teks';
 
 type PropsKolom = Omit<ComponentProps<typeof TextInput>, 'mode' | 'dense'> & { label: string };
 
@@ -22,6 +23,7 @@ export const KolomTeks = forwardRef<TextInputNative, PropsKolom>(function KolomT
   ref,
 ) {
   const [fokus, setFokus] = useState(false);
+  const gayaTeks = useGayaTeks();
   return (
     <TextInput
       ref={ref}
@@ -43,7 +45,9 @@ export const KolomTeks = forwardRef<TextInputNative, PropsKolom>(function KolomT
         setFokus(false);
         onBlur?.(e as never);
       }}
-      style={[gaya.kolom, style]}
+      // Paper draws the label and the typed text at a fixed 16 unless the style names a size:
+      // name the clamped one, after the caller's, so that neither escapes the text-scale clamp.
+      style={[gaya.kolom, style, gayaTeks('judulKecil')]}
       contentStyle={[gaya.isiKolom, contentStyle]}
       outlineStyle={[{ borderWidth: fokus ? 1.6 : 1 }, outlineStyle]}
     />

@@ -6,6 +6,7 @@ import { serverSelamaUji, type JawabanUji } from '../../test/server_uji';
 import { PESAN_SESI_BERAKHIR } from '../../core/session';
 import { SarvenaApp } from '../../main';
 import { renderLayar } from '../../test/render';
+import { periksaSkalaTeks } from '../../test/skala_teks';
 import { MasukPage } from './masuk_page';
 
 jest.mock('../../platform/notifikasi', () => jest.requireActual('../../platform/notifikasi.fake'));
@@ -198,4 +199,14 @@ test('the version line reads "Versi 0.0.0" with the fallback device record', () 
   expect(screen.getByText('Versi 0.0.0')).toBeTruthy();
   expect(screen.getByText('Lupa kata sandi? Minta admin mengatur ulang.')).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Masuk' })).toBeTruthy();
+});
+
+test('at device text scales of 2 and 0.85 every text is drawn at the clamped scale of its size', async () => {
+  const { salah, jumlah } = await periksaSkalaTeks(async () => {
+    const r = renderLayar(<MasukPage pesan={PESAN_SESI_BERAKHIR} />);
+    await screen.findByText(PESAN_SESI_BERAKHIR);
+    return r;
+  });
+  expect(salah).toEqual([]);
+  expect(jumlah).toBeGreaterThan(8);
 });

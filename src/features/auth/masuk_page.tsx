@@ -13,25 +13,19 @@ import {
   View,
   type TextInput as TextInputNative,
 } from 'react-native';
-import { IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
+import { IconButton, TextInput, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/api';
 import { useSatuKali, useTerpasang } from '../../core/hooks';
 import { useInfoPerangkat, useSesiNotifier } from '../../core/kontainer';
 import { pesanGagalMasuk } from '../../core/session';
-import {
-  huruf,
-  Ikon,
-  ikonPaper,
-  KolomTeks,
-  KotakPesan,
-  Nada,
-  Palet,
-  TombolUtama,
-  useUkuranTeks,
-  type JenisIkon,
-} from '../../ui/theme';
+import { Ikon, ikonPaper, type JenisIkon } from '../../ui/ikon';
+import { KolomTeks } from '../../ui/kolom_teks';
+import { KotakPesan } from '../../ui/kotak_pesan';
+import { Nada, Palet } from '../../ui/palet';
+import { Teks } from '../../ui/teks';
+import { TombolUtama } from '../../ui/tombol';
 
 export const PESAN_ISIAN_KOSONG = 'Isi username dan kata sandi.';
 
@@ -56,7 +50,6 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
   const sesi = useSesiNotifier();
   const { versiAplikasi } = useInfoPerangkat();
   const terpasang = useTerpasang();
-  const ukuran = useUkuranTeks();
 
   const [username, setUsername] = useState('');
   const [sandi, setSandi] = useState('');
@@ -113,17 +106,21 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
                 <Ikon ikon={FingerprintIcon} ukuran={26} warna={Palet.putih} berat="bold" />
               </View>
               <View>
-                <Text style={[gaya.namaApp, { fontSize: ukuran(18) }]}>Sarvena</Text>
-                <Text style={[gaya.subMerek, { fontSize: ukuran(13) }]}>Absensi karyawan</Text>
+                <Teks preset="judul" berat={800} tinggiBaris={22 / 18}>
+                  Sarvena
+                </Teks>
+                <Teks preset="keterangan" berat={600} warna={Palet.redup}>
+                  Absensi karyawan
+                </Teks>
               </View>
             </View>
 
-            <Text accessibilityRole="header" style={[gaya.judul, { fontSize: ukuran(26) }]}>
+            <Teks preset="judulBesar" berat={800} accessibilityRole="header" style={gaya.judul}>
               Masuk
-            </Text>
-            <Text style={[gaya.petunjuk, { fontSize: ukuran(14), lineHeight: ukuran(20) }]}>
+            </Teks>
+            <Teks preset="isi" warna={Palet.redup} tinggiBaris={20 / 14} style={gaya.petunjuk}>
               Pakai username dan kata sandi yang sama dengan panel.
-            </Text>
+            </Teks>
 
             <KolomTeks
               ref={fokusUsername}
@@ -187,10 +184,12 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
               Masuk
             </TombolUtama>
 
-            <Text style={[gaya.catatan, { fontSize: ukuran(13) }]}>
+            <Teks preset="keterangan" warna={Palet.redup} style={gaya.catatan}>
               Lupa kata sandi? Minta admin mengatur ulang.
-            </Text>
-            <Text style={[gaya.versi, { fontSize: ukuran(12.5) }]}>Versi {versiAplikasi}</Text>
+            </Teks>
+            <Teks preset="label" warna={Palet.redup} style={gaya.versi}>
+              Versi {versiAplikasi}
+            </Teks>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -213,10 +212,8 @@ const gaya = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  namaApp: { ...huruf(800), color: Palet.tinta, lineHeight: 22 },
-  subMerek: { ...huruf(600), color: Palet.redup },
-  judul: { ...huruf(800), color: Palet.tinta, marginBottom: 6 },
-  petunjuk: { ...huruf(400), color: Palet.redup, marginBottom: 24 },
+  judul: { marginBottom: 6 },
+  petunjuk: { marginBottom: 24 },
   kolomIsian: { marginBottom: 14 },
   bungkusSandi: { marginBottom: 16 },
   ruangToggle: { paddingRight: 48 },
@@ -224,6 +221,6 @@ const gaya = StyleSheet.create({
   toggle: { position: 'absolute', right: 2, top: 6, bottom: 0, justifyContent: 'center' },
   pesan: { marginBottom: 16 },
   tombol: { marginBottom: 20 },
-  catatan: { ...huruf(400), color: Palet.redup, textAlign: 'center', marginBottom: 6 },
-  versi: { ...huruf(400), color: Palet.redup, textAlign: 'center' },
+  catatan: { textAlign: 'center', marginBottom: 6 },
+  versi: { textAlign: 'center' },
 });
