@@ -1,0 +1,99 @@
+// The builds a bench run compares: the floor app and the app itself, each exported for the web
+// and for Android (Hermes) the same way, once per run, into the run's scratch folder.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { tulisLantai } from './lantai';
+
+export const AKAR = path.resolve(__dirname, '../..');
+
+export interface Build {
+  /** the web export's folder (index.html at its root) */
+  web: string;
+  /** the Android export's Hermes bundle */
+  hbc: string;
+  /** seconds each export took */
+  detik: { web: number; android: number };
+}
+
+export interface BuildBench {
+  lantai: Build;
+  app: Build;
+}
+
+/** The run's scratch folder: made by the bench config's global set-up, or one of our own. */
+export function folderJalan(): string {
+  const dari = process.env.SARVENA_BENCH_RUN;
+  if (dari) return dari;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sarvena-bench-'));
+  process.env.SARVENA_BENCH_RUN = dir;
+  return dir;
+}
+
+function ekspor(proyek: string, platform: 'web' | 'android', keluaran: string): Promise<number> {
+  const mulai = Date.now();
+  const env: Record<string, string | undefined> = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  // Build settings of the shell running the bench must not leak into the builds compared.
+  for (const k of Object.keys(env)) if (k.startsWith('EXPO_PUBLIC_') || k === 'APP_VARIANT') delete env[k];
+  return new Promise((selesai, gagal) => {
+    const cli = path.join(proyek, 'node_modules', 'expo', 'bin', 'cli');
+    const p = spawn(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', keluaran], {
+      cwd: proyek,
+      env: env as NodeJS.ProcessEnv,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    p.stdout.on('data', (d) => (log += d));
+    p.stderr.on('data', (d) => (log += d));
+    p.on('error', gagal);
+    p.on('close', (status) => {
+      if (status === 0) selesai((Date.now() - mulai) / 1000);
+      else
+        gagal(new Error(`expo export --platform ${platform} in ${proyek} failed (exit ${status}):\n${log}`));
+    });
+  });
+}
+
+function satuHbc(dir: string): string {
+  const d = path.join(dir, '_expo', 'static', 'js', 'android');
+  const hbc = fs.readdirSync(d).filter((f) => f.endsWith('.hbc'));
+  if (hbc.length !== 1) throw new Error(`expected one .hbc bundle in ${d}, found ${hbc.length}`);
+  return path.join(d, hbc[0]);
+}
+
+/** Builds both apps for both platforms the first time a bench of the run asks; later asks reuse them. */
+export async function pastikanBuild(cetak: (s: string) => void = () => {}): Promise<BuildBench> {
+  const jalan = folderJalan();
+  const catatan = path.join(jalan, 'build.json');
+  if (fs.existsSync(catatan)) return JSON.parse(fs.readFileSync(catatan, 'utf8')) as BuildBench;
+
+  const lantai = path.join(jalan, 'lantai');
+  tulisLantai(AKAR, lantai);
+  const ke = (nama: string) => path.join(jalan, 'build', nama);
+  cetak('Building the floor app and the app for the web and Android (expo export, offline) …');
+  const [webLantai, webApp] = await Promise.all([
+    ekspor(lantai, 'web', ke('lantai-web')),
+    ekspor(AKAR, 'web', ke('app-web')),
+  ]);
+  const [androidLantai, androidApp] = await Promise.all([
+    ekspor(lantai, 'android', ke('lantai-android')),
+    ekspor(AKAR, 'android', ke('app-android')),
+  ]);
+  const hasil: BuildBench = {
+    lantai: {
+      web: ke('lantai-web'),
+      hbc: satuHbc(ke('lantai-android')),
+      detik: { web: webLantai, android: androidLantai },
+    },
+    app: { web: ke('app-web'), hbc: satuHbc(ke('app-android')), detik: { web: webApp, android: androidApp } },
+  };
+  fs.writeFileSync(catatan, JSON.stringify(hasil));
+  return hasil;
+}
