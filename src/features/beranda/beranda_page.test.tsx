@@ -2,10 +2,11 @@ import { QueryObserver } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { buatKontainerUji } from '../../test/kontainer_uji';
-import { serverSelamaUji, type JawabanUji, type PermintaanUji } from '../../test/server_uji';
+import { serverSelamaUji, type PenanganUji } from '../../test/server_uji';
 import { bulanJson, pengingatJson, sesiMasuk, statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
-import { Palet } from '../../ui/theme';
+import { periksaSkalaTeks } from '../../test/skala_teks';
+import { Palet } from '../../ui/palet';
 import { kalenderProvider } from '../kalender/bulan';
 import { kunciBulan } from '../kalender/model';
 import { BerandaPage, sapaan } from './beranda_page';
@@ -24,8 +25,8 @@ async function tampilkan({
   kalender = (p) => ({ json: { data: bulan(p.query.month) } }),
   nama = 'Veze Zedivev',
 }: {
-  hariIni?: (p: PermintaanUji) => JawabanUji;
-  kalender?: (p: PermintaanUji) => JawabanUji;
+  hariIni?: PenanganUji;
+  kalender?: PenanganUji;
   nama?: string;
 } = {}) {
   const server = await mulaiServer((p) => {
@@ -151,6 +152,49 @@ describe('upcoming reminders', () => {
     expect(keTab).toHaveBeenCalledWith(1);
   });
 
+  // A month that failed keeps its message while it loads again, whether it held reminders before
+  // or not: no spinner and no old list in between, until the new result arrives.
+  test.each([
+    ['with nothing loaded before', ['gagal']],
+    ['after holding reminders', ['lama', 'gagal']],
+  ])('a failed month %s keeps its message while it reloads', async (_n, sebelum) => {
+    let lepas!: () => void;
+    const ditahan = new Promise<void>((ok) => (lepas = ok));
+    const langkah = [...sebelum, 'tahan'];
+    const { server, UNSAFE_getByType } = await tampilkan({
+      kalender: async (p) => {
+        const kini = langkah.shift() ?? 'tahan';
+        if (kini === 'gagal') return { status: 500, json: { message: 'Rusak' } };
+        if (kini === 'tahan') await ditahan;
+        const judul = kini === 'lama' ? 'Rapat lama' : 'Rapat baru';
+        return { json: { data: bulan(p.query.month, [pengingat({ title: judul })]) } };
+      },
+    });
+    const { RefreshControl } = jest.requireActual('react-native');
+    const bulanDiminta = () => server.requests.filter((r) => r.path === 'reminders').length;
+    const tarik = async (ke: number) => {
+      await act(async () => {
+        await UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await waitFor(() => expect(bulanDiminta()).toBe(ke));
+    };
+    if (sebelum[0] === 'lama') {
+      expect(await screen.findByText('Rapat lama')).toBeTruthy();
+      await tarik(2);
+    }
+    expect(await screen.findByText('Pengingat belum bisa dimuat.')).toBeTruthy();
+
+    await tarik(sebelum.length + 1);
+    await waitFor(() => expect(UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(screen.getByText('Pengingat belum bisa dimuat.')).toBeTruthy();
+    expect(screen.queryByText('Rapat lama')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+
+    lepas();
+    expect(await screen.findByText('Rapat baru')).toBeTruthy();
+    expect(screen.queryByText('Pengingat belum bisa dimuat.')).toBeNull();
+  });
+
   test('with the month loaded, "Pengingat baru" opens the reminder form', async () => {
     const { user, keTab } = await tampilkan();
     await screen.findByText('Tidak ada pengingat mendatang bulan ini.');
@@ -199,6 +243,23 @@ test('pull-to-refresh reloads today and every watched calendar month, not only t
         .sort(),
     ).toEqual(['attendance/today', 'reminders 2025-01', `reminders ${kunciBulan(new Date())}`].sort()),
   );
-  expect(UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  await waitFor(() => expect(UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
   lepas();
+});
+
+test('at device text scales of 2 and 0.85 every text is drawn at the clamped scale of its size', async () => {
+  const absen = { date: '2025-03-10', check_in: sisi('07:52'), check_out: null, late_minutes: 12 };
+  const daftar = [pengingat({ title: 'Rapat umum', audience: 'all' }), pengingat({ title: 'Satu' })];
+  const { salah, jumlah } = await periksaSkalaTeks(async () => {
+    const r = await tampilkan({
+      hariIni: () => ({ json: { data: statusHariJson({ attendance: absen }) } }),
+      kalender: (p) => ({ json: { data: bulan(p.query.month, daftar) } }),
+    });
+    await screen.findByText('Rapat umum');
+    await screen.findByText('Terlambat 12 mnt');
+    return r;
+  });
+  // The initials' line is the avatar's circle, which Paper keeps at its size on every scale.
+  expect(salah.filter((s) => !/^[\d.]+: "VZ #1" line height /.test(s))).toEqual([]);
+  expect(jumlah).toBeGreaterThan(15);
 });

@@ -2,35 +2,30 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { CalendarXIcon } from 'phosphor-react-native/src/icons/CalendarX';
 import { SignInIcon } from 'phosphor-react-native/src/icons/SignIn';
 import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { Fragment, useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Text, TouchableRipple } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, TouchableRipple } from 'react-native-paper';
 
 import { useSesi } from '../../core/kontainer';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang, tanggalPendek } from '../../core/format';
+import { useGalatTampil } from '../../core/hooks';
 import { tengahMalam } from '../../core/tanggal';
 import { AvatarAkun } from '../../ui/avatar_akun';
+import { BingkaiLayar } from '../../ui/bingkai_layar';
+import { GagalMuat } from '../../ui/gagal_muat';
 import { GridUbin } from '../../ui/grid_ubin';
+import { ikonPaper, type JenisIkon } from '../../ui/ikon';
 import { ikonAbsensi, ikonKalender, ikonRiwayat, ikonTerisi } from '../../ui/ikon_fitur';
+import { JudulBagian } from '../../ui/judul_bagian';
+import { Kartu } from '../../ui/kartu';
+import { KotakIkon } from '../../ui/kotak_ikon';
+import { KotakPesan } from '../../ui/kotak_pesan';
+import { Lencana } from '../../ui/lencana';
+import { Fitur, Nada, Palet } from '../../ui/palet';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
 import type { PropsTab } from '../../ui/props_tab';
-import {
-  Fitur,
-  JudulBagian,
-  Kartu,
-  KotakIkon,
-  KotakPesan,
-  Lencana,
-  Nada,
-  Palet,
-  TombolUtama,
-  huruf,
-  ikonPaper,
-  useUkuranTeks,
-  type JenisIkon,
-} from '../../ui/theme';
+import { Teks } from '../../ui/teks';
+import { TombolUtama } from '../../ui/tombol';
 import { useHariIni, useMuatUlangHariIni } from '../absensi/hari_ini';
 import type { HariIni } from '../absensi/model';
 import { useKalender, useMuatUlangKalender } from '../kalender/bulan';
@@ -55,26 +50,26 @@ export function aksiKartu(h: HariIni | undefined): AksiKartu | null {
 }
 
 function Sisi({ label, jam }: { label: string; jam: string | undefined }) {
-  const ukuran = useUkuranTeks();
   return (
     <View style={gaya.sisi}>
       <View style={gaya.isiSisi}>
-        <Text style={[gaya.labelSisi, { fontSize: ukuran(12) }]}>{label}</Text>
-        <Text
-          style={[
-            gaya.jamSisi,
-            { fontSize: ukuran(16), color: jam !== undefined ? Palet.tinta : Palet.abuSamar },
-          ]}
+        <Teks preset="labelKecil" berat={600} warna={Palet.redup}>
+          {label}
+        </Teks>
+        <Teks
+          preset="judulKecil"
+          berat={800}
+          warna={jam !== undefined ? Palet.tinta : Palet.abuSamar}
+          style={gaya.jamSisi}
         >
           {jamTitik(jam)}
-        </Text>
+        </Teks>
       </View>
     </View>
   );
 }
 
 function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>; aksi: () => void }) {
-  const ukuran = useUkuranTeks();
   const h = hariIni.data;
   const a = h?.absen;
   const tombol = aksiKartu(h);
@@ -90,10 +85,12 @@ function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>; aksi:
         <View style={gaya.barisKartu}>
           <KotakIkon ikon={ikonAbsensi} fitur={Fitur.absensi} ukuran={30} />
           <View style={gaya.kolomKartu}>
-            <Text style={[gaya.judulKartu, { fontSize: ukuran(15) }]}>Absen hari ini</Text>
-            <Text style={[gaya.subKartu, { fontSize: ukuran(12.5) }]}>
+            <Teks preset="subjudul" berat={800}>
+              Absen hari ini
+            </Teks>
+            <Teks preset="label" warna={Palet.redup}>
               {h ? `Jam kerja ${jamTitik(h.jamMasuk)}–${jamTitik(h.jamPulang)}` : 'Memuat…'}
-            </Text>
+            </Teks>
           </View>
           {lencana}
         </View>
@@ -115,29 +112,35 @@ function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>; aksi:
 }
 
 function BarisPengingat({ pengingat }: { pengingat: Pengingat }) {
-  const ukuran = useUkuranTeks();
   const w = pengingat.waktu;
   return (
     <View style={gaya.barisPengingat}>
       <KotakIkon ikon={ikonKelompok(pengingat.kelompok)} fitur={fiturPengingat(pengingat)} ukuran={30} />
       <View style={gaya.kolomPengingat}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[gaya.judulPengingat, { fontSize: ukuran(14) }]}>
+        <Teks preset="isi" berat={700} numberOfLines={1} ellipsizeMode="tail">
           {pengingat.judul}
-        </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[gaya.ketPengingat, { fontSize: ukuran(12.5) }]}>
+        </Teks>
+        <Teks
+          preset="label"
+          warna={Palet.redup}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={gaya.ketPengingat}
+        >
           {`${tanggalPendek(w)} · ${duaAngka(w.getHours())}.${duaAngka(w.getMinutes())} · ${pengingat.ketSasaran}`}
-        </Text>
+        </Teks>
       </View>
     </View>
   );
 }
 
-function BlokPengingat({ bulan }: { bulan: UseQueryResult<KalenderBulan> }) {
-  if (bulan.isError && !bulan.isFetching) {
+function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<KalenderBulan>; kunci: string }) {
+  // A reload keeps what the month showed last: its failure too, not the spinner or an older list.
+  const gagal = useGalatTampil(bulan, kunci);
+  if (gagal !== null) {
     return (
-      <KotakPesan
+      <GagalMuat
         nada={Nada.netral}
-        ikon={WarningIcon}
         pesan="Pengingat belum bisa dimuat."
         keterangan="Tarik layar ke bawah untuk mencoba lagi."
       />
@@ -181,11 +184,10 @@ function BlokPengingat({ bulan }: { bulan: UseQueryResult<KalenderBulan> }) {
 /** The first tab: greeting, today's attendance card, quick actions and upcoming reminders. */
 export function BerandaPage({ keTab, bukaAbsensi }: PropsTab) {
   const { akun } = useSesi();
-  const ukuran = useUkuranTeks();
-  const inset = useSafeAreaInsets();
   const sekarang = new Date();
+  const kunci = kunciBulan(sekarang);
   const hariIni = useHariIni();
-  const bulan = useKalender(kunciBulan(sekarang));
+  const bulan = useKalender(kunci);
   const muatUlangHariIni = useMuatUlangHariIni();
   const muatUlangKalender = useMuatUlangKalender();
   const { tampilkan, snackBar } = usePesanSingkat();
@@ -210,79 +212,65 @@ export function BerandaPage({ keTab, bukaAbsensi }: PropsTab) {
   };
 
   return (
-    <View style={gaya.halaman}>
-      <ScrollView
-        contentContainerStyle={[gaya.isi, { paddingTop: inset.top + 16 }]}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={segar} onRefresh={() => void muatUlang()} colors={[Palet.primer]} />
-        }
-      >
-        <View style={gaya.kepala}>
-          <TouchableRipple
-            onPress={() => keTab(3)}
-            borderless
-            style={gaya.avatar}
-            accessibilityRole="button"
-            // Named with the initials it shows, so that the visible text is part of its name.
-            accessibilityLabel={akun?.inisial ? `${akun.inisial}, Menu` : 'Menu'}
-          >
-            <AvatarAkun akun={akun} ukuran={44} tersembunyi={false} />
-          </TouchableRipple>
-          <View style={gaya.kolomKepala}>
-            <Text accessibilityRole="header" style={[gaya.sapaan, { fontSize: ukuran(18) }]}>
-              {sapaan(akun?.nama)}
-            </Text>
-            <Text style={[gaya.tanggal, { fontSize: ukuran(13) }]}>
-              {tanggalPanjang(hariIni.data?.tanggal ?? sekarang)}
-            </Text>
-          </View>
+    <BingkaiLayar tepi={['top', 'left', 'right']} menyegarkan={segar} segarkan={muatUlang} lapisan={snackBar}>
+      <View style={gaya.kepala}>
+        <TouchableRipple
+          onPress={() => keTab(3)}
+          borderless
+          style={gaya.avatar}
+          accessibilityRole="button"
+          // Named with the initials it shows, so that the visible text is part of its name.
+          accessibilityLabel={akun?.inisial ? `${akun.inisial}, Menu` : 'Menu'}
+        >
+          <AvatarAkun akun={akun} ukuran={44} tersembunyi={false} />
+        </TouchableRipple>
+        <View style={gaya.kolomKepala}>
+          <Teks preset="judul" berat={800} accessibilityRole="header">
+            {sapaan(akun?.nama)}
+          </Teks>
+          <Teks preset="keterangan" warna={Palet.redup} style={gaya.tanggal}>
+            {tanggalPanjang(hariIni.data?.tanggal ?? sekarang)}
+          </Teks>
         </View>
-        <KartuAbsen hariIni={hariIni} aksi={bukaAbsensi} />
-        <View style={gaya.bagian}>
-          <JudulBagian judul="Aksi cepat" />
-          <GridUbin
-            ubin={[
-              { label: 'Absensi', fitur: Fitur.absensi, ikon: ikonTerisi(ikonAbsensi), aksi: bukaAbsensi },
-              { label: 'Riwayat', fitur: Fitur.riwayat, ikon: ikonTerisi(ikonRiwayat), aksi: () => keTab(2) },
-              {
-                label: 'Kalender',
-                fitur: Fitur.kalender,
-                ikon: ikonTerisi(ikonKalender),
-                aksi: () => keTab(1),
-              },
-              {
-                label: 'Pengingat baru',
-                fitur: Fitur.pengingat,
-                ikon: ikonKelompok(Kelompok.pribadi),
-                aksi: pengingatBaru,
-              },
-            ]}
-          />
-        </View>
-        <View style={gaya.bagian}>
-          <JudulBagian judul="Pengingat mendatang" labelAksi="Lihat kalender" aksi={() => keTab(1)} />
-          <BlokPengingat bulan={bulan} />
-        </View>
-      </ScrollView>
-      {snackBar}
-    </View>
+      </View>
+      <KartuAbsen hariIni={hariIni} aksi={bukaAbsensi} />
+      <View style={gaya.bagian}>
+        <JudulBagian judul="Aksi cepat" />
+        <GridUbin
+          ubin={[
+            { label: 'Absensi', fitur: Fitur.absensi, ikon: ikonTerisi(ikonAbsensi), aksi: bukaAbsensi },
+            { label: 'Riwayat', fitur: Fitur.riwayat, ikon: ikonTerisi(ikonRiwayat), aksi: () => keTab(2) },
+            {
+              label: 'Kalender',
+              fitur: Fitur.kalender,
+              ikon: ikonTerisi(ikonKalender),
+              aksi: () => keTab(1),
+            },
+            {
+              label: 'Pengingat baru',
+              fitur: Fitur.pengingat,
+              ikon: ikonKelompok(Kelompok.pribadi),
+              aksi: pengingatBaru,
+            },
+          ]}
+        />
+      </View>
+      <View style={gaya.bagian}>
+        <JudulBagian judul="Pengingat mendatang" labelAksi="Lihat kalender" aksi={() => keTab(1)} />
+        <BlokPengingat bulan={bulan} kunci={kunci} />
+      </View>
+    </BingkaiLayar>
   );
 }
 
 const gaya = StyleSheet.create({
-  halaman: { flex: 1, backgroundColor: Palet.halaman },
-  isi: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
   kepala: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   avatar: { borderRadius: 22 },
   kolomKepala: { flex: 1 },
-  sapaan: { ...huruf(800), color: Palet.tinta },
-  tanggal: { ...huruf(400), color: Palet.redup, marginTop: 1 },
+  tanggal: { marginTop: 1 },
   isiKartu: { padding: 14, gap: 12 },
   barisKartu: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   kolomKartu: { flex: 1 },
-  judulKartu: { ...huruf(800), color: Palet.tinta },
-  subKartu: { ...huruf(400), color: Palet.redup },
   barisSisi: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   // The padding sits inside: on a flex item it would come on top of the 1:1:2 share of the row.
   sisi: { flex: 1, minWidth: 0 },
@@ -293,8 +281,7 @@ const gaya = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
   },
-  labelSisi: { ...huruf(600), color: Palet.redup },
-  jamSisi: { ...huruf(800), marginTop: 1 },
+  jamSisi: { marginTop: 1 },
   tombolKartu: { flex: 2, minWidth: 0, justifyContent: 'center' },
   bagian: { marginTop: 20 },
   putar: { alignSelf: 'center', marginVertical: 16 },
@@ -309,6 +296,5 @@ const gaya = StyleSheet.create({
     paddingVertical: 10,
   },
   kolomPengingat: { flex: 1, minWidth: 0 },
-  judulPengingat: { ...huruf(700), color: Palet.tinta },
-  ketPengingat: { ...huruf(400), color: Palet.redup, marginTop: 1 },
+  ketPengingat: { marginTop: 1 },
 });
