@@ -7,7 +7,7 @@ import { buatKontainerUji } from './test/kontainer_uji';
 import { serverSelamaUji } from './test/server_uji';
 import type { Kontainer } from './core/kontainer';
 import { PESAN_SESI_BERAKHIR, type Sesi } from './core/session';
-import { Akun } from './features/akun/model';
+import { Akun } from './core/akun';
 import { Aplikasi, mulai } from './main';
 import { aturInfoPerangkat } from './platform/info_perangkat.fake';
 import { adapterNotifikasi, type AdapterNotifikasiPalsu } from './platform/notifikasi.fake';

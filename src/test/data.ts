@@ -1,5 +1,5 @@
 // Server answers as tests use them; each builder takes overrides for what a test is about.
-import { Akun } from '../features/akun/model';
+import { Akun } from '../core/akun';
 import { StatusSesi, type Sesi } from '../core/session';
 
 export type Json = Record<string, any>;

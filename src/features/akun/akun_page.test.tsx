@@ -6,7 +6,10 @@ import { serverSelamaUji } from '../../test/server_uji';
 import { StatusSesi } from '../../core/session';
 import { sesiMasuk } from '../../test/data';
 import { renderLayar } from '../../test/render';
-import { PenyediaSkalaTeks } from '../../ui/theme';
+import { periksaSkalaTeks } from '../../test/skala_teks';
+import { gayaDari, leluhurDengan } from '../../test/tampil_ui';
+import { Palet } from '../../ui/palet';
+import { PenyediaSkalaTeks } from '../../ui/skala_teks';
 import { AkunPage } from './akun_page';
 
 const mulaiServer = serverSelamaUji();
@@ -52,6 +55,17 @@ describe('details rows', () => {
     await tampilkan(akun);
     expect(label()).toEqual(baris);
     for (const n of nilai) expect(screen.getByText(n)).toBeTruthy();
+  });
+
+  test('one hairline in the line colour under every row but the last', async () => {
+    await tampilkan({ name: 'Veze', username: 'veze', roles: ['admin'] });
+    const garis = (label: string) => {
+      const g = gayaDari(leluhurDengan(screen.getByText(label), 'flexDirection'));
+      return [g.borderBottomWidth ?? 0, g.borderBottomColor];
+    };
+    expect(garis('Username')).toEqual([StyleSheet.hairlineWidth, Palet.garis]);
+    expect(garis('Peran')).toEqual([StyleSheet.hairlineWidth, Palet.garis]);
+    expect(garis('Versi aplikasi')[0]).toBe(0);
   });
 
   test('profile line only when position or department is present', async () => {
@@ -123,4 +137,21 @@ describe('sign-out', () => {
     await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull());
     expect(screen.getByRole('button', { name: 'Keluar' })).toBeTruthy();
   });
+});
+
+test('at device text scales of 2 and 0.85 every text is drawn at the clamped scale of its size, the dialog too', async () => {
+  const { salah, jumlah } = await periksaSkalaTeks(async () => {
+    const r = await tampilkan({
+      name: 'Veze Zedivev',
+      username: 'veze',
+      roles: ['admin'],
+      employee: { employee_number: 'P-1', position: 'Staf', department: 'Keuangan' },
+    });
+    await r.user.press(screen.getByRole('button', { name: 'Keluar' }));
+    await screen.findByText('Anda perlu masuk lagi untuk absen dan menerima pengingat di ponsel ini.');
+    return r;
+  });
+  // The initials' line is the avatar's circle, which Paper keeps at its size on every scale.
+  expect(salah.filter((s) => !/^[\d.]+: "VZ #1" line height /.test(s))).toEqual([]);
+  expect(jumlah).toBeGreaterThan(12);
 });

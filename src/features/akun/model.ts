@@ -1,2 +1,0 @@
-// shim: moved to src/core/akun.ts
-export { Akun } from '../../core/akun';
