@@ -4,6 +4,7 @@ import { buatKontainerUji } from '../../test/kontainer_uji';
 import { serverSelamaUji, type JawabanUji, type PermintaanUji, type ServerUji } from '../../test/server_uji';
 import { bulanJson, pengingatJson as pengingat, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
+import { periksaSkalaTeks } from '../../test/skala_teks';
 import { Palet } from '../../ui/palet';
 import { KalenderPage } from './kalender_page';
 
@@ -48,6 +49,7 @@ interface Uji {
    * that a reload the test set off does not land after the test.
    */
   diam: () => Promise<void>;
+  unmount: () => void;
 }
 
 /**
@@ -76,14 +78,14 @@ async function tampilkan(
     return lain?.(p) ?? { status: 404, json: { message: 'Tidak ditemukan.' } };
   });
   const kontainer = buatKontainerUji({ baseUrl: server.url, token: 'tok' });
-  const { user } = renderLayar(<KalenderPage />, { kontainer });
+  const { user, unmount } = renderLayar(<KalenderPage />, { kontainer });
   const ambil = (kunci: string) =>
     server.requests.filter((r) => r.method === 'GET' && r.path === 'reminders' && r.query.month === kunci);
   const diam = async () => {
     await waitFor(() => expect(kontainer.queryClient.isFetching()).toBe(0));
     await act(() => new Promise((ok) => setTimeout(ok, 0)));
   };
-  return { server, ambil, user, diam };
+  return { server, ambil, user, diam, unmount };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -601,4 +603,38 @@ describe('opening the reminder form', () => {
     expect(screen.queryByText(/^Pengingat (dijadwalkan|diubah)/)).toBeNull();
     expect(sel('Selasa, 18 Maret 2025')).toBeSelected();
   });
+});
+
+// ---- text scale
+
+test.each([
+  ['a day with reminders', { ready: false, reminders: [...SELESAI, ...AKTIF] }, 'Rapat sore'],
+  ['a failed month', null, 'Server sedang sibuk.'],
+])('every text follows the clamped text scale: %s', async (_, isi, teks) => {
+  const { salah, jumlah } = await periksaSkalaTeks(async () => {
+    const uji = await tampilkan(
+      {},
+      {
+        bulanan: (p) =>
+          isi === null
+            ? { status: 500, json: { message: 'Server sedang sibuk.' } }
+            : {
+                json: {
+                  data: bulan(p.query.month, {
+                    ...isi,
+                    reminders: isi.reminders.map((r) => ({ ...r, note: 'Bawa berkas' })),
+                  }),
+                },
+              },
+      },
+    );
+    await tunggu(teks);
+    if (isi !== null) {
+      await uji.user.press(sel('Semua · 3'));
+      await tunggu('Apel pagi');
+    }
+    return uji;
+  });
+  expect(salah).toEqual([]);
+  expect(jumlah).toBeGreaterThan(40);
 });

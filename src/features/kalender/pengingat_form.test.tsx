@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useBukaHalaman } from '../navigasi';
 import { tanggalPendek } from '../../core/format';
@@ -8,6 +8,8 @@ import { buatKontainerUji } from '../../test/kontainer_uji';
 import { serverTiapUji, type JawabanUji } from '../../test/server_uji';
 import { bulanJson, pengingatJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
+import { periksaSkalaTeks } from '../../test/skala_teks';
+import { Teks } from '../../ui/teks';
 import { KalenderBulan, Pengingat } from './model';
 import { nilaiAwal, type HasilPengingatForm, type ParamPengingatForm } from './pengingat_form';
 
@@ -100,7 +102,7 @@ function Pembuka({ param, lapor }: { param: ParamPengingatForm; lapor: (t?: Hasi
         setN((x) => x + 1);
       }}
     >
-      <Text>Buka form {n}</Text>
+      <Teks>Buka form {n}</Teks>
     </Pressable>
   );
 }
@@ -469,4 +471,25 @@ describe('the date picker', () => {
     expect(screen.getByTestId('react-native-paper-dates-day-2025-2-10')).toBeEnabled();
     expect(screen.queryByTestId('react-native-paper-dates-day-2025-0-2')).toBeNull();
   });
+});
+
+test.each([
+  ['creating, with the chosen people and a refusal', undefined],
+  ['changing, without the share right', pengingatDari()],
+])('every text follows the clamped text scale: %s', async (_n, ubah) => {
+  const { salah, jumlah } = await periksaSkalaTeks(async () => {
+    const r = await bukaForm({
+      bulan: bulanDari('2025-03-10T23:20:00', { can_share: ubah === undefined }),
+      hari: new Date(2025, 2, 10),
+      ubah,
+    });
+    if (ubah === undefined) {
+      await r.user.press(screen.getByRole('button', { name: /Orang tertentu/ }));
+      await r.user.press(tombolSimpan());
+      await screen.findByText('Isi judul pengingatnya.');
+    }
+    return r;
+  });
+  expect(salah).toEqual([]);
+  expect(jumlah).toBeGreaterThan(10);
 });

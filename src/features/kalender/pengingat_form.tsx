@@ -16,7 +16,6 @@ import { SquareIcon } from 'phosphor-react-native/src/icons/Square';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import {
   DatePickerModal,
   TimePickerModal,
@@ -30,21 +29,15 @@ import { ApiException } from '../../core/api';
 import { duaAngka, tanggalPendek } from '../../core/format';
 import { useSatuKali, useTerpasang } from '../../core/hooks';
 import { tengahMalam } from '../../core/tanggal';
-import {
-  Fitur,
-  Ikon,
-  KolomTeks,
-  KotakPesan,
-  LOKAL_PICKER,
-  Nada,
-  Palet,
-  TINGGI_APP_BAR,
-  TombolUtama,
-  huruf,
-  tombolPilihan,
-  useUkuranTeks,
-  type JenisIkon,
-} from '../../ui/theme';
+import { TINGGI_APP_BAR } from '../../ui/app_bar';
+import { Ikon, type JenisIkon } from '../../ui/ikon';
+import { KolomTeks } from '../../ui/kolom_teks';
+import { KotakPesan } from '../../ui/kotak_pesan';
+import { Fitur, Nada, Palet } from '../../ui/palet';
+import { LOKAL_PICKER } from '../../ui/tema';
+import { Teks } from '../../ui/teks';
+import { TombolUtama } from '../../ui/tombol';
+import { tombolPilihan } from '../../ui/tombol_pilihan';
 import { ikonKelompok } from './butir_pengingat';
 import { useSimpanPengingat } from './bulan';
 import { Kelompok, type KalenderBulan, type Pengingat } from './model';
@@ -100,8 +93,11 @@ function gabung(tanggal: Date, jam: Jam): Date {
 }
 
 function Label({ teks }: { teks: string }) {
-  const ukuran = useUkuranTeks();
-  return <Text style={[gaya.label, { fontSize: ukuran(13) }]}>{teks}</Text>;
+  return (
+    <Teks preset="keterangan" berat={700} warna={Palet.redup} style={gaya.label}>
+      {teks}
+    </Teks>
+  );
 }
 
 function Pilih({
@@ -115,7 +111,6 @@ function Pilih({
   label: string;
   aksi: () => void;
 }) {
-  const ukuran = useUkuranTeks();
   return (
     <Pressable
       onPress={aksi}
@@ -124,9 +119,9 @@ function Pilih({
       style={gaya.pilih}
     >
       <Ikon ikon={ikon} ukuran={20} warna={Fitur.kalender.warna} />
-      <Text style={[gaya.teksPilih, { fontSize: ukuran(15) }]} numberOfLines={1}>
+      <Teks preset="subjudul" berat={700} numberOfLines={1} style={gaya.teksPilih}>
         {teks}
-      </Text>
+      </Teks>
     </Pressable>
   );
 }
@@ -144,7 +139,6 @@ function Sasaran({
   terpilih: boolean;
   aksi: () => void;
 }) {
-  const ukuran = useUkuranTeks();
   return (
     <Pressable
       onPress={aksi}
@@ -153,10 +147,12 @@ function Sasaran({
     >
       <Ikon ikon={ikon} ukuran={22} warna={terpilih ? Palet.primer : Palet.redup} berat="fill" />
       <View style={gaya.isiSasaran}>
-        <Text style={[gaya.judulSasaran, { fontSize: ukuran(14.5) }, terpilih ? gaya.teksPrimer : null]}>
+        <Teks preset="isiBesar" berat={700} warna={terpilih ? Palet.primer : Palet.tinta}>
           {judul}
-        </Text>
-        <Text style={[gaya.keteranganSasaran, { fontSize: ukuran(12.5) }]}>{keterangan}</Text>
+        </Teks>
+        <Teks preset="label" warna={Palet.redup} style={gaya.keteranganSasaran}>
+          {keterangan}
+        </Teks>
       </View>
       {terpilih ? <Ikon ikon={CheckCircleIcon} ukuran={22} warna={Palet.primer} berat="fill" /> : null}
     </Pressable>
@@ -164,7 +160,6 @@ function Sasaran({
 }
 
 function BarisOrang({ nama, dicentang, aksi }: { nama: string; dicentang: boolean; aksi: () => void }) {
-  const ukuran = useUkuranTeks();
   return (
     <Pressable
       onPress={aksi}
@@ -181,9 +176,9 @@ function BarisOrang({ nama, dicentang, aksi }: { nama: string; dicentang: boolea
         warna={dicentang ? Palet.primer : Palet.redup}
         berat={dicentang ? 'fill' : 'regular'}
       />
-      <Text style={[gaya.namaOrang, { fontSize: ukuran(14) }]} numberOfLines={1}>
+      <Teks numberOfLines={1} style={gaya.namaOrang}>
         {nama}
-      </Text>
+      </Teks>
     </Pressable>
   );
 }
@@ -194,7 +189,6 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   const tutup = useTutupHalaman<HasilPengingatForm>();
   const terpasang = useTerpasang();
   const inset = useSafeAreaInsets();
-  const ukuran = useUkuranTeks();
 
   const [awal] = useState(() => nilaiAwal(bulan, hari, ubah));
   const [tanggal, setTanggal] = useState(awal.tanggal);
@@ -355,9 +349,9 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
                 />
               </>
             ) : (
-              <Text style={[gaya.tanpaIzin, { fontSize: ukuran(13) }]}>
+              <Teks preset="keterangan" warna={Palet.abuSamar}>
                 Pengingat untuk orang lain hanya bisa dibuat oleh yang diberi izin berbagi.
-              </Text>
+              </Teks>
             )}
           </View>
           {galat !== null ? (
@@ -408,7 +402,7 @@ const gaya = StyleSheet.create({
   halaman: { flex: 1, backgroundColor: Palet.halaman },
   penuh: { flex: 1 },
   isi: { paddingHorizontal: 16, paddingBottom: 24 },
-  label: { ...huruf(700), marginTop: 16, marginBottom: 6, color: Palet.redup },
+  label: { marginTop: 16, marginBottom: 6 },
   isiCatatan: { minHeight: 56, maxHeight: 104 },
   barisWaktu: { flexDirection: 'row', gap: 10 },
   kolomTanggal: { flex: 3 },
@@ -424,7 +418,7 @@ const gaya = StyleSheet.create({
     borderColor: Palet.garis,
     backgroundColor: Palet.putih,
   },
-  teksPilih: { ...huruf(700), flexShrink: 1, color: Palet.tinta },
+  teksPilih: { flexShrink: 1 },
   daftarSasaran: { gap: 8 },
   sasaran: {
     flexDirection: 'row',
@@ -438,9 +432,7 @@ const gaya = StyleSheet.create({
   },
   sasaranTerpilih: { borderColor: Palet.primer, backgroundColor: Palet.primerTipis },
   isiSasaran: { flex: 1 },
-  judulSasaran: { ...huruf(700), color: Palet.tinta },
-  teksPrimer: { color: Palet.primer },
-  keteranganSasaran: { ...huruf(400), color: Palet.redup, marginTop: 2 },
+  keteranganSasaran: { marginTop: 2 },
   kotakOrang: {
     maxHeight: 220,
     borderRadius: 12,
@@ -456,8 +448,7 @@ const gaya = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  namaOrang: { ...huruf(400), flex: 1, color: Palet.tinta },
-  tanpaIzin: { ...huruf(400), color: Palet.abuSamar },
+  namaOrang: { flex: 1 },
   galat: { marginTop: 16 },
   bar: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Palet.halaman },
 });
