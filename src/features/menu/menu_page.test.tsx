@@ -4,6 +4,7 @@ import { buatKontainerUji } from '../../test/kontainer_uji';
 import { StatusSesi } from '../../core/session';
 import { sesiMasuk } from '../../test/data';
 import { renderLayar } from '../../test/render';
+import { periksaSkalaTeks } from '../../test/skala_teks';
 import { MenuPage } from './menu_page';
 
 // The notifications page opens from here; its device services are the fakes.
@@ -61,4 +62,17 @@ test('"Notifikasi" stands in "Lainnya" before "Akun saya" and opens the notifica
   await user.press(screen.getByRole('button', { name: 'Notifikasi' }));
   expect(await screen.findByRole('header', { name: 'Notifikasi & pengingat' })).toBeTruthy();
   expect(await screen.findByRole('switch', { name: 'Ingatkan absen masuk' })).toBeTruthy();
+});
+
+test('at device text scales of 2 and 0.85 every text is drawn at the clamped scale of its size', async () => {
+  const { salah, jumlah } = await periksaSkalaTeks(() =>
+    tampilkan({
+      name: 'Veze Zedivev',
+      username: 'veze',
+      employee: { position: 'Staf', department: 'Keuangan' },
+    }),
+  );
+  // The initials' line is the avatar's circle, which Paper keeps at its size on every scale.
+  expect(salah.filter((s) => !/^[\d.]+: "VZ #1" line height /.test(s))).toEqual([]);
+  expect(jumlah).toBeGreaterThan(9);
 });
