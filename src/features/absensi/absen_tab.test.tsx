@@ -5,6 +5,7 @@ import { buatKontainerUji } from '../../test/kontainer_uji';
 import { serverTiapUji, type PenanganUji } from '../../test/server_uji';
 import { statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
+import { periksaSkalaTeks } from '../../test/skala_teks';
 import { lokasiUji } from '../../platform/lokasi.fake';
 import { AbsenTab } from './absen_tab';
 import { RiwayatTab } from './riwayat_tab';
@@ -230,15 +231,66 @@ describe('failures', () => {
   });
 });
 
+describe('text scale', () => {
+  // Every text, the date line and "Jam kerja …" included, at 1.25 (device 2.0) and 0.9 (0.85) of its size.
+  test.each<[string, Json | (() => Json), string]>([
+    ['no attendance yet, with the hint', statusHari(), 'Jam kerja 08.00–17.00'],
+    [
+      'a late check-in outside the radius',
+      statusHari(
+        (j) =>
+          (j.attendance = {
+            date: '2025-03-10',
+            check_in: { time: '08:20', location_name: 'Gudang', within_radius: false },
+            late_minutes: 5,
+          }),
+      ),
+      'Di luar radius',
+    ],
+    [
+      'a complete day on a day off',
+      statusHari((j) => {
+        j.settings.is_work_day = false;
+        j.attendance = {
+          date: '2025-03-10',
+          check_in: { time: '07:45', location_name: 'Kantor Pusat' },
+          check_out: { time: '16:30', location_name: 'Kantor Pusat' },
+          early_leave_minutes: 30,
+        };
+      }),
+      'Absen hari ini sudah lengkap.',
+    ],
+  ])('%s', async (_n, hariIni, tunggu) => {
+    layani(hariIni);
+    const hasil = await periksaSkalaTeks(async () => {
+      const r = tampilkan();
+      await screen.findByText(tunggu);
+      return r;
+    });
+    expect(hasil.salah).toEqual([]);
+    expect(hasil.jumlah).toBeGreaterThanOrEqual(8);
+  });
+
+  test('the error view', async () => {
+    penangan = () => ({ status: 503, json: { message: 'Server sedang pemeliharaan.' } });
+    const hasil = await periksaSkalaTeks(async () => {
+      const r = tampilkan();
+      await screen.findByText('Server sedang pemeliharaan.');
+      return r;
+    });
+    expect(hasil.salah).toEqual([]);
+    expect(hasil.jumlah).toBe(2);
+  });
+});
+
 describe('pull-to-refresh', () => {
   // The pull gesture itself cannot be simulated: call what the RefreshControl would.
+  // Its handler returns nothing: the reload is over when the indicator ends.
   function tarik(): { janji: Promise<void> } {
-    const kontrol = screen.UNSAFE_getByType(RefreshControl);
-    let mulai: Promise<void> = Promise.resolve();
-    act(() => {
-      mulai = kontrol.props.onRefresh();
-    });
-    return { janji: act(() => mulai) };
+    const kontrol = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => kontrol().props.onRefresh());
+    expect(kontrol().props.refreshing).toBe(true);
+    return { janji: waitFor(() => expect(kontrol().props.refreshing).toBe(false)) };
   }
 
   test('reloads the status and keeps the old card until the new one arrives', async () => {

@@ -6,28 +6,23 @@ import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
 import { MapPinIcon } from 'phosphor-react-native/src/icons/MapPin';
 import { SignInIcon } from 'phosphor-react-native/src/icons/SignIn';
 import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBukaHalaman } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang } from '../../core/format';
 import { useGalatTampil, useSatuKali, useTerpasang } from '../../core/hooks';
-import {
-  Ikon,
-  Kartu,
-  KotakPesan,
-  Lencana,
-  Nada,
-  Palet,
-  TombolGaris,
-  TombolUtama,
-  huruf,
-  ikonPaper,
-  useUkuranTeks,
-} from '../../ui/theme';
+import { BingkaiLayar, type PropsBingkaiLayar } from '../../ui/bingkai_layar';
+import { GagalMuat } from '../../ui/gagal_muat';
+import { ikonPaper } from '../../ui/ikon';
+import { Kartu } from '../../ui/kartu';
+import { KotakPesan } from '../../ui/kotak_pesan';
+import { Lencana } from '../../ui/lencana';
+import { Nada, Palet } from '../../ui/palet';
+import { usePesanSingkat } from '../../ui/pesan_singkat';
+import { Teks } from '../../ui/teks';
+import { TombolUtama } from '../../ui/tombol';
 import { useHariIni, useMuatUlangHariIni, useMuatUlangSetelahAbsen, useSegarkanHariIni } from './hari_ini';
 import { Absen, type HariIni, type SisiAbsen } from './model';
 import { SelisihJam } from './selisih_jam';
@@ -42,11 +37,12 @@ function teksTercatat(absen: Absen, pulang: boolean): string {
   return `Absen ${pulang ? 'pulang' : 'masuk'} tercatat pukul ${jamTitik(sisi?.jam)}${terlambat}.`;
 }
 
-export function AbsenTab() {
+/** `tepi`: the safe-area edges of the frame; a page pushed above the shell adds 'bottom'. */
+export function AbsenTab({ tepi }: { tepi?: PropsBingkaiLayar['tepi'] } = {}) {
   const kueri = useHariIni();
   const terpasang = useTerpasang();
   const { menyegarkan, segarkan } = useSegarkanHariIni();
-  const [kabar, setKabar] = useState<string | null>(null);
+  const { tampilkan: kabarkan, snackBar } = usePesanSingkat();
   const gagal = useGalatTampil(kueri);
 
   const muatUlang = useMuatUlangHariIni();
@@ -64,17 +60,20 @@ export function AbsenTab() {
       if (!kunjungan) return;
       await muatUlangSetelahAbsen();
       if (kunjungan.hasil instanceof Absen && terpasang.current)
-        setKabar(teksTercatat(kunjungan.hasil, pulang));
+        kabarkan(teksTercatat(kunjungan.hasil, pulang));
     },
-    [bukaHalaman, muatUlangSetelahAbsen, sekaliBuka, terpasang],
+    [bukaHalaman, muatUlangSetelahAbsen, sekaliBuka, terpasang, kabarkan],
   );
 
+  // The card is laid out in the frame's padding; the error and loading views centre themselves.
   let isi: React.ReactNode;
+  let isiStyle: PropsBingkaiLayar['isiStyle'] = gaya.tanpaPadding;
   if (gagal) {
     const pesan = gagal.galat instanceof ApiException ? gagal.galat.pesan : GAGAL_UMUM;
-    isi = <Gagal pesan={pesan} cobaLagi={cobaLagi} />;
+    isi = <GagalMuat penuh pesan={pesan} cobaLagi={cobaLagi} />;
   } else if (kueri.status === 'success') {
     isi = <Isi hariIni={kueri.data} absen={absen} />;
+    isiStyle = gaya.isi;
   } else {
     isi = (
       <View style={gaya.tengah}>
@@ -84,28 +83,15 @@ export function AbsenTab() {
   }
 
   return (
-    <View style={gaya.penuh}>
-      <ScrollView
-        contentContainerStyle={gaya.gulir}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={menyegarkan} onRefresh={segarkan} />}
-      >
-        {isi}
-      </ScrollView>
-      <Snackbar visible={kabar !== null} onDismiss={() => setKabar(null)}>
-        {kabar ?? ''}
-      </Snackbar>
-    </View>
-  );
-}
-
-function Gagal({ pesan, cobaLagi }: { pesan: string; cobaLagi: () => void }) {
-  return (
-    <View style={[gaya.tengah, gaya.gagal]}>
-      <Ikon ikon={WarningIcon} ukuran={48} warna={Palet.abuSamar} />
-      <Text style={gaya.teksTengah}>{pesan}</Text>
-      <TombolGaris onPress={cobaLagi}>Coba lagi</TombolGaris>
-    </View>
+    <BingkaiLayar
+      menyegarkan={menyegarkan}
+      segarkan={segarkan}
+      tepi={tepi}
+      isiStyle={isiStyle}
+      lapisan={snackBar}
+    >
+      {isi}
+    </BingkaiLayar>
   );
 }
 
@@ -177,15 +163,17 @@ function Isi({
   }
 
   return (
-    <View style={gaya.isi}>
-      <Text style={gaya.tanggal}>{tanggalPanjang(hariIni.tanggal)}</Text>
+    <>
+      <Teks berat={700} warna={Palet.redup}>
+        {tanggalPanjang(hariIni.tanggal)}
+      </Teks>
       <Kartu>
         <View style={gaya.kartu}>
           <Jam hariIni={hariIni} />
           <SelisihJam hariIni={hariIni} />
-          <Text style={gaya.jamKerja}>
+          <Teks warna={Palet.redup}>
             {`Jam kerja ${jamTitik(hariIni.jamMasuk)}–${jamTitik(hariIni.jamPulang)}`}
-          </Text>
+          </Teks>
           <View style={gaya.barisKotak}>
             <Kotak label="Masuk" sisi={masuk} />
             <Kotak label="Pulang" sisi={pulang} />
@@ -201,21 +189,22 @@ function Isi({
         </View>
       </Kartu>
       {petunjuk}
-    </View>
+    </>
   );
 }
 
 function Kotak({ label, sisi }: { label: string; sisi: SisiAbsen | undefined }) {
-  const ukuran = useUkuranTeks();
   return (
     <View style={gaya.kotak}>
-      <Text style={[gaya.labelKotak, { fontSize: ukuran(12.5) }]}>{label}</Text>
-      <Text style={[gaya.jamKotak, { fontSize: ukuran(20), color: sisi ? Palet.tinta : Palet.abuSamar }]}>
+      <Teks preset="label" warna={Palet.redup}>
+        {label}
+      </Teks>
+      <Teks preset="angka" berat={800} warna={sisi ? Palet.tinta : Palet.abuSamar} style={gaya.angka}>
         {jamTitik(sisi?.jam)}
-      </Text>
-      <Text style={[gaya.lokasiKotak, { fontSize: ukuran(12.5) }]} numberOfLines={1} ellipsizeMode="tail">
+      </Teks>
+      <Teks preset="label" warna={Palet.redup} numberOfLines={1} ellipsizeMode="tail">
         {sisi ? (sisi.namaLokasi ?? '') : 'Belum absen'}
-      </Text>
+      </Teks>
     </View>
   );
 }
@@ -227,31 +216,21 @@ function Jam({ hariIni }: { hariIni: HariIni }) {
     const pewaktu = setInterval(() => setDetak((n) => n + 1), 1000);
     return () => clearInterval(pewaktu);
   }, []);
-  const ukuran = useUkuranTeks();
   const t = hariIni.sekarang;
   return (
-    <Text style={[gaya.jam, { fontSize: ukuran(40) }]}>
+    <Teks preset="jam" berat={800} style={gaya.angka}>
       {[t.getUTCHours(), t.getUTCMinutes(), t.getUTCSeconds()].map(duaAngka).join('.')}
-    </Text>
+    </Teks>
   );
 }
 
 const gaya = StyleSheet.create({
-  penuh: { flex: 1 },
-  gulir: { flexGrow: 1 },
+  isi: { gap: 12, paddingBottom: 16 },
+  tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gagal: { padding: 24, gap: 14 },
-  teksTengah: { textAlign: 'center', color: Palet.tinta },
-  lebar: { alignSelf: 'stretch' },
-  isi: { padding: 16, gap: 12 },
-  tanggal: { color: Palet.redup, ...huruf(700) },
   kartu: { gap: 12, padding: 16 },
-  jam: { ...huruf(800), color: Palet.tinta, fontVariant: ['tabular-nums'] },
-  jamKerja: { color: Palet.redup },
+  angka: { fontVariant: ['tabular-nums'] },
   barisKotak: { flexDirection: 'row', gap: 10 },
   kotak: { flex: 1, backgroundColor: Palet.halaman, borderRadius: 12, padding: 12, gap: 2 },
-  labelKotak: { color: Palet.redup },
-  jamKotak: { ...huruf(800), fontVariant: ['tabular-nums'] },
-  lokasiKotak: { color: Palet.redup },
   barisLencana: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
 });

@@ -1,21 +1,17 @@
 // The two plain pages around the attendance content: "Absensi" (today) and "Riwayat absen".
 
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigasi } from '../navigasi';
-import { HeaderSarvena, Palet } from '../../ui/theme';
+import type { PropsBingkaiLayar } from '../../ui/bingkai_layar';
 import { AbsenTab } from './absen_tab';
 import { RiwayatTab } from './riwayat_tab';
 
+/** A page pushed above the shell keeps the bottom edge clear itself. */
+const TEPI_DIPUSH: PropsBingkaiLayar['tepi'] = ['left', 'right', 'bottom'];
+
 /** Pushed on the stack as the route "AbsensiPage", whose title bar reads "Absensi". */
 export function AbsensiPage() {
-  return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.halaman}>
-      <AbsenTab />
-    </SafeAreaView>
-  );
+  return <AbsenTab tepi={TEPI_DIPUSH} />;
 }
 
 /**
@@ -23,22 +19,6 @@ export function AbsensiPage() {
  * "RiwayatPage" it leaves the title bar (with its back arrow) to the stack.
  */
 export function RiwayatPage() {
-  const navigasi = useNavigasi();
-  const rute = useRoute();
-  const dipush = rute.name === 'RiwayatPage';
-  return (
-    <View style={gaya.halaman}>
-      {dipush ? null : (
-        <HeaderSarvena navigation={navigasi} route={rute} options={{ title: 'Riwayat absen' }} />
-      )}
-      <SafeAreaView edges={dipush ? ['left', 'right', 'bottom'] : ['left', 'right']} style={gaya.isi}>
-        <RiwayatTab />
-      </SafeAreaView>
-    </View>
-  );
+  const dipush = useRoute().name === 'RiwayatPage';
+  return dipush ? <RiwayatTab tepi={TEPI_DIPUSH} /> : <RiwayatTab judul="Riwayat absen" />;
 }
-
-const gaya = StyleSheet.create({
-  halaman: { flex: 1, backgroundColor: Palet.halaman },
-  isi: { flex: 1 },
-});

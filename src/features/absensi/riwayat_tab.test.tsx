@@ -5,6 +5,7 @@ import { buatKontainerUji } from '../../test/kontainer_uji';
 import { serverTiapUji, type PenanganUji } from '../../test/server_uji';
 import { namaBulan } from '../../core/format';
 import { renderLayar } from '../../test/render';
+import { periksaSkalaTeks } from '../../test/skala_teks';
 import { RiwayatTab } from './riwayat_tab';
 
 type Json = Record<string, any>;
@@ -35,6 +36,17 @@ function teksHariIni(): string {
 /** Every text on screen, in the order it is laid out. */
 function semuaTeks(): string[] {
   return screen.UNSAFE_getAllByType(Text).map((t) => [t.props.children].flat().join(''));
+}
+
+/**
+ * What the pull gesture would call (the gesture itself cannot be simulated). The handler returns
+ * nothing: the reload is over when the indicator ends.
+ */
+function tarik(): Promise<void> {
+  const kontrol = () => screen.UNSAFE_getByType(RefreshControl);
+  act(() => kontrol().props.onRefresh());
+  expect(kontrol().props.refreshing).toBe(true);
+  return waitFor(() => expect(kontrol().props.refreshing).toBe(false));
 }
 
 const kiri = () => screen.getByRole('button', { name: 'Bulan sebelumnya' });
@@ -249,16 +261,49 @@ describe('empty and failed months', () => {
     };
     tampilkan();
     await screen.findByText('Gangguan.');
-    const kontrol = screen.UNSAFE_getByType(RefreshControl);
-    let mulai: Promise<void> = Promise.resolve();
-    act(() => {
-      mulai = kontrol.props.onRefresh();
-    });
+    const selesai = tarik();
     expect(screen.getByText('Gangguan.')).toBeTruthy();
     expect(screen.queryByLabelText('Memuat')).toBeNull();
-    await act(() => mulai);
+    await selesai;
     expect(screen.getByText('1 hari hadir')).toBeTruthy();
     expect(screen.queryByText('Gangguan.')).toBeNull();
+  });
+});
+
+describe('text scale', () => {
+  // Every text at 1.25 (device 2.0) and 0.9 (0.85) of its size: the rows' date and times and
+  // the empty and error texts included.
+  test.each<[string, () => void, string | RegExp]>([
+    [
+      'a month with rows',
+      () =>
+        layaniItems([
+          {
+            date: '2025-03-04',
+            check_in: { time: '08:20', location_name: 'Kantor Pusat', within_radius: false },
+            check_out: { time: '16:30' },
+            late_minutes: 20,
+            early_leave_minutes: 30,
+          },
+          { date: '2025-03-03', check_in: { time: '07:45' } },
+        ]),
+      '07.45 – –',
+    ],
+    ['an empty month', () => layaniItems([]), /^Belum ada absen pada /],
+    [
+      'a failed month',
+      () => (penangan = () => ({ status: 500, json: { message: 'Riwayat sedang diperbaiki.' } })),
+      'Riwayat sedang diperbaiki.',
+    ],
+  ])('%s', async (_n, layani, tunggu) => {
+    layani();
+    const hasil = await periksaSkalaTeks(async () => {
+      const r = tampilkan();
+      await screen.findByText(tunggu);
+      return r;
+    });
+    expect(hasil.salah).toEqual([]);
+    expect(hasil.jumlah).toBeGreaterThanOrEqual(2);
   });
 });
 
@@ -270,13 +315,9 @@ describe('pull-to-refresh', () => {
     const kosong = `Belum ada absen pada ${namaBulan(new Date())}.`;
     await screen.findByText(kosong);
     items = [{ date: '2025-03-03', check_in: { time: '07:45' } }];
-    const kontrol = screen.UNSAFE_getByType(RefreshControl);
-    let mulai: Promise<void> = Promise.resolve();
-    act(() => {
-      mulai = kontrol.props.onRefresh();
-    });
+    const selesai = tarik();
     expect(screen.getByText(kosong)).toBeTruthy();
-    await act(() => mulai);
+    await selesai;
     expect(screen.getByText('1 hari hadir')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await waitFor(() => expect(new Set(bulanDiminta()).size).toBe(1));

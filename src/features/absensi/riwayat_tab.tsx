@@ -5,124 +5,117 @@ import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank
 import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
 
 import { ApiException } from '../../core/api';
 import { jamTitik, lamaMenit, namaBulan, tanggalPendek } from '../../core/format';
 import { useGalatTampil } from '../../core/hooks';
 import { awalBulan, samaBulan, samaHari } from '../../core/tanggal';
-import {
-  Ikon,
-  Kartu,
-  Lencana,
-  Nada,
-  Palet,
-  TombolGaris,
-  huruf,
-  ikonPaper,
-  useUkuranTeks,
-} from '../../ui/theme';
+import { BingkaiLayar, tarikSegarkan, type PropsBingkaiLayar } from '../../ui/bingkai_layar';
+import { ikonPaper } from '../../ui/ikon';
+import { Kartu } from '../../ui/kartu';
+import { Lencana } from '../../ui/lencana';
+import { Nada } from '../../ui/palet';
+import { TampilanKosong } from '../../ui/tampilan_kosong';
+import { Teks } from '../../ui/teks';
+import { TombolGaris } from '../../ui/tombol';
 import { kunciBulan } from '../kalender/model';
 import type { Absen } from './model';
 import { useMuatUlangRiwayat, useRiwayat, useSegarkanRiwayat } from './riwayat';
 
 const GAGAL_RIWAYAT = 'Riwayat tidak bisa dimuat.';
 
-export function RiwayatTab() {
+/**
+ * The frame is the page's: `judul` draws the title bar (the tab in the shell), `tepi` adds the
+ * bottom edge for the page pushed above the shell.
+ */
+export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 'tepi'> = {}) {
   const [kini] = useState(() => new Date());
   const [bulan, setBulan] = useState(() => awalBulan(kini));
   const kunci = kunciBulan(bulan);
   const bulanIni = samaBulan(bulan, kini);
 
   const kueri = useRiwayat(kunci);
-  const ukuran = useUkuranTeks();
   const { menyegarkan, segarkan } = useSegarkanRiwayat(kunci);
   const muatUlang = useMuatUlangRiwayat(kunci);
   const gagal = useGalatTampil(kueri, kunci);
 
-  const tarik = <RefreshControl refreshing={menyegarkan} onRefresh={segarkan} />;
+  const kepala = (
+    <View style={gaya.kepala}>
+      <Tooltip title="Bulan sebelumnya">
+        <IconButton
+          icon={ikonPaper(CaretLeftIcon)}
+          accessibilityLabel="Bulan sebelumnya"
+          onPress={() => setBulan((b) => awalBulan(b, -1))}
+        />
+      </Tooltip>
+      <Teks preset="judulKecil" berat={800} style={gaya.judulBulan}>
+        {namaBulan(bulan)}
+      </Teks>
+      <Tooltip title="Bulan berikutnya">
+        <IconButton
+          icon={ikonPaper(CaretRightIcon)}
+          accessibilityLabel="Bulan berikutnya"
+          disabled={bulanIni}
+          onPress={() => {
+            // Checked on the month being stepped from: a second tap may come before a redraw.
+            setBulan((b) => (samaBulan(b, kini) ? b : awalBulan(b, 1)));
+          }}
+        />
+      </Tooltip>
+    </View>
+  );
+
+  // The list scrolls by itself; the other views sit in the frame's scroll view, without its padding.
+  if (!gagal && kueri.status === 'success' && kueri.data.length > 0) {
+    const daftar = kueri.data;
+    return (
+      <BingkaiLayar judul={judul} tepi={tepi} kepala={kepala} gulir={false}>
+        <FlatList
+          data={daftar}
+          keyExtractor={(_a, i) => String(i)}
+          ListHeaderComponent={<Ringkasan daftar={daftar} kini={kini} />}
+          renderItem={({ item }) => <Baris absen={item} />}
+          contentContainerStyle={gaya.daftar}
+          refreshControl={tarikSegarkan(menyegarkan, segarkan)}
+          // The rows hold nothing focusable: in a browser the list itself takes the keyboard, to scroll.
+          focusable
+        />
+      </BingkaiLayar>
+    );
+  }
 
   let isi: React.ReactNode;
   if (gagal) {
     isi = (
-      <Kosong
+      <TampilanKosong
+        ikon={CalendarBlankIcon}
         teks={gagal.galat instanceof ApiException ? gagal.galat.pesan : GAGAL_RIWAYAT}
-        tarik={tarik}
-        tombol={<TombolGaris onPress={() => void muatUlang()}>Coba lagi</TombolGaris>}
-      />
+      >
+        <TombolGaris onPress={() => void muatUlang()}>Coba lagi</TombolGaris>
+      </TampilanKosong>
     );
   } else if (kueri.status !== 'success') {
     isi = (
-      <ScrollView contentContainerStyle={gaya.tengah} refreshControl={tarik}>
+      <View style={gaya.tengah}>
         <ActivityIndicator accessibilityLabel="Memuat" />
-      </ScrollView>
-    );
-  } else if (kueri.data.length === 0) {
-    isi = <Kosong teks={`Belum ada absen pada ${namaBulan(bulan)}.`} tarik={tarik} />;
-  } else {
-    const daftar = kueri.data;
-    isi = (
-      <FlatList
-        data={daftar}
-        keyExtractor={(_a, i) => String(i)}
-        ListHeaderComponent={<Ringkasan daftar={daftar} kini={kini} />}
-        renderItem={({ item }) => <Baris absen={item} />}
-        contentContainerStyle={gaya.daftar}
-        refreshControl={tarik}
-        // The rows hold nothing focusable: in a browser the list itself takes the keyboard, to scroll.
-        focusable
-      />
-    );
-  }
-
-  return (
-    <View style={gaya.penuh}>
-      <View style={gaya.kepala}>
-        <Tooltip title="Bulan sebelumnya">
-          <IconButton
-            icon={ikonPaper(CaretLeftIcon)}
-            accessibilityLabel="Bulan sebelumnya"
-            onPress={() => setBulan((b) => awalBulan(b, -1))}
-          />
-        </Tooltip>
-        <Text style={[gaya.judulBulan, { fontSize: ukuran(16) }]}>{namaBulan(bulan)}</Text>
-        <Tooltip title="Bulan berikutnya">
-          <IconButton
-            icon={ikonPaper(CaretRightIcon)}
-            accessibilityLabel="Bulan berikutnya"
-            disabled={bulanIni}
-            onPress={() => {
-              // Checked on the month being stepped from: a second tap may come before a redraw.
-              setBulan((b) => (samaBulan(b, kini) ? b : awalBulan(b, 1)));
-            }}
-          />
-        </Tooltip>
       </View>
-      {isi}
-    </View>
-  );
-}
-
-function Kosong({
-  teks,
-  tombol,
-  tarik,
-}: {
-  teks: string;
-  tombol?: React.ReactNode;
-  tarik: React.ReactElement;
-}) {
+    );
+  } else {
+    isi = <TampilanKosong ikon={CalendarBlankIcon} teks={`Belum ada absen pada ${namaBulan(bulan)}.`} />;
+  }
   return (
-    <ScrollView
-      contentContainerStyle={[gaya.tengah, gaya.kosong]}
-      alwaysBounceVertical
-      refreshControl={tarik as never}
+    <BingkaiLayar
+      judul={judul}
+      tepi={tepi}
+      kepala={kepala}
+      menyegarkan={menyegarkan}
+      segarkan={segarkan}
+      isiStyle={gaya.tanpaPadding}
     >
-      <Ikon ikon={CalendarBlankIcon} ukuran={48} warna={Palet.abuSamar} />
-      <Text style={gaya.teksTengah}>{teks}</Text>
-      {tombol}
-    </ScrollView>
+      {isi}
+    </BingkaiLayar>
   );
 }
 
@@ -146,8 +139,12 @@ function Baris({ absen }: { absen: Absen }) {
     <Kartu>
       <View style={gaya.kartu}>
         <View style={gaya.barisAtas}>
-          <Text style={gaya.tanggalBaris}>{tanggalPendek(absen.tanggal)}</Text>
-          <Text style={gaya.jamBaris}>{`${jamTitik(masuk?.jam)} – ${jamTitik(pulang?.jam)}`}</Text>
+          <Teks berat={700} style={gaya.tanggalBaris}>
+            {tanggalPendek(absen.tanggal)}
+          </Teks>
+          <Teks berat={700} style={gaya.jamBaris}>
+            {`${jamTitik(masuk?.jam)} – ${jamTitik(pulang?.jam)}`}
+          </Teks>
         </View>
         <View style={gaya.barisLencanaKiri}>
           {absen.menitTerlambat < 1 ? (
@@ -170,18 +167,15 @@ function Baris({ absen }: { absen: Absen }) {
 }
 
 const gaya = StyleSheet.create({
-  penuh: { flex: 1 },
   kepala: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  judulBulan: { flex: 1, textAlign: 'center', ...huruf(800), color: Palet.tinta },
+  judulBulan: { flex: 1, textAlign: 'center' },
+  tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   tengah: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  kosong: { padding: 24, gap: 14 },
-  teksTengah: { textAlign: 'center', color: Palet.redup },
-  lebar: { alignSelf: 'stretch' },
   daftar: { padding: 16, gap: 10 },
   kartu: { gap: 8, padding: 12 },
   barisAtas: { flexDirection: 'row', alignItems: 'center' },
-  tanggalBaris: { flex: 1, ...huruf(700), color: Palet.tinta },
-  jamBaris: { fontVariant: ['tabular-nums'], ...huruf(700), color: Palet.tinta },
+  tanggalBaris: { flex: 1 },
+  jamBaris: { fontVariant: ['tabular-nums'] },
   barisLencana: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   barisLencanaKiri: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });
