@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useBukaHalaman } from '../navigasi';
 import { buatKontainerUji } from '../../test/kontainer_uji';
@@ -10,7 +10,9 @@ import { GalatKamera, KAMERA_BELAKANG, KAMERA_DEPAN, isiFoto, kameraUji } from '
 import { lokasiUji } from '../../platform/lokasi.fake';
 import { statusHariJson } from '../../test/data';
 import { renderLayar } from '../../test/render';
-import { Nada } from '../../ui/theme';
+import { periksaSkalaTeks } from '../../test/skala_teks';
+import { Nada } from '../../ui/palet';
+import { Teks } from '../../ui/teks';
 import { PESAN_FOTO_GAGAL, PESAN_IZIN_KAMERA, PESAN_KAMERA_MATI } from './kamera';
 import { Absen, HariIni } from './model';
 import {
@@ -97,7 +99,7 @@ function Pembuka({ pulang, selfie }: { pulang: boolean; selfie: boolean }) {
   const [hasil, setHasil] = useState('belum');
   return (
     <>
-      <Text>{`hasil ${hasil}`}</Text>
+      <Teks>{`hasil ${hasil}`}</Teks>
       <Button
         onPress={async () => {
           const a = await buka<Absen>('AmbilAbsenPage', { pulang, hariIni: hariIni(selfie) });
@@ -122,6 +124,54 @@ async function buka({ selfie = false, pulang = false } = {}) {
 const tombol = (name: string) => screen.getByRole('button', { name });
 const warnaTeks = (teks: string) => StyleSheet.flatten(screen.getByText(teks).props.style).color;
 const kirimanAbsen = () => server.requests.filter((p) => p.path.startsWith('attendance/check-'));
+
+// ---------------------------------------------------------------- text scale
+
+describe('text scale', () => {
+  // Every text at 1.25 (device 2.0) and 0.9 (0.85) of its size, the opener beneath included.
+  test.each<{ kasus: string; atur: () => void; selfie: boolean; sampai: () => Promise<unknown> }>([
+    {
+      kasus: 'an allowed position and the camera ready',
+      atur: () => {},
+      selfie: true,
+      sampai: () => waitFor(() => expect(tombol('Ambil foto')).toBeEnabled()),
+    },
+    {
+      kasus: 'location off and no camera',
+      atur: () => {
+        lokasiUji.layanan = false;
+        kameraUji.daftar = [];
+      },
+      selfie: true,
+      sampai: async () => {
+        await screen.findByText(PESAN_GPS_MATI);
+        await screen.findByText(PESAN_KAMERA_MATI);
+      },
+    },
+    {
+      kasus: 'a refused submission',
+      atur: () =>
+        (jawabKirim = () => ({ status: 422, json: { message: 'Anda sudah absen masuk hari ini.' } })),
+      selfie: false,
+      sampai: async () => {
+        await screen.findByText(DI_DALAM);
+        fireEvent.press(tombol('Absen masuk sekarang'));
+        await screen.findByText('Anda sudah absen masuk hari ini.');
+      },
+    },
+  ])('$kasus', async ({ atur, selfie, sampai }) => {
+    const hasil = await periksaSkalaTeks(async () => {
+      lokasiUji.reset();
+      kameraUji.reset();
+      atur();
+      const r = await buka({ selfie });
+      await sampai();
+      return r;
+    });
+    expect(hasil.salah).toEqual([]);
+    expect(hasil.jumlah).toBeGreaterThanOrEqual(6);
+  });
+});
 
 // ---------------------------------------------------------------- position
 

@@ -6,26 +6,20 @@ import { CrosshairIcon } from 'phosphor-react-native/src/icons/Crosshair';
 import { MapPinIcon } from 'phosphor-react-native/src/icons/MapPin';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useTutupHalaman, type PropsHalaman } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { useSatuKali, useTerpasang } from '../../core/hooks';
 import { PratinjauKamera, type Foto, type PengendaliKamera } from '../../platform/kamera';
+import { BingkaiLayar } from '../../ui/bingkai_layar';
+import { ikonPaper } from '../../ui/ikon';
 import { ikonTerisi } from '../../ui/ikon_fitur';
-import {
-  huruf,
-  KotakPesan,
-  Nada,
-  Palet,
-  TombolGaris,
-  TombolTeks,
-  TombolUtama,
-  ikonPaper,
-  useUkuranTeks,
-} from '../../ui/theme';
+import { KotakPesan } from '../../ui/kotak_pesan';
+import { Nada, Palet } from '../../ui/palet';
+import { Teks } from '../../ui/teks';
+import { TombolGaris, TombolTeks, TombolUtama } from '../../ui/tombol';
 import { pesanKirimGagal, useKirimAbsen } from './hari_ini';
 import { useKamera } from './kamera';
 import { useLatarDepan } from './latar_depan';
@@ -106,60 +100,63 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
   };
 
   return (
-    <SafeAreaView style={gaya.halaman} edges={['bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={gaya.isi}>
-        <Judul
-          nomor="1"
-          judul="Posisi"
-          aksi={
-            keadaan.status !== 'mencari' ? (
-              <TombolTeks icon={ikonPaper(ArrowClockwiseIcon)} onPress={() => void cariPosisi()} compact>
-                Cari ulang
-              </TombolTeks>
-            ) : undefined
-          }
-        />
-        <KotakPosisi keadaan={keadaan} />
-        {wajibFoto ? (
-          <>
-            <View style={gaya.jarakBagian} />
-            <Judul nomor="2" judul="Swafoto" />
-            <KotakFoto
-              foto={foto}
-              kamera={kamera}
-              calon={calon}
-              pesanKamera={pesanKamera}
-              mengirim={mengirim}
-              ulangi={() => void nyalakanKamera()}
-              ambil={() => void ambilSwafoto()}
-            />
-          </>
-        ) : null}
-        {pesanKirim !== null ? (
-          <View style={gaya.jarakBagian}>
-            <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={pesanKirim} />
-          </View>
-        ) : null}
-      </ScrollView>
-      <View style={gaya.bawah}>
-        <TombolUtama sibuk={mengirim} disabled={halangan !== ''} onPress={() => void kirim()}>
-          {halangan !== '' ? halangan : pulang ? 'Absen pulang sekarang' : 'Absen masuk sekarang'}
-        </TombolUtama>
-      </View>
-    </SafeAreaView>
+    <BingkaiLayar
+      tepi={['left', 'right', 'bottom']}
+      kaki={
+        <View style={gaya.bawah}>
+          <TombolUtama sibuk={mengirim} disabled={halangan !== ''} onPress={() => void kirim()}>
+            {halangan !== '' ? halangan : pulang ? 'Absen pulang sekarang' : 'Absen masuk sekarang'}
+          </TombolUtama>
+        </View>
+      }
+    >
+      <Judul
+        nomor="1"
+        judul="Posisi"
+        aksi={
+          keadaan.status !== 'mencari' ? (
+            <TombolTeks icon={ikonPaper(ArrowClockwiseIcon)} onPress={() => void cariPosisi()} compact>
+              Cari ulang
+            </TombolTeks>
+          ) : undefined
+        }
+      />
+      <KotakPosisi keadaan={keadaan} />
+      {wajibFoto ? (
+        <>
+          <View style={gaya.jarakBagian} />
+          <Judul nomor="2" judul="Swafoto" />
+          <KotakFoto
+            foto={foto}
+            kamera={kamera}
+            calon={calon}
+            pesanKamera={pesanKamera}
+            mengirim={mengirim}
+            ulangi={() => void nyalakanKamera()}
+            ambil={() => void ambilSwafoto()}
+          />
+        </>
+      ) : null}
+      {pesanKirim !== null ? (
+        <View style={gaya.jarakBagian}>
+          <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={pesanKirim} />
+        </View>
+      ) : null}
+    </BingkaiLayar>
   );
 }
 
 function Judul({ nomor, judul, aksi }: { nomor: string; judul: string; aksi?: ReactNode }) {
-  const ukuran = useUkuranTeks();
   return (
     <View style={gaya.judul}>
       <View style={gaya.nomor}>
-        <Text style={[gaya.teksNomor, { fontSize: ukuran(12.5) }]}>{nomor}</Text>
+        <Teks preset="label" berat={800} warna={Palet.primer}>
+          {nomor}
+        </Teks>
       </View>
-      <Text accessibilityRole="header" style={[gaya.teksJudul, { fontSize: ukuran(15) }]}>
+      <Teks preset="subjudul" berat={800} accessibilityRole="header">
         {judul}
-      </Text>
+      </Teks>
       <View style={gaya.isiSisa} />
       {aksi}
     </View>
@@ -218,7 +215,6 @@ function KotakFoto({
   ulangi: () => void;
   ambil: () => void;
 }) {
-  const ukuran = useUkuranTeks();
   const siap = kamera !== null && kamera.siap;
   // The preview stays mounted under a taken photo: the camera stays open until it is restarted.
   const pratinjau = kamera ?? calon;
@@ -231,7 +227,9 @@ function KotakFoto({
     tutupan = (
       <View style={[gaya.penuh, gaya.tutupan]}>
         {pesanKamera !== '' ? (
-          <Text style={[gaya.pesanKamera, { fontSize: ukuran(13.5) }]}>{pesanKamera}</Text>
+          <Teks preset="isiKecil" berat={600} warna={Palet.redup} style={gaya.tengah}>
+            {pesanKamera}
+          </Teks>
         ) : (
           <ActivityIndicator color={Palet.primer} accessibilityLabel="Menyalakan kamera" />
         )}
@@ -263,16 +261,14 @@ function KotakFoto({
         {tutupan}
       </View>
       <View style={gaya.tombolFoto}>{tombol}</View>
-      <Text style={[gaya.keteranganFoto, { fontSize: ukuran(12) }]}>
+      <Teks preset="labelKecil" warna={Palet.redup} style={gaya.keteranganFoto}>
         Foto diambil langsung dari kamera depan.
-      </Text>
+      </Teks>
     </View>
   );
 }
 
 const gaya = StyleSheet.create({
-  halaman: { flex: 1, backgroundColor: Palet.halaman },
-  isi: { padding: 16, paddingBottom: 24 },
   jarakBagian: { marginTop: 20 },
   judul: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: 8 },
   nomor: {
@@ -284,8 +280,6 @@ const gaya = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  teksNomor: { ...huruf(800), color: Palet.primer },
-  teksJudul: { ...huruf(800), color: Palet.tinta },
   isiSisa: { flex: 1 },
   kolomGagal: { alignSelf: 'stretch' },
   tombolAksi: { marginTop: 10 },
@@ -306,8 +300,8 @@ const gaya = StyleSheet.create({
     padding: 20,
     backgroundColor: Nada.netral.latar,
   },
-  pesanKamera: { ...huruf(600), color: Palet.redup, textAlign: 'center' },
+  tengah: { textAlign: 'center' },
   tombolFoto: { alignSelf: 'stretch', marginTop: 12 },
-  keteranganFoto: { ...huruf(400), color: Palet.redup, marginTop: 8, textAlign: 'center' },
+  keteranganFoto: { marginTop: 8, textAlign: 'center' },
   bawah: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, backgroundColor: Palet.halaman },
 });
