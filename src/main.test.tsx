@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { PESAN_TAK_TERHUBUNG } from './core/api';
 import { buatKontainerUji } from './test/kontainer_uji';
+import { periksaSkalaTeks } from './test/skala_teks';
 import { serverSelamaUji } from './test/server_uji';
 import type { Kontainer } from './core/kontainer';
 import { PESAN_SESI_BERAKHIR, type Sesi } from './core/session';
@@ -172,6 +173,16 @@ describe('text-scale clamp', () => {
     aturSkala(1.1);
     expect(ukuranTampil('Absensi karyawan', 1.1)).toBeCloseTo(13 * 1.1);
   });
+});
+
+test('not connected: at device text scales of 2 and 0.85 every text is drawn at the clamped scale of its size', async () => {
+  const { salah, jumlah } = await periksaSkalaTeks(() =>
+    render(
+      <Aplikasi kontainer={buatKontainerUji({ sesi: { status: 'galat', pesan: PESAN_TAK_TERHUBUNG } })} />,
+    ),
+  );
+  expect(salah).toEqual([]);
+  expect(jumlah).toBe(3);
 });
 
 describe('start-up', () => {

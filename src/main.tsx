@@ -2,7 +2,6 @@ import * as Font from 'expo-font';
 import { WifiSlashIcon } from 'phosphor-react-native/src/icons/WifiSlash';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Kerangka } from './app/kerangka';
@@ -17,7 +16,12 @@ import { LayananPengingat } from './features/notifikasi/layanan_pengingat';
 import { bacaInfoPerangkat } from './platform/info_perangkat';
 import { kunciPotret } from './platform/orientasi';
 import { penyimpanAman } from './platform/penyimpan_aman';
-import { hurufSarvena, huruf, Ikon, Memuat, Palet, TombolTeks, TombolUtama, useUkuranTeks } from './ui/theme';
+import { hurufSarvena } from './ui/huruf';
+import { Ikon } from './ui/ikon';
+import { Memuat } from './ui/memuat';
+import { Palet } from './ui/palet';
+import { Teks } from './ui/teks';
+import { TombolTeks, TombolUtama } from './ui/tombol';
 
 export interface OpsiMulai {
   /** The server's base URL; the build setting when absent. */
@@ -86,13 +90,14 @@ export function SarvenaApp() {
 /** Not connected: the reason, "Coba lagi" (check the token again) and a way to sign out. */
 export function TidakTersambung({ pesan }: { pesan: string }) {
   const sesi = useSesiNotifier();
-  const ukuran = useUkuranTeks();
   return (
     <SafeAreaView style={gaya.halaman}>
       <View style={gaya.tengah}>
         <View style={gaya.kolom}>
           <Ikon ikon={WifiSlashIcon} ukuran={72} warna={Palet.abuSamar} style={gaya.ikon} />
-          <Text style={[gaya.pesan, { fontSize: ukuran(14.5), lineHeight: ukuran(21) }]}>{pesan}</Text>
+          <Teks preset="isiBesar" warna={Palet.redup} tinggiBaris={21 / 14.5} style={gaya.pesan}>
+            {pesan}
+          </Teks>
           <TombolUtama onPress={() => void sesi.periksa()}>Coba lagi</TombolUtama>
           <TombolTeks onPress={() => void sesi.keluar()} style={gaya.keluar}>
             Keluar dari akun ini
@@ -118,6 +123,6 @@ const gaya = StyleSheet.create({
   tengah: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   kolom: { width: '100%', maxWidth: 420, alignItems: 'center' },
   ikon: { marginBottom: 16 },
-  pesan: { ...huruf(400), color: Palet.redup, textAlign: 'center', marginBottom: 24, alignSelf: 'stretch' },
+  pesan: { textAlign: 'center', marginBottom: 24, alignSelf: 'stretch' },
   keluar: { marginTop: 8 },
 });
