@@ -86,6 +86,28 @@ describe('display texts', () => {
   });
 });
 
+describe('formatters', () => {
+  test('each kind of name has one formatter, built on first use and kept', () => {
+    const hari = Array.from({ length: 62 }, (_, i) => new Date(2025, 0, 1 + i));
+    for (const d of hari.slice(0, 1)) [namaBulan, tanggalPanjang, tanggalPendek].forEach((f) => f(d));
+    const bangun = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const teks = hari.map((d) => [namaBulan(d), tanggalPanjang(d), tanggalPendek(d)]);
+      expect(bangun).not.toHaveBeenCalled();
+      expect(teks[36]).toEqual(['Februari 2025', 'Kamis, 6 Februari 2025', 'Kam, 6 Feb']);
+    } finally {
+      bangun.mockRestore();
+    }
+  });
+
+  test('a year below 100 is that year, not one in the 1900s', () => {
+    // 15 January 0025 is a Wednesday (as JavaScript counts days); 15 January 1925 was a Thursday.
+    const d = new Date(2000, 0, 15);
+    d.setFullYear(25);
+    expect(tanggalPanjang(d)).toBe('Rabu, 15 Januari 25');
+  });
+});
+
 describe('bacaWaktu rejects what is not a readable ISO text', () => {
   test.each<[string, unknown]>([
     ['null', null],
@@ -114,6 +136,30 @@ describe('bacaWaktu rejects what is not a readable ISO text', () => {
   });
 });
 
+/**
+ * Runs `badan` (JavaScript that has `format` in scope and writes its answer to stdout as JSON)
+ * in a child Node process started in `zona`, with this module compiled for it.
+ */
+function diAnak<T>(zona: string, badan: string): T {
+  const dir = mkdtempSync(path.join(tmpdir(), 'format-'));
+  try {
+    const sumber = readFileSync(path.join(__dirname, 'format.ts'), 'utf8');
+    const js = ts.transpileModule(sumber, {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+    }).outputText;
+    writeFileSync(path.join(dir, 'format.js'), js);
+    const skrip = `const format = require(${JSON.stringify(path.join(dir, 'format.js'))});\n${badan}`;
+    const anak = spawnSync(process.execPath, ['-e', skrip], {
+      env: { ...process.env, TZ: zona },
+      encoding: 'utf8',
+    });
+    if (anak.status !== 0) throw new Error(anak.stderr);
+    return JSON.parse(anak.stdout) as T;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 // The reader must give the same wall clock whatever zone the phone is in. Process time zones
 // cannot be switched reliably inside a running test process, so the module is compiled and
 // run in a child Node process per zone.
@@ -133,30 +179,16 @@ describe.each(['America/New_York', 'Asia/Jakarta'])('bacaWaktu in %s', (zona) =>
   let hasil: Hasil;
 
   beforeAll(() => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'format-'));
-    try {
-      const sumber = readFileSync(path.join(__dirname, 'format.ts'), 'utf8');
-      const js = ts.transpileModule(sumber, {
-        compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-      }).outputText;
-      writeFileSync(path.join(dir, 'format.js'), js);
-      const skrip = `
-        const { bacaWaktu } = require(${JSON.stringify(path.join(dir, 'format.js'))});
+    hasil = diAnak<Hasil>(
+      zona,
+      `
         const teks = ${JSON.stringify(teks)};
         const baris = teks.map((t) => {
-          const d = bacaWaktu(t);
+          const d = format.bacaWaktu(t);
           return d && { f: [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()], t: d.getTime() };
         });
-        process.stdout.write(JSON.stringify({ offset: new Date(2025, 2, 10).getTimezoneOffset(), baris }));`;
-      const anak = spawnSync(process.execPath, ['-e', skrip], {
-        env: { ...process.env, TZ: zona },
-        encoding: 'utf8',
-      });
-      if (anak.status !== 0) throw new Error(anak.stderr);
-      hasil = JSON.parse(anak.stdout) as Hasil;
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+        process.stdout.write(JSON.stringify({ offset: new Date(2025, 2, 10).getTimezoneOffset(), baris }));`,
+    );
   });
 
   test('the child really runs in that zone', () => {
@@ -182,4 +214,28 @@ describe.each(['America/New_York', 'Asia/Jakarta'])('bacaWaktu in %s', (zona) =>
     // 09:00 in Jakarta is 02:00 UTC: 21:00 the day before in New York (EDT from 9 March).
     expect(hasil.baris[5]?.f.slice(2, 5)).toEqual(zona === 'Asia/Jakarta' ? [10, 9, 0] : [9, 22, 0]);
   });
+});
+
+// The formatters are kept; the phone's zone may change while the app runs (a trip, a setting).
+test('names stay those of the local day after the process changes zone', () => {
+  const hasil = diAnak<[number, string, string][]>(
+    'Asia/Jakarta',
+    `
+      const baris = [];
+      for (const zona of ['Asia/Jakarta', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/New_York']) {
+        process.env.TZ = zona;
+        baris.push([
+          new Date(2025, 0, 6).getTimezoneOffset(),
+          format.tanggalPanjang(new Date(2025, 0, 6, 0, 30)),
+          format.tanggalPendek(new Date(2025, 0, 31, 23, 30)),
+        ]);
+      }
+      process.stdout.write(JSON.stringify(baris));`,
+  );
+  // the zone really changed each time
+  expect(hasil.map((b) => b[0])).toEqual([-420, -840, 660, 300]);
+  for (const [, panjang, pendek] of hasil) {
+    expect(panjang).toBe('Senin, 6 Januari 2025');
+    expect(pendek).toBe('Jum, 31 Jan');
+  }
 });

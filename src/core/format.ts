@@ -3,25 +3,45 @@
 
 const LOKAL = 'id-ID';
 
+const OPSI_NAMA = {
+  bulan: { month: 'long' },
+  bulanPendek: { month: 'short' },
+  hari: { weekday: 'long' },
+  hariPendek: { weekday: 'short' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+type JenisNama = keyof typeof OPSI_NAMA;
+
+// Building a formatter costs far more than formatting with one (a calendar month asks for
+// dozens of names per draw), so each kind is built once, on first use.
+const formatter: Partial<Record<JenisNama, Intl.DateTimeFormat>> = {};
+
 // The names come from the platform's Indonesian locale data; the patterns are assembled here
-// so that every engine (Hermes, V8) writes the same separators.
-function nama(d: Date, opsi: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(LOKAL, opsi).format(d);
+// so that every engine (Hermes, V8) writes the same separators. A kept formatter keeps the zone
+// it was built in, so it reads the UTC fields of noon on the local calendar day: the name
+// belongs to the day the local fields show even after the phone's zone has changed.
+function nama(d: Date, jenis: JenisNama): string {
+  const f = (formatter[jenis] ??= new Intl.DateTimeFormat(LOKAL, { ...OPSI_NAMA[jenis], timeZone: 'UTC' }));
+  const siang = new Date(0);
+  // setUTCFullYear keeps years below 100 as written (Date.UTC would add 1900).
+  siang.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+  siang.setUTCHours(12);
+  return f.format(siang);
 }
 
 /** "MMMM y": full month name and the full year. */
 export function namaBulan(d: Date): string {
-  return `${nama(d, { month: 'long' })} ${d.getFullYear()}`;
+  return `${nama(d, 'bulan')} ${d.getFullYear()}`;
 }
 
 /** "EEEE, d MMMM y". */
 export function tanggalPanjang(d: Date): string {
-  return `${nama(d, { weekday: 'long' })}, ${d.getDate()} ${nama(d, { month: 'long' })} ${d.getFullYear()}`;
+  return `${nama(d, 'hari')}, ${d.getDate()} ${nama(d, 'bulan')} ${d.getFullYear()}`;
 }
 
 /** "EEE, d MMM" (no year). */
 export function tanggalPendek(d: Date): string {
-  return `${nama(d, { weekday: 'short' })}, ${d.getDate()} ${nama(d, { month: 'short' })}`;
+  return `${nama(d, 'hariPendek')}, ${d.getDate()} ${nama(d, 'bulanPendek')}`;
 }
 
 /** Decimal digits padded on the left with "0" to at least two characters; never cut. */
