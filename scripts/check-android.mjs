@@ -93,9 +93,14 @@ function sama(nyata, harapan, pesan) {
 }
 
 function jalankan(dir, args, env, { bolehGagal = false } = {}) {
+  // Metro keeps its transform cache under the temporary directory, and a cached module keeps the
+  // build settings it was first built with (another build's EXPO_PUBLIC_API_URL, or none): this
+  // run gets a cache of its own beside the project.
+  const sementara = path.join(path.dirname(dir), 'tmp');
+  fs.mkdirSync(sementara, { recursive: true });
   const r = spawnSync(process.execPath, [path.join(dir, 'node_modules', 'expo', 'bin', 'cli'), ...args], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: sementara, ...env },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
