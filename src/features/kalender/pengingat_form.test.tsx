@@ -410,6 +410,38 @@ describe('the form on screen', () => {
   });
 });
 
+describe('the time picker keeps a time of day, whatever is typed', () => {
+  // The picker's keyboard entry hands back 24 for a typed 24 or more (showing 00), and fractions.
+  test.each([
+    ['2, then 4 in the hour field: midnight, as the field shows it', ['2', '24'], ['30'], '00.30', 'T00:30'],
+    ['99 in the hour field', ['99'], ['15'], '00.15', 'T00:15'],
+    ['a fraction of a minute', ['9'], ['.5'], '09.00', 'T09:00'],
+    ['75 in the minute field', ['23'], ['75'], '23.59', 'T23:59'],
+  ])('%s', async (_n, jam, menit, tile, waktu) => {
+    const { user, hasil } = await bukaForm({
+      bulan: bulanDari('2025-03-10T14:00:00'),
+      hari: new Date(2025, 2, 12),
+    });
+    await isiJudul(user, 'Piket malam');
+    await user.press(screen.getByRole('button', { name: 'Jam: 08.00' }));
+    await user.press(screen.getByLabelText('toggle keyboard'));
+    const [kolomJam, kolomMenit] = [screen.getByDisplayValue('08'), screen.getByDisplayValue('00')];
+    for (const t of jam) await act(async () => fireEvent.changeText(kolomJam, t));
+    for (const t of menit) await act(async () => fireEvent.changeText(kolomMenit, t));
+    await user.press(screen.getByText('OK'));
+    expect(screen.getByRole('button', { name: `Jam: ${tile}` })).toBeOnTheScreen();
+
+    // the picker opens again on that time and still takes a new one
+    await user.press(screen.getByRole('button', { name: `Jam: ${tile}` }));
+    await user.press(screen.getByText('OK'));
+    expect(screen.getByRole('button', { name: `Jam: ${tile}` })).toBeOnTheScreen();
+
+    await user.press(tombolSimpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(server.requests[0].json).toMatchObject({ remind_at: `2025-03-12${waktu}` });
+  });
+});
+
 describe('the date picker', () => {
   // The picker's month view draws only once it has been measured; its year list then draws the
   // measured cells in a batch 50 ms later (VirtualizedList's default period), let through here.

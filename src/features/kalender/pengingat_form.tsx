@@ -88,6 +88,16 @@ export function nilaiAwal(bulan: KalenderBulan, hari: Date, ubah?: Pengingat): N
   return { tanggal, jam, judul: '', catatan: '', audiens: 'self', dipilih: [] };
 }
 
+/**
+ * The picker's answer as a time of day. Its keyboard entry passes on what was typed: the hour
+ * field takes 24 (and turns more into 24) while it shows 00, and a decimal point makes a fraction.
+ */
+function jamDariPemilih(hours: number, minutes: number): Jam | null {
+  if (!Number.isFinite(hours) || !Number.isFinite(minutes)) return null;
+  const jam = Math.max(0, Math.floor(hours));
+  return { jam: jam >= 24 ? 0 : jam, menit: Math.min(59, Math.max(0, Math.floor(minutes))) };
+}
+
 function gabung(tanggal: Date, jam: Jam): Date {
   return new Date(tanggal.getFullYear(), tanggal.getMonth(), tanggal.getDate(), jam.jam, jam.menit, 0, 0);
 }
@@ -391,7 +401,8 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
         onDismiss={() => setPemilih(null)}
         onConfirm={({ hours, minutes }) => {
           setPemilih(null);
-          setJam({ jam: hours, menit: minutes });
+          const baru = jamDariPemilih(hours, minutes);
+          if (baru) setJam(baru);
         }}
       />
     </SafeAreaView>
