@@ -4,6 +4,7 @@
 // the phone-clock hint on the today tab.
 import type { Page } from 'playwright-core';
 
+import { pelanggaranBerat } from './axe';
 import { pakaiBrowser, type Uji } from './bantu';
 
 // Monday 10 March 2025, before work starts.
@@ -83,6 +84,7 @@ test('the tile, first values from today’s hours, a reminder switched on and ch
     'Min',
   ]);
   expect(await dipilih()).toEqual(['Sen', 'Sel', 'Rab', 'Kam', 'Jum']);
+  expect(await pelanggaranBerat(page)).toEqual([]);
 
   // Other days and another time.
   await hari.getByRole('button', { name: 'Sen', exact: true }).click();
