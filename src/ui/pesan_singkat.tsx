@@ -1,12 +1,24 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** How long a snack bar stays: the app's default of four seconds. */
 export const LAMA_SNACK_MS = 4000;
 
-/** One snack bar per screen; a new text replaces the one shown. Place `snackBar` in the screen. */
-export function usePesanSingkat(): { tampilkan: (teks: string) => void; snackBar: ReactNode } {
+/**
+ * One snack bar per screen; a new text replaces the one shown. Place `snackBar` in the screen.
+ * `tinggi`: how far up from the bottom edge the bar reaches while it shows (0 otherwise), so that
+ * a floating button can rise above it.
+ */
+export function usePesanSingkat(): {
+  tampilkan: (teks: string) => void;
+  snackBar: ReactNode;
+  tinggi: number;
+} {
   const [pesan, setPesan] = useState<{ teks: string; urut: number } | null>(null);
+  // Paper's least height for a one-line bar, until the bar has been measured.
+  const [tinggiBar, setTinggiBar] = useState(48);
+  const { bottom } = useSafeAreaInsets();
   const urut = useRef(0);
   const tampilkan = useCallback((teks: string) => {
     urut.current += 1;
@@ -18,9 +30,12 @@ export function usePesanSingkat(): { tampilkan: (teks: string) => void; snackBar
       visible={pesan !== null}
       duration={LAMA_SNACK_MS}
       onDismiss={() => setPesan(null)}
+      onLayout={(e) => setTinggiBar(e.nativeEvent.layout.height)}
+      testID="pesan-singkat"
     >
       {pesan?.teks ?? ''}
     </Snackbar>
   );
-  return { tampilkan, snackBar };
+  // Paper floats the bar 8 above the bottom inset.
+  return { tampilkan, snackBar, tinggi: pesan === null ? 0 : bottom + 8 + tinggiBar };
 }

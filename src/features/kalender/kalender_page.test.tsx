@@ -5,6 +5,7 @@ import { serverSelamaUji, type JawabanUji, type PermintaanUji, type ServerUji } 
 import { bulanJson, pengingatJson as pengingat, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
+import { gayaDari, leluhurDengan } from '../../test/tampil_ui';
 import { Palet } from '../../ui/palet';
 import { KalenderPage } from './kalender_page';
 
@@ -540,6 +541,22 @@ describe('deleting a reminder', () => {
     expect(dihapus(server)).toHaveLength(1);
     expect(ambil('2025-03')).toHaveLength(1);
     expect(screen.getByText('Rapat "besar"')).toBeOnTheScreen();
+  });
+
+  test('the floating button rises above the snack bar while it shows', async () => {
+    const { user, diam } = await bukaHapus({});
+    const bawahFab = () => gayaDari(leluhurDengan(sel('Pengingat baru'), 'bottom')).bottom;
+    expect(bawahFab()).toBe(16);
+    await user.press(within(screen.getByTestId('dialog-hapus')).getByRole('button', { name: 'Hapus' }));
+    await tunggu('Pengingat dihapus.');
+    // The bar floats 8 above the bottom edge, 48 high until it is measured; the button keeps its
+    // 16 above it.
+    expect(bawahFab()).toBe(8 + 48 + 16);
+    fireEvent(screen.getByTestId('pesan-singkat'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 374, height: 68 } },
+    });
+    expect(bawahFab()).toBe(8 + 68 + 16);
+    await diam();
   });
 });
 

@@ -40,7 +40,7 @@ export function KalenderPage() {
   const [hari, setHari] = useState(() => tengahMalam(new Date()));
   const [tab, setTab] = useState<Tab>('aktif');
   const [tanya, setTanya] = useState<{ pengingat: Pengingat; jawab: (ya: boolean) => void } | null>(null);
-  const { tampilkan, snackBar } = usePesanSingkat();
+  const { tampilkan, snackBar, tinggi: tinggiSnack } = usePesanSingkat();
   const bukaPengingat = useBukaPengingatBaru(tampilkan);
 
   const kunci = kunciBulan(bulan);
@@ -114,7 +114,8 @@ export function KalenderPage() {
       lapisan={
         <>
           {data !== undefined ? (
-            <View style={gaya.tempatFab} pointerEvents="box-none">
+            // The button rises above a snack bar, as Material's floating buttons do.
+            <View style={[gaya.tempatFab, { bottom: 16 + tinggiSnack }]} pointerEvents="box-none">
               <Tooltip title="Pengingat baru">
                 <FAB
                   icon={ikonPaper(PlusIcon, 'bold')}
@@ -178,6 +179,6 @@ const gaya = StyleSheet.create({
   kepalaBulan: { flexDirection: 'row', alignItems: 'center' },
   namaBulan: { flex: 1, textAlign: 'center' },
   memuat: { marginTop: 24, alignSelf: 'center' },
-  tempatFab: { position: 'absolute', right: 16, bottom: 16 },
+  tempatFab: { position: 'absolute', right: 16 },
   fab: { backgroundColor: Fitur.pengingat.warna, borderRadius: 28 },
 });
