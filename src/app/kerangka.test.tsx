@@ -5,6 +5,13 @@ import { serverTiapUji } from '../test/server_uji';
 import { namaBulan } from '../core/format';
 import { bulanJson, sesiMasuk, statusHariJson } from '../test/data';
 import { renderLayar } from '../test/render';
+import {
+  aturSkalaPerangkat,
+  periksaSkalaTeks,
+  pulihkanSkalaSetelahTiapUji,
+  teksTampil,
+} from '../test/skala_teks';
+import { navigasiBawah } from '../ui/tema';
 import { Kerangka } from './kerangka';
 
 const server = serverTiapUji((p) => {
@@ -113,5 +120,36 @@ test('the bar labels ignore the text-scale setting', () => {
   for (const label of ['Beranda', 'Kalender', 'Absen', 'Riwayat', 'Menu']) {
     const teks = screen.getAllByText(label).find((t) => t.props.allowFontScaling === false);
     expect(teks).toBeTruthy();
+  }
+});
+
+test('at device text scales of 2 and 0.85 every text of the four tabs is drawn at the clamped scale of its size', async () => {
+  const { salah, jumlah } = await periksaSkalaTeks(async () => {
+    const r = tampilkan();
+    await screen.findByText('Jam kerja 08.00–17.00');
+    await screen.findByText('Tidak ada pengingat mendatang bulan ini.');
+    return r;
+  });
+  // The initials' line is the avatar's circle, which Paper keeps at its size on every scale.
+  expect(salah.filter((s) => !/^[\d.]+: "VZ #\d" line height /.test(s))).toEqual([]);
+  expect(jumlah).toBeGreaterThan(40);
+});
+
+test('at a device text scale of 2 the bar labels keep their size', async () => {
+  aturSkalaPerangkat(2);
+  try {
+    tampilkan();
+    await screen.findByText('Jam kerja 08.00–17.00');
+    const tetap = teksTampil(2).filter((t) => !t.berskala);
+    expect(tetap.map((t) => t.nama.replace(/ #\d+$/, ''))).toEqual([
+      'Beranda',
+      'Kalender',
+      'Riwayat',
+      'Menu',
+      'Absen',
+    ]);
+    for (const t of tetap) expect(t.ukuran).toBe(navigasiBawah.label.fontSize);
+  } finally {
+    aturSkalaPerangkat(1);
   }
 });

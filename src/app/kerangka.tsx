@@ -7,7 +7,10 @@ import { KalenderPage } from '../features/kalender/kalender_page';
 import { RiwayatPage } from '../features/absensi/absensi_page';
 import { MenuPage } from '../features/menu/menu_page';
 import { ikonAbsensi, ikonBeranda, ikonKalender, ikonMenu, ikonRiwayat } from '../ui/ikon_fitur';
-import { Ikon, Palet, huruf, navigasiBawah, type JenisIkon } from '../ui/theme';
+import { huruf } from '../ui/huruf';
+import { Ikon, type JenisIkon } from '../ui/ikon';
+import { Palet } from '../ui/palet';
+import { navigasiBawah } from '../ui/tema';
 import { useBukaHalaman } from '../features/navigasi';
 
 type Tujuan = { label: string; ikon: JenisIkon };

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { HeaderSarvena, Palet } from '../ui/theme';
+import { HeaderSarvena } from '../ui/app_bar';
+import { Palet } from '../ui/palet';
 import type { RuteStack } from '../features/navigasi';
 import { halamanStack } from './rute';
 
