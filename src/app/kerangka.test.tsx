@@ -5,12 +5,7 @@ import { serverTiapUji } from '../test/server_uji';
 import { namaBulan } from '../core/format';
 import { bulanJson, sesiMasuk, statusHariJson } from '../test/data';
 import { renderLayar } from '../test/render';
-import {
-  aturSkalaPerangkat,
-  periksaSkalaTeks,
-  pulihkanSkalaSetelahTiapUji,
-  teksTampil,
-} from '../test/skala_teks';
+import { aturSkalaPerangkat, periksaSkalaTeks, teksTampil } from '../test/skala_teks';
 import { navigasiBawah } from '../ui/tema';
 import { Kerangka } from './kerangka';
 
