@@ -16,4 +16,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (asal ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Phosphor's glyph modules carry six weights each; only the drawn ones reach the bundle.
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro/berat_ikon.js');
+
 module.exports = config;
