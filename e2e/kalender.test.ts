@@ -145,3 +145,40 @@ test('shared with a colleague, who sees it with its creator; then changed and de
   await sel(sari, 'Senin, 17 Maret 2025', false).waitFor();
   await sari.context().close();
 });
+
+test('the note field is two lines high, grows with its lines to four, and shrinks again', async () => {
+  await u.buka();
+  await u.masukSebagai('sari');
+  const page = u.page;
+  await keKalender(page);
+  await page.getByRole('button', { name: 'Pengingat baru' }).click();
+  const catatan = page.getByLabel('Catatan (opsional)', { exact: true });
+  await catatan.waitFor();
+
+  // The text area's inner height in its own lines.
+  const baris = () =>
+    catatan.evaluate((el) => {
+      const g = getComputedStyle(el);
+      const tepi = [g.paddingTop, g.paddingBottom, g.borderTopWidth, g.borderBottomWidth]
+        .map(parseFloat)
+        .reduce((a, b) => a + b, 0);
+      return (el.getBoundingClientRect().height - tepi) / parseFloat(g.lineHeight);
+    });
+  const barisMenjadi = async (n: number) => {
+    for (let i = 0; i < 50 && Math.abs((await baris()) - n) > 0.05; i++) await page.waitForTimeout(100);
+    expect(await baris()).toBeCloseTo(n, 1);
+  };
+
+  await barisMenjadi(2);
+  await catatan.fill('Satu\nDua\nTiga');
+  await barisMenjadi(3);
+  await catatan.fill('Satu\nDua\nTiga\nEmpat\nLima\nEnam');
+  await barisMenjadi(4);
+  await catatan.fill('Satu baris saja');
+  await barisMenjadi(2);
+  // one long line, wrapped by the browser
+  await catatan.fill('Bawa berkas rapat dan daftar hadir. '.repeat(8));
+  await barisMenjadi(4);
+  await catatan.fill('');
+  await barisMenjadi(2);
+});

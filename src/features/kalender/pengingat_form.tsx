@@ -39,6 +39,7 @@ import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
 import { tombolPilihan } from '../../ui/tombol_pilihan';
 import { ikonKelompok } from './butir_pengingat';
+import { KolomCatatan } from './kolom_catatan';
 import { useSimpanPengingat } from './bulan';
 import { Kelompok, type KalenderBulan, type Pengingat } from './model';
 
@@ -285,18 +286,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
             autoFocus={!ubah}
           />
           <Label teks="Catatan (opsional)" />
-          <KolomTeks
-            label=""
-            accessibilityLabel="Catatan (opsional)"
-            value={catatan}
-            onChangeText={setCatatan}
-            placeholder="Tampil sebagai isi notifikasi"
-            maxLength={1000}
-            autoCapitalize="sentences"
-            multiline
-            numberOfLines={2}
-            contentStyle={gaya.isiCatatan}
-          />
+          <KolomCatatan value={catatan} onChangeText={setCatatan} />
           <Label teks="Waktu" />
           <View style={gaya.barisWaktu}>
             <View style={gaya.kolomTanggal}>
@@ -414,7 +404,6 @@ const gaya = StyleSheet.create({
   penuh: { flex: 1 },
   isi: { paddingHorizontal: 16, paddingBottom: 24 },
   label: { marginTop: 16, marginBottom: 6 },
-  isiCatatan: { minHeight: 56, maxHeight: 104 },
   barisWaktu: { flexDirection: 'row', gap: 10 },
   kolomTanggal: { flex: 3 },
   kolomJam: { flex: 2 },
