@@ -3,9 +3,6 @@
 
 import { awalBulan, hariLokal, jumlahHari, samaBulan, tengahMalam } from '../../core/tanggal';
 
-// shim: moved to src/core/tanggal.ts
-export { awalBulan, jumlahHari, samaBulan, samaHari, tengahMalam } from '../../core/tanggal';
-
 export const NAMA_HARI_KISI = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'] as const;
 
 /** Empty cells before day 1 in a Monday-first week: 0 for a Monday, 6 for a Sunday. */
