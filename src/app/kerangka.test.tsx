@@ -121,7 +121,8 @@ test('the bar labels ignore the text-scale setting', () => {
 test('at device text scales of 2 and 0.85 every text of the four tabs is drawn at the clamped scale of its size', async () => {
   const { salah, jumlah } = await periksaSkalaTeks(async () => {
     const r = tampilkan();
-    await screen.findByText('Jam kerja 08.00–17.00');
+    // every tab's first load in, so that each scale draws the same texts
+    await waitFor(() => expect(r.kontainer.queryClient.isFetching()).toBe(0));
     await screen.findByText('Tidak ada pengingat mendatang bulan ini.');
     return r;
   });
@@ -133,8 +134,8 @@ test('at device text scales of 2 and 0.85 every text of the four tabs is drawn a
 test('at a device text scale of 2 the bar labels keep their size', async () => {
   aturSkalaPerangkat(2);
   try {
-    tampilkan();
-    await screen.findByText('Jam kerja 08.00–17.00');
+    const { kontainer } = tampilkan();
+    await waitFor(() => expect(kontainer.queryClient.isFetching()).toBe(0));
     const tetap = teksTampil(2).filter((t) => !t.berskala);
     expect(tetap.map((t) => t.nama.replace(/ #\d+$/, ''))).toEqual([
       'Beranda',

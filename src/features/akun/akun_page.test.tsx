@@ -102,6 +102,7 @@ describe('sign-out', () => {
       screen.getByText('Anda perlu masuk lagi untuk absen dan menerima pengingat di ponsel ini.'),
     ).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Batal' }));
+    await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull());
     expect(kontainer.sesi.sesi.status).toBe(StatusSesi.masuk);
     expect(server.requests).toHaveLength(0);
   });
@@ -111,6 +112,7 @@ describe('sign-out', () => {
     await user.press(screen.getByRole('button', { name: 'Keluar' }));
     await screen.findByText('Keluar dari akun?');
     fireEvent.press(screen.getByTestId('dialog-keluar-backdrop'));
+    await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull());
     expect(kontainer.sesi.sesi.status).toBe(StatusSesi.masuk);
     expect(server.requests).toHaveLength(0);
   });
