@@ -1,0 +1,205 @@
+// Every pair of theme colours that the app draws one on the other, in both schemes: text needs
+// 4.5:1 against what it sits on, icons and control outlines 3:1 (WCAG AA).
+import { Fitur, Nada, WARNA_GELAP, WARNA_TERANG, type NamaFitur, type NamaNada, type Warna } from './palet';
+import { navigasiBawahSkema, temaSarvena } from './tema';
+
+/** WCAG relative luminance of a #RRGGBB colour. */
+function luminans(hex: string): number {
+  if (!/^#[0-9A-Fa-f]{6}$/.test(hex)) throw new Error(`not an opaque #RRGGBB colour: ${hex}`);
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function kontras(a: string, b: string): number {
+  const [terang, gelap] = [luminans(a), luminans(b)].sort((p, q) => q - p);
+  return (terang + 0.05) / (gelap + 0.05);
+}
+
+describe('kontras', () => {
+  test.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    ['#777777', '#FFFFFF', 4.48],
+    ['#767676', '#FFFFFF', 4.54],
+  ])('%s on %s is %d:1', (a, b, harapan) => {
+    expect(kontras(a, b)).toBeCloseTo(harapan, 2);
+    expect(kontras(b, a)).toBeCloseTo(harapan, 2);
+  });
+
+  test('refuses what it cannot measure', () => {
+    expect(() => kontras('rgba(0, 0, 0, 0.4)', '#FFFFFF')).toThrow('not an opaque');
+  });
+});
+
+type Pasangan = [nama: string, depan: (w: Warna) => string, latar: (w: Warna) => string];
+
+const semuaNada = Object.keys(Nada) as NamaNada[];
+const semuaFitur = Object.keys(Fitur) as NamaFitur[];
+
+/** `depan` on each of the named backgrounds. */
+function di(
+  nama: string,
+  depan: (w: Warna) => string,
+  latar: Record<string, (w: Warna) => string>,
+): Pasangan[] {
+  return Object.entries(latar).map(([namaLatar, l]): Pasangan => [`${nama} on ${namaLatar}`, depan, l]);
+}
+
+const halaman = (w: Warna) => w.palet.halaman;
+const kartu = (w: Warna) => w.palet.permukaan;
+const dialog = (w: Warna) => w.palet.permukaanTinggi;
+const halamanKartu = { page: halaman, card: kartu };
+const semuaPermukaan = { page: halaman, card: kartu, dialog };
+
+const TEKS: Pasangan[] = [
+  ...di('ink', (w) => w.palet.tinta, semuaPermukaan),
+  // the history month grid: day numbers on a tone-filled day
+  ...semuaNada.flatMap((n) => di('ink', (w) => w.palet.tinta, { [`tone ${n}`]: (w) => w.nada[n].latar })),
+  ...di('muted', (w) => w.palet.redup, {
+    ...semuaPermukaan,
+    // a chosen audience tile's detail line; the camera's message
+    'primary tint': (w) => w.palet.primerTipis,
+    'tone netral': (w) => w.nada.netral.latar,
+  }),
+  // counts beside headings, a missing time, weekday names, the form's note
+  ...di('faint grey text', (w) => w.palet.abuSamarTeks, halamanKartu),
+  // action texts, text buttons (in dialogs too), today's number, a chosen tile's title, step numbers
+  ...di('primary', (w) => w.palet.primer, { ...semuaPermukaan, 'primary tint': (w) => w.palet.primerTipis }),
+  // filled button labels, a chosen chip or day
+  ['on-primary on primary', (w) => w.palet.diAtasPrimer, (w) => w.palet.primer],
+  // the sign-out and delete buttons, a field's error line
+  ...di('error', (w) => w.palet.galat, semuaPermukaan),
+  // badges and message boxes
+  ...semuaNada.map((n): Pasangan => [
+    `tone ${n} text on its background`,
+    (w) => w.nada[n].teks,
+    (w) => w.nada[n].latar,
+  ]),
+  // group headings in the calendar and on home
+  ...semuaFitur.flatMap((f) => di(`feature ${f} text`, (w) => w.fitur[f].teks, halamanKartu)),
+  [
+    'bottom bar: unselected label',
+    (w) => navigasiBawahSkema(w).warnaPasif,
+    (w) => navigasiBawahSkema(w).latar,
+  ],
+  ['bottom bar: selected label', (w) => navigasiBawahSkema(w).warnaAktif, (w) => navigasiBawahSkema(w).latar],
+];
+
+const GRAFIS: Pasangan[] = [
+  // text field, outlined button, chips, audience tiles, day pills
+  ...di('control outline', (w) => w.palet.garisKontrol, semuaPermukaan),
+  // chevrons, empty-state icons, the not-connected icon
+  ...di('faint grey icon', (w) => w.palet.abuSamar, halamanKartu),
+  ...semuaNada.map((n): Pasangan => [
+    `tone ${n} icon on its background`,
+    (w) => w.nada[n].depan,
+    (w) => w.nada[n].latar,
+  ]),
+  ...semuaFitur.map((f): Pasangan => [
+    `feature ${f} icon on its tint`,
+    (w) => w.fitur[f].warna,
+    (w) => w.fitur[f].latar,
+  ]),
+  // list and picker icons, group icons, the calendar's reminder dot, the floating button's edge
+  ...semuaFitur.flatMap((f) => di(`feature ${f} icon`, (w) => w.fitur[f].warna, halamanKartu)),
+  [
+    'the floating button: icon on the reminder colour',
+    (w) => w.palet.diAtasPrimer,
+    (w) => w.fitur.pengingat.warna,
+  ],
+  [
+    'bottom bar: selected icon on the indicator',
+    (w) => navigasiBawahSkema(w).warnaAktif,
+    (w) => navigasiBawahSkema(w).indikator,
+  ],
+  [
+    'bottom bar: unselected icon',
+    (w) => navigasiBawahSkema(w).warnaPasif,
+    (w) => navigasiBawahSkema(w).latar,
+  ],
+  [
+    'bottom bar: the Absen circle on the bar',
+    (w) => navigasiBawahSkema(w).lingkaran,
+    (w) => navigasiBawahSkema(w).latar,
+  ],
+  [
+    'bottom bar: the mark on the Absen circle',
+    (w) => navigasiBawahSkema(w).diAtasLingkaran,
+    (w) => navigasiBawahSkema(w).lingkaran,
+  ],
+  // a filled button, a focused field's outline, today's outline in a month grid
+  ...di('primary edge', (w) => w.palet.primer, halamanKartu),
+];
+
+type Peran = keyof ReturnType<typeof temaSarvena>['colors'];
+type PeranWarna = Exclude<Peran, 'elevation'> | 'level1' | 'level2' | 'level3';
+type PasanganPaper = [depan: PeranWarna, latar: PeranWarna];
+
+// What Paper's components and the pickers (react-native-paper-dates) draw from the theme.
+const TEKS_PAPER: PasanganPaper[] = [
+  ...(['surface', 'background', 'surfaceVariant', 'level1', 'level2', 'level3'] as const).map(
+    (l): PasanganPaper => ['onSurface', l],
+  ),
+  ...(['surface', 'background', 'surfaceVariant', 'level3'] as const).map((l): PasanganPaper => [
+    'onSurfaceVariant',
+    l,
+  ]),
+  ...(['surface', 'background', 'level2', 'level3'] as const).map((l): PasanganPaper => ['primary', l]),
+  ...(['surface', 'background', 'level3'] as const).map((l): PasanganPaper => ['error', l]),
+  ['onBackground', 'background'],
+  ['onPrimary', 'primary'],
+  ['onPrimaryContainer', 'primaryContainer'],
+  ['onSecondaryContainer', 'secondaryContainer'],
+  ['onTertiaryContainer', 'tertiaryContainer'],
+  ['onError', 'error'],
+  ['onErrorContainer', 'errorContainer'],
+  // the snack bar and its action
+  ['inverseOnSurface', 'inverseSurface'],
+  ['inversePrimary', 'inverseSurface'],
+  // tooltips
+  ['surface', 'onSurface'],
+];
+
+// Unchecked boxes and radio buttons, outlines Paper draws itself.
+const GRAFIS_PAPER: PasanganPaper[] = (['surface', 'background', 'level2', 'level3'] as const).flatMap(
+  (l): PasanganPaper[] => [
+    ['outline', l],
+    ['onSurfaceVariant', l],
+  ],
+);
+
+describe.each([
+  ['light', WARNA_TERANG],
+  ['dark', WARNA_GELAP],
+])('the %s scheme', (_, w) => {
+  test.each(TEKS)('text: %s reaches 4.5:1', (_n, depan, latar) => {
+    expect(kontras(depan(w), latar(w))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each(GRAFIS)('icon or edge: %s reaches 3:1', (_n, depan, latar) => {
+    expect(kontras(depan(w), latar(w))).toBeGreaterThanOrEqual(3);
+  });
+
+  const warna = temaSarvena(1, w.gelap).colors;
+  const peran = (p: PeranWarna): string =>
+    p === 'level1' || p === 'level2' || p === 'level3' ? warna.elevation[p] : warna[p];
+
+  test.each(TEKS_PAPER)('Paper text: %s on %s reaches 4.5:1', (depan, latar) => {
+    expect(kontras(peran(depan), peran(latar))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each(GRAFIS_PAPER)('Paper mark: %s on %s reaches 3:1', (depan, latar) => {
+    expect(kontras(peran(depan), peran(latar))).toBeGreaterThanOrEqual(3);
+  });
+});
+
+test('the two schemes name the same tones and features, each under its own name', () => {
+  for (const w of [WARNA_TERANG, WARNA_GELAP]) {
+    expect(Object.keys(w.palet).sort()).toEqual(Object.keys(WARNA_TERANG.palet).sort());
+    for (const n of semuaNada) expect(w.nada[n].nama).toBe(n);
+    for (const f of semuaFitur) expect(w.fitur[f].nama).toBe(f);
+  }
+});
