@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { siapkanHurufWeb } = require('./scripts/metro/huruf_web');
+
 const config = getDefaultConfig(__dirname);
 
 // Paper looks for a MaterialCommunityIcons package for its own affordances (checkbox,
@@ -19,4 +21,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // Phosphor's glyph modules carry six weights each; only the drawn ones reach the bundle.
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro/berat_ikon.js');
 
-module.exports = config;
+// Loaded before the web export or the dev server copies public/: the web's WOFF2 faces are made
+// here, so every way of building has them.
+module.exports = async () => {
+  await siapkanHurufWeb(__dirname);
+  return config;
+};

@@ -15,6 +15,7 @@ import { AKAR, salinPohonBersih } from './pohon_bersih.mjs';
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
 const { HOST_DEBUG } = require('../plugins/akar-tepercaya.js');
+const { HURUF } = require('./huruf.js');
 
 const PAKET = 'id.sarvena.app';
 const ALAMAT_RILIS = 'https://sarvena.example.invalid/api/mobile/';
@@ -282,6 +283,19 @@ async function main() {
         'device transfer keeps SecureStore',
       );
     });
+    periksa(
+      'the fonts are built in (assets/fonts, one file per family), so nothing loads them at start',
+      () => {
+        for (const { nama, ttf } of HURUF) {
+          const berkas = path.join(main, 'assets', 'fonts', `${nama}.ttf`);
+          pastikan(fs.existsSync(berkas), `assets/fonts/${nama}.ttf missing`);
+          pastikan(
+            fs.readFileSync(berkas).equals(fs.readFileSync(path.join(AKAR, ttf))),
+            `${nama}.ttf differs from ${ttf}`,
+          );
+        }
+      },
+    );
     periksa('portrait, package and name', () => {
       const aktivitas = aplikasi.activity.find((a) => a.$['android:name'] === '.MainActivity');
       sama(aktivitas.$['android:screenOrientation'], 'portrait', 'screenOrientation');

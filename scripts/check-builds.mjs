@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { HURUF } from './huruf.js';
 import { salinPohonBersih } from './pohon_bersih.mjs';
 
 function ekspor(proyek, platform, keluaran, env) {
@@ -54,10 +55,22 @@ async function main() {
         gagal++;
         console.log('  GAGAL web: index.html or the JavaScript bundle is missing');
       }
-      const huruf = cariBerkas(web, (n) => /^NunitoSans_.*\.ttf$/.test(n));
-      if (huruf.length === 0) {
-        gagal++;
-        console.log('  GAGAL web: the NunitoSans fonts are not in the build');
+      // the faces as WOFF2, declared by the page with font-display: swap
+      const html = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
+      for (const { nama } of HURUF) {
+        const berkas = path.join(web, 'huruf', `${nama}.woff2`);
+        const isi = fs.existsSync(berkas) ? fs.readFileSync(berkas) : null;
+        if (!isi || isi.subarray(0, 4).toString('latin1') !== 'wOF2') {
+          gagal++;
+          console.log(`  GAGAL web: huruf/${nama}.woff2 is missing or not WOFF2`);
+        }
+        const muka = new RegExp(
+          `@font-face\\s*{[^}]*font-family:\\s*'${nama}';[^}]*url\\('/huruf/${nama}\\.woff2'\\)[^}]*font-display:\\s*swap;`,
+        );
+        if (!muka.test(html)) {
+          gagal++;
+          console.log(`  GAGAL web: index.html does not declare ${nama} with font-display: swap`);
+        }
       }
     }
   } finally {

@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { WifiSlashIcon } from 'phosphor-react-native/src/icons/WifiSlash';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -16,7 +15,6 @@ import { LayananPengingat } from './features/notifikasi/layanan_pengingat';
 import { bacaInfoPerangkat } from './platform/info_perangkat';
 import { kunciPotret } from './platform/orientasi';
 import { penyimpanAman } from './platform/penyimpan_aman';
-import { hurufSarvena } from './ui/huruf';
 import { Ikon } from './ui/ikon';
 import { Memuat } from './ui/memuat';
 import { Palet } from './ui/palet';
@@ -36,7 +34,8 @@ async function bacaInfo(): Promise<InfoPerangkat> {
 /**
  * Start-up, once per process: portrait lock, then the token and the device record read side
  * by side (fallback record when unreadable), the one container, and notifications prepared.
- * Indonesian dates need no loading: `Intl` carries the id-ID data.
+ * Indonesian dates need no loading: `Intl` carries the id-ID data. Nor do the fonts: Android
+ * has them built in and the web page declares them, drawing with the system font until they are in.
  */
 export async function mulai(o: OpsiMulai = {}): Promise<Kontainer> {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'id';
@@ -55,8 +54,6 @@ export async function mulai(o: OpsiMulai = {}): Promise<Kontainer> {
       },
       () => {},
     ),
-    // Without the font the system font shows; nothing else depends on it.
-    Font.loadAsync(hurufSarvena).catch(() => {}),
   ]);
   const kontainer = buatKontainer({ tokenStore, info, baseUrl: o.baseUrl, notifikasi: buatNotifikasi });
   try {
