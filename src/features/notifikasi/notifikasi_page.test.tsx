@@ -9,6 +9,7 @@ import { bulanJson, sesiMasuk, statusHariJson, type Json } from '../../test/data
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { renderLayar } from '../../test/render';
 import { serverSelamaUji, type JawabanUji, type PermintaanUji } from '../../test/server_uji';
+import { periksaSkalaTeks } from '../../test/skala_teks';
 import { kunciPengaturan, type PengaturanPengingat } from './pengingat_absen';
 
 jest.mock('../../platform/notifikasi', () => jest.requireActual('../../platform/notifikasi.fake'));
@@ -254,4 +255,54 @@ test('in a browser: a note above the rows, no prompt, nothing scheduled, and the
   expect(lokal.panggilan.filter((p) => p === 'mintaIzin' || p === 'jadwalkan')).toEqual([]);
   expect(baris('Izin notifikasi').getByText('Tidak tersedia')).toBeTruthy();
   expect(baris('Ponsel ini terdaftar').getByText('Tidak tersedia')).toBeTruthy();
+});
+
+describe('text scale', () => {
+  const nyala = (masuk: boolean): PengaturanPengingat => ({
+    masuk: { aktif: masuk, menit: 7 * 60 + 50, hari: [1, 2, 3, 4, 5] },
+    pulang: { aktif: true, menit: 17 * 60, hari: [1, 3, 5] },
+  });
+
+  test.each<[string, () => void, PengaturanPengingat, OpsiUji, () => Promise<unknown>]>([
+    [
+      'on the phone, both reminders on, permission not asked, the month loaded',
+      () => lokal.reset({ izin: 'belum' }),
+      nyala(true),
+      { bulan: { ready: true }, daftar: true },
+      async () => {
+        await screen.findByRole('button', { name: 'Jam pengingat masuk: 07.50' });
+        await baris('Izin notifikasi').findByText('Belum ditanya');
+        await baris('Pengingat dari server').findByText('Aktif');
+      },
+    ],
+    [
+      'on the phone, a permission refused with its note',
+      () => lokal.reset({ izin: 'ditolak', jawabanIzin: 'ditolak' }),
+      nyala(false),
+      { bulan: 'diam' },
+      async () => {
+        await baris('Izin notifikasi').findByText('Ditolak');
+        nyalakan('Ingatkan absen masuk');
+        await screen.findByText(/^Notifikasi dimatikan untuk Sarvena/);
+      },
+    ],
+    [
+      'in a browser',
+      () => lokal.reset({ lokalTersedia: false, pushTersedia: false }),
+      nyala(true),
+      {},
+      () => screen.findByRole('button', { name: 'Jam pengingat masuk: 07.50' }),
+    ],
+  ])('every text follows the clamped text scale: %s', async (_n, atur, simpan, o, tunggu) => {
+    const { salah, jumlah } = await periksaSkalaTeks(async () => {
+      atur();
+      preferensiUji.reset();
+      await preferensiUji.tulis(KUNCI, simpan);
+      const r = await buka(o);
+      await tunggu();
+      return r;
+    });
+    expect(salah).toEqual([]);
+    expect(jumlah).toBeGreaterThan(15);
+  });
 });

@@ -19,21 +19,16 @@ import { antreIzin } from '../../platform/izin';
 import { adapterNotifikasi, type IzinNotifikasi } from '../../platform/notifikasi';
 import { preferensi } from '../../platform/preferensi';
 import { BingkaiLayar } from '../../ui/bingkai_layar';
+import { Ikon } from '../../ui/ikon';
+import { JudulBagian } from '../../ui/judul_bagian';
+import { Kartu } from '../../ui/kartu';
+import { KotakPesan } from '../../ui/kotak_pesan';
+import { Fitur, Nada, Palet } from '../../ui/palet';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
 import { Teks } from '../../ui/teks';
-import {
-  Fitur,
-  Ikon,
-  JudulBagian,
-  Kartu,
-  KotakPesan,
-  LOKAL_PICKER,
-  Nada,
-  Palet,
-  TombolGaris,
-  TombolTeks,
-  tombolPilihan,
-} from '../../ui/theme';
+import { LOKAL_PICKER } from '../../ui/tema';
+import { TombolGaris, TombolTeks } from '../../ui/tombol';
+import { tombolPilihan } from '../../ui/tombol_pilihan';
 import { useHariIni } from '../absensi/hari_ini';
 import { useKalender } from '../kalender/bulan';
 import { kunciBulan } from '../kalender/model';
