@@ -1,0 +1,124 @@
+// The colour scheme in use: the user's choice "Tampilan" (kept on the phone) over the system's
+// setting, handed down by context. Switching re-renders every reader; nothing remounts.
+
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StatusBar, useColorScheme } from 'react-native';
+
+import { preferensi } from '../platform/preferensi';
+import { WARNA_GELAP, WARNA_TERANG, type Warna } from './palet';
+import { gayaBilahStatus } from './tema';
+
+/** The user's choice: follow the system (the default), or always light or dark. */
+export type PilihanTampilan = 'sistem' | 'terang' | 'gelap';
+
+/** The settings key the choice is kept under. */
+export const KUNCI_TAMPILAN = 'tampilan';
+
+const PILIHAN: readonly PilihanTampilan[] = ['sistem', 'terang', 'gelap'];
+
+/** A stored value back to a choice: anything else (nothing stored, an old or broken value) follows the system. */
+export function bacaPilihanTampilan(nilai: unknown): PilihanTampilan {
+  return PILIHAN.find((p) => p === nilai) ?? 'sistem';
+}
+
+/** The stored choice, for start-up to read before the first frame (so a dark choice never flashes light). */
+export async function muatPilihanTampilan(): Promise<PilihanTampilan> {
+  return bacaPilihanTampilan(await preferensi.baca(KUNCI_TAMPILAN));
+}
+
+/** The scheme of a choice, given what the system asks for. */
+export function warnaUntuk(pilihan: PilihanTampilan, sistem: string | null | undefined): Warna {
+  const gelap = pilihan === 'gelap' || (pilihan === 'sistem' && sistem === 'dark');
+  return gelap ? WARNA_GELAP : WARNA_TERANG;
+}
+
+const KonteksWarna = createContext<Warna>(WARNA_TERANG);
+
+/** Hands `warna` down to `useWarna` and `gayaSkema` readers. */
+export function PenyediaSkema({ warna, children }: { warna: Warna; children: ReactNode }) {
+  return <KonteksWarna.Provider value={warna}>{children}</KonteksWarna.Provider>;
+}
+
+/** The current scheme's colours; the light ones outside any `PenyediaSkema`. */
+export function useWarna(): Warna {
+  return useContext(KonteksWarna);
+}
+
+/**
+ * A style-sheet hook for a scheme-dependent sheet: `buat` runs once per scheme, and every
+ * component using the hook shares that sheet.
+ *
+ *     const useGaya = gayaSkema((w) => StyleSheet.create({ teks: { color: w.palet.tinta } }));
+ */
+export function gayaSkema<T>(buat: (w: Warna) => T): () => T {
+  const simpanan = new WeakMap<Warna, T>();
+  return function useGaya() {
+    const w = useWarna();
+    let gaya = simpanan.get(w);
+    if (gaya === undefined) {
+      gaya = buat(w);
+      simpanan.set(w, gaya);
+    }
+    return gaya;
+  };
+}
+
+export interface SkemaAplikasi {
+  warna: Warna;
+  pilihan: PilihanTampilan;
+  setPilihan: (p: PilihanTampilan) => void;
+}
+
+/**
+ * The app's scheme: the stored choice over the system's (React Native's `useColorScheme`,
+ * which follows the system's change events; in the browser, `prefers-color-scheme`). With
+ * `awal` (read at start-up by `muatPilihanTampilan`) the store is not read again; otherwise it
+ * is read once on mount, and the system's scheme is shown until then. A choice made before that
+ * read ends wins over it. The choice is written to the store; if writing fails, it still holds
+ * until the app closes.
+ */
+export function useSkemaAplikasi(awal?: PilihanTampilan): SkemaAplikasi {
+  const sistem = useColorScheme();
+  const [pilihan, setPilihanDipakai] = useState<PilihanTampilan>(awal ?? 'sistem');
+  const sudahPasti = useRef(awal !== undefined);
+
+  useEffect(() => {
+    if (sudahPasti.current) return;
+    let hidup = true;
+    void muatPilihanTampilan().then((p) => {
+      if (hidup && !sudahPasti.current) {
+        sudahPasti.current = true;
+        setPilihanDipakai(p);
+      }
+    });
+    return () => {
+      hidup = false;
+    };
+  }, []);
+
+  const setPilihan = useCallback((p: PilihanTampilan) => {
+    sudahPasti.current = true;
+    setPilihanDipakai(p);
+    preferensi.tulis(KUNCI_TAMPILAN, p).catch(() => {
+      // Kept for this run; the next start follows the system again.
+    });
+  }, []);
+
+  const warna = warnaUntuk(pilihan, sistem);
+  return useMemo(() => ({ warna, pilihan, setPilihan }), [warna, pilihan, setPilihan]);
+}
+
+/** The status bar's icons in the current scheme (the bar itself is transparent, edge to edge). */
+export function BilahStatus() {
+  const { gelap } = useWarna();
+  return <StatusBar barStyle={gayaBilahStatus(gelap)} />;
+}
