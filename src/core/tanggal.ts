@@ -1,4 +1,5 @@
-// Day and month arithmetic on local wall-clock dates: only year, month and day count.
+// Day and month arithmetic on local wall-clock dates: only year, month and day count; and the
+// Monday-first month grid that the calendar and the history month draw.
 
 /**
  * Local midnight of a day; a month or day outside its range carries into the neighbours
@@ -32,4 +33,34 @@ export function samaBulan(a: Date, b: Date): boolean {
 /** Number of days of the month of `t`: the day before the first of the next month. */
 export function jumlahHari(t: Date): number {
   return hariLokal(t.getFullYear(), t.getMonth() + 1, 0).getDate();
+}
+
+/** Weekday short names from Monday to Sunday: the grid's column heads and the reminder day chips. */
+export const NAMA_HARI_KISI = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'] as const;
+
+/** Empty cells before day 1 in a Monday-first week: 0 for a Monday, 6 for a Sunday. */
+export function selKosongAwal(t: Date): number {
+  return (awalBulan(t).getDay() + 6) % 7;
+}
+
+/**
+ * The grid of the month of `t`: `null` for each empty cell before day 1, then one local
+ * midnight per day. Nothing follows the last day.
+ */
+export function selKisi(t: Date): (Date | null)[] {
+  const sel: (Date | null)[] = [];
+  for (let i = selKosongAwal(t); i > 0; i -= 1) sel.push(null);
+  const tahun = t.getFullYear();
+  const bulan = t.getMonth();
+  const n = jumlahHari(t);
+  for (let hari = 1; hari <= n; hari += 1) sel.push(hariLokal(tahun, bulan, hari));
+  return sel;
+}
+
+/** The grid cut into weeks of seven; the last week may be shorter. */
+export function mingguKisi(t: Date): (Date | null)[][] {
+  const sel = selKisi(t);
+  const minggu: (Date | null)[][] = [];
+  for (let i = 0; i < sel.length; i += 7) minggu.push(sel.slice(i, i + 7));
+  return minggu;
 }

@@ -3,11 +3,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tanggalPanjang } from '../../core/format';
-import { samaHari } from '../../core/tanggal';
+import { mingguKisi, NAMA_HARI_KISI, samaHari } from '../../core/tanggal';
 import { Fitur, Palet } from '../../ui/palet';
 import { Teks } from '../../ui/teks';
 import { tombolPilihan } from '../../ui/tombol_pilihan';
-import { mingguKisi, NAMA_HARI_KISI } from './kisi';
 import type { KalenderBulan } from './model';
 
 export function KisiBulan({

@@ -15,6 +15,7 @@ import { useTerpasang } from '../../core/hooks';
 import { useKontainer, useSesi } from '../../core/kontainer';
 import { idNotifikasi, SALURAN } from '../../core/notifikasi';
 import type { Pantauan } from '../../core/session';
+import { NAMA_HARI_KISI } from '../../core/tanggal';
 import { antreIzin } from '../../platform/izin';
 import { adapterNotifikasi, type IzinNotifikasi } from '../../platform/notifikasi';
 import { preferensi } from '../../platform/preferensi';
@@ -35,7 +36,6 @@ import { kunciBulan } from '../kalender/model';
 import {
   bacaPengaturan,
   kunciPengaturan,
-  NAMA_HARI,
   pengaturanAwal,
   penjadwalAbsen,
   teksJadwal,
@@ -370,7 +370,7 @@ function BarisPengingat({
             accessibilityLabel={`Hari pengingat ${jenis}`}
             aria-label={`Hari pengingat ${jenis}`}
           >
-            {NAMA_HARI.map((nama, i) => {
+            {NAMA_HARI_KISI.map((nama, i) => {
               const h = i + 1;
               const terpilih = sisi.hari.includes(h);
               return (

@@ -6,6 +6,7 @@ import { duaAngka } from '../../core/format';
 import type { Kontainer } from '../../core/kontainer';
 import { SALURAN_ABSEN } from '../../core/notifikasi';
 import { StatusSesi } from '../../core/session';
+import { NAMA_HARI_KISI } from '../../core/tanggal';
 import {
   adapterNotifikasi,
   type AdapterNotifikasi,
@@ -14,9 +15,6 @@ import {
 import { preferensi as preferensiBawaan, type Preferensi } from '../../platform/preferensi';
 import { kunciHariIni } from '../absensi/hari_ini';
 import type { HariIni } from '../absensi/model';
-
-/** Weekday names from Monday (1) to Sunday (7), as the day chips show them. */
-export const NAMA_HARI = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'] as const;
 
 /** One of the two reminders: on or off, its time (minutes after midnight, WIB) and its weekdays (1 = Monday … 7 = Sunday, ascending). */
 export interface SisiPengingat {
@@ -77,7 +75,7 @@ export function teksJam(menit: number): string {
 export function teksHari(hari: readonly number[]): string {
   const urut = [...new Set(hari)].sort((a, b) => a - b);
   if (urut.length === 7) return 'Setiap hari';
-  const nama = urut.map((h) => NAMA_HARI[h - 1]);
+  const nama = urut.map((h) => NAMA_HARI_KISI[h - 1]);
   const beruntun = urut.length >= 2 && urut.every((h, i) => i === 0 || h === urut[i - 1] + 1);
   return beruntun ? `${nama[0]}–${nama[nama.length - 1]}` : nama.join(', ');
 }
