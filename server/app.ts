@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -12,6 +13,7 @@ import Fastify, {
 
 import { pesanFotoTerlaluBesar, ruteAbsensi } from './absensi';
 import { pasangOtentikasi, ruteAuth } from './auth';
+import { tokoPadaJam } from './batas';
 import { isiBenih } from './benih';
 import { Gudang } from './data';
 import { Pengganggu, ruteUji } from './gangguan';
@@ -64,7 +66,13 @@ export const ATURAN_BAKU: Aturan = {
   kedaluwarsaMs: 24 * 60 * 60 * 1000,
   terlambatMs: 60 * 1000,
   batasGagalMasuk: 5,
+  batasGagalAlamat: 20,
   jendelaGagalMasukMs: 60 * 1000,
+  batasBuatPengingat: 30,
+  jendelaBuatPengingatMs: 60 * 1000,
+  batasPengingatTertunda: 500,
+  batasTokenPush: 10,
+  umurTokenDiamMs: 30 * 24 * 60 * 60 * 1000,
 };
 
 const PESAN_KODE: Record<string, [number, string]> = {
@@ -132,6 +140,13 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
     jsonBaku(req, teks, selesai);
   });
 
+  const webDir = opsi.webDir ? path.resolve(opsi.webDir) : null;
+  const halaman = webDir !== null ? path.join(webDir, 'index.html') : null;
+  const adaWeb = halaman !== null && existsSync(halaman);
+
+  // Limits are declared per route (config.rateLimit) or made with createRateLimit; none is global.
+  await app.register(rateLimit, { global: false, store: tokoPadaJam(jam) });
+
   const pengganggu = opsi.gangguan ? new Pengganggu(gudang) : null;
   if (pengganggu) {
     app.addHook('onRequest', (req, reply) => pengganggu.terapkan(req, reply));
@@ -150,10 +165,13 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
     { prefix: '/api/mobile' },
   );
 
-  const webDir = opsi.webDir ? path.resolve(opsi.webDir) : null;
-  const adaWeb = webDir !== null && existsSync(path.join(webDir, 'index.html'));
-  if (adaWeb) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  if (adaWeb && webDir !== null) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     const api = req.url.startsWith('/api/') || req.url.startsWith('/__uji/');

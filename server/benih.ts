@@ -230,7 +230,7 @@ function isiPengingat(g: Gudang, kini: Date): void {
       terlambat: false,
     },
   ];
-  daftar.forEach((r, i) => g.pengingat.push({ id: i + 1, ...r }));
+  for (const r of daftar) g.pengingat.push({ id: g.idPengingatBaru(), ...r });
 }
 
 export function isiBenih(g: Gudang, kini: Date): void {
