@@ -1,6 +1,8 @@
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -87,6 +89,50 @@ const PESAN_KODE: Record<string, [number, string]> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: [415, 'Kirim data sebagai formulir multipart.'],
 };
 
+/** Build files that tell about the build, not the app: never served. Dotfiles neither. */
+const TERSEMBUNYI = /(^|\/)(\.[^/]*|metadata\.json)$/;
+
+function jalurDari(url: string): string {
+  const jalur = url.split('?')[0];
+  try {
+    return decodeURIComponent(jalur);
+  } catch {
+    return jalur;
+  }
+}
+
+/** Hashes of the inline scripts of the page, so the policy allows exactly those. */
+function hashSkripSebaris(html: string): string[] {
+  const hasil: string[] = [];
+  for (const m of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(m[1] ?? '') || m[2].trim() === '') continue;
+    hasil.push(`'sha256-${createHash('sha256').update(m[2]).digest('base64')}'`);
+  }
+  return hasil;
+}
+
+/**
+ * The policy the web build runs under: its scripts and fonts from here, the styles that
+ * react-native-web writes at run time, the selfie preview as a data: URL that is also read back
+ * with fetch() for the upload, and no framing at all.
+ */
+export function kebijakanKonten(html: string): Record<string, string[]> {
+  return {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'", ...hashSkripSebaris(html)],
+    scriptSrcAttr: ["'none'"],
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'data:', 'blob:'],
+    fontSrc: ["'self'", 'data:'],
+    connectSrc: ["'self'", 'data:', 'blob:'],
+    mediaSrc: ["'self'", 'blob:'],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'none'"],
+  };
+}
+
 function pasangPenanganKesalahan(app: FastifyInstance, k: Konteks): void {
   app.setErrorHandler((err: FastifyError | Tolak, req, reply) => {
     if (err instanceof Tolak)
@@ -144,6 +190,16 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
   const halaman = webDir !== null ? path.join(webDir, 'index.html') : null;
   const adaWeb = halaman !== null && existsSync(halaman);
 
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: kebijakanKonten(adaWeb && halaman ? readFileSync(halaman, 'utf8') : ''),
+    },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+    // plain HTTP on this machine: a pinned HTTPS rule for 127.0.0.1 would only get in the way
+    strictTransportSecurity: false,
+  });
   // Limits are declared per route (config.rateLimit) or made with createRateLimit; none is global.
   await app.register(rateLimit, { global: false, store: tokoPadaJam(jam) });
 
@@ -171,11 +227,14 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      dotfiles: 'ignore',
+      allowedPath: (jalur) => !TERSEMBUNYI.test(jalur),
     });
   }
   app.setNotFoundHandler((req, reply) => {
     const api = req.url.startsWith('/api/') || req.url.startsWith('/__uji/');
-    if (adaWeb && !api && (req.method === 'GET' || req.method === 'HEAD')) {
+    const tersembunyi = TERSEMBUNYI.test(jalurDari(req.url));
+    if (adaWeb && !api && !tersembunyi && (req.method === 'GET' || req.method === 'HEAD')) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html', { maxAge: 0, immutable: false });
     }
     return reply.code(404).send({ message: 'Alamat tidak ditemukan.', errors: {} });
