@@ -97,17 +97,16 @@ export function ruteAuth(api: FastifyInstance, k: Konteks): void {
       await gagalNama(req, { refund: true });
       throw tolakBanyak('Terlalu banyak percobaan masuk dari jaringan ini.', giliran.detik);
     }
-    let pengguna;
+    const pengguna = k.gudang.penggunaNama(nama);
+    let cocok = false;
     try {
-      pengguna = k.gudang.penggunaNama(nama);
-      const cocok = await cocokSandi(password as string, pengguna?.hashSandi ?? hashPengganti());
-      if (!pengguna || !cocok) {
-        await gagalAlamat(req);
-        throw tolakKolom('username', SALAH);
-      }
+      cocok = await cocokSandi(password as string, pengguna?.hashSandi ?? hashPengganti());
+      // counted before the turn is handed on, so the next in line sees it
+      if (!pengguna || !cocok) await gagalAlamat(req);
     } finally {
       giliran.lepas();
     }
+    if (!pengguna || !cocok) throw tolakKolom('username', SALAH);
     await gagalNama(req, { refund: true });
     if (!pengguna.aktif) throw tolakKolom('username', 'Akun Anda tidak aktif. Hubungi admin.');
 
