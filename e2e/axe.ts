@@ -17,7 +17,8 @@ export interface Pelanggaran {
 /** Runs axe-core on the whole document; returns the violations of impact serious or critical. */
 export async function pelanggaranBerat(page: Page): Promise<Pelanggaran[]> {
   const ada = await page.evaluate(() => 'axe' in globalThis);
-  if (!ada) await page.addScriptTag({ content: SKRIP_AXE });
+  // evaluated through the DevTools protocol: a <script> tag would be blocked by the page's CSP
+  if (!ada) await page.evaluate(SKRIP_AXE);
   const hasil = await page.evaluate(async () => {
     const axe = (globalThis as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe;
     const r = await axe.run(document, { resultTypes: ['violations'] });

@@ -1,3 +1,4 @@
+import { jpegUji } from '../src/test/jpeg';
 import { jarakM } from './absensi';
 import { formAbsen, jpeg, KANTOR_PUSAT, mulai, POSISI_KANTOR, type Uji } from './bantu_uji';
 
@@ -327,7 +328,7 @@ describe('check-in and check-out', () => {
       const dengan = await catat(token, 'check-in', formAbsen(POSISI_KANTOR, jpeg()));
       expect(dengan.status).toBe(200);
       expect(dengan.isi.data.check_in.has_photo).toBe(true);
-      expect(u.server.gudang.rekam(3, '2025-03-10')?.masuk?.foto?.length).toBe(64);
+      expect(u.server.gudang.rekam(3, '2025-03-10')?.masuk?.foto?.length).toBe(jpeg().size);
     });
 
     test.each([
@@ -338,6 +339,33 @@ describe('check-in and check-out', () => {
       ],
       ['a text file', new Blob(['bukan foto'], { type: 'text/plain' }), 'Foto harus berformat JPEG.'],
       ['an empty file', new Blob([], { type: 'image/jpeg' }), 'Berkas foto kosong.'],
+      [
+        'the three bytes of a JPEG start followed by HTML',
+        new Blob([Buffer.from([0xff, 0xd8, 0xff]), '<html><script>alert(1)</script></html>'], {
+          type: 'image/jpeg',
+        }),
+        'Foto harus berformat JPEG.',
+      ],
+      [
+        'a JPEG cut off before its end',
+        new Blob([Buffer.from(jpegUji()).subarray(0, -2)], { type: 'image/jpeg' }),
+        'Foto harus berformat JPEG.',
+      ],
+      [
+        'a JPEG with a page riding behind its end',
+        new Blob([jpegUji(), '<html></html>'], { type: 'image/jpeg' }),
+        'Foto harus berformat JPEG.',
+      ],
+      [
+        'a JPEG of 63×64 pixels',
+        jpeg({ lebar: 63, tinggi: 64 }),
+        'Foto terlalu kecil (63×64 piksel). Paling sedikit 64×64 piksel.',
+      ],
+      [
+        'a JPEG of 64×8001 pixels',
+        jpeg({ lebar: 64, tinggi: 8001 }),
+        'Foto terlalu besar (64×8001 piksel). Paling banyak 8000×8000 piksel.',
+      ],
     ])('%s is refused naming "photo"', async (_, berkas, pesan) => {
       const token = await hariSwafoto();
       const r = await catat(token, 'check-in', formAbsen(POSISI_KANTOR, berkas));
@@ -350,12 +378,28 @@ describe('check-in and check-out', () => {
       const r = await catat(
         await u.masuk('sari'),
         'check-in',
-        formAbsen(POSISI_KANTOR, jpeg(1024 * 1024 + 1)),
+        formAbsen(POSISI_KANTOR, jpeg({ ukuran: 1024 * 1024 + 1 })),
       );
       expect(r.status).toBe(422);
       expect(r.isi.errors.photo).toEqual(['Ukuran foto paling besar 1 MB.']);
-      const pas = await catat(await u.masuk('sari'), 'check-in', formAbsen(POSISI_KANTOR, jpeg(1024 * 1024)));
+      const pas = await catat(
+        await u.masuk('sari'),
+        'check-in',
+        formAbsen(POSISI_KANTOR, jpeg({ ukuran: 1024 * 1024 })),
+      );
       expect(pas.status).toBe(200);
+    });
+
+    test.each([
+      [64, 64],
+      [8000, 8000],
+    ])('a JPEG of %i×%i pixels is taken', async (lebar, tinggi) => {
+      const r = await catat(
+        await hariSwafoto(),
+        'check-in',
+        formAbsen(POSISI_KANTOR, jpeg({ lebar, tinggi })),
+      );
+      expect(r.status).toBe(200);
     });
 
     test('two photos are refused', async () => {

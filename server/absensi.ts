@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { jsonAbsen, jsonLokasi } from './bentuk';
 import type { Lokasi, Pengguna, PengaturanHari, Rekam, SisiRekam } from './data';
+import { bacaJpeg } from './jpeg';
 import { objekIsi, Periksa, Tolak, tolakKolom } from './kesalahan';
 import { bulanDari, sesiDari, type Konteks } from './konteks';
 import { bulanTeks, menitDariJam, saatPada, tanggalTeks, zonaTeks } from './waktu';
@@ -138,8 +139,20 @@ function bacaPosisi(isi: Record<string, Nilai>, dariFormulir: boolean): Posisi {
   return { lintang, bujur, akurasi, palsu };
 }
 
-function awalJpeg(b: Buffer): boolean {
-  return b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+export const SISI_FOTO_MIN = 64;
+export const SISI_FOTO_MAKS = 8000;
+
+/** What is wrong with the selfie, or null when it is a whole JPEG of a sensible size. */
+function salahFoto(foto: Buffer): string | null {
+  if (foto.length === 0) return 'Berkas foto kosong.';
+  const ukuran = bacaJpeg(foto);
+  if (!ukuran) return 'Foto harus berformat JPEG.';
+  const { lebar, tinggi } = ukuran;
+  if (lebar < SISI_FOTO_MIN || tinggi < SISI_FOTO_MIN)
+    return `Foto terlalu kecil (${lebar}×${tinggi} piksel). Paling sedikit ${SISI_FOTO_MIN}×${SISI_FOTO_MIN} piksel.`;
+  if (lebar > SISI_FOTO_MAKS || tinggi > SISI_FOTO_MAKS)
+    return `Foto terlalu besar (${lebar}×${tinggi} piksel). Paling banyak ${SISI_FOTO_MAKS}×${SISI_FOTO_MAKS} piksel.`;
+  return null;
 }
 
 interface Kiriman {
@@ -238,8 +251,8 @@ export function ruteAbsensi(api: FastifyInstance, k: Konteks): void {
     if (!pulang && lama?.masuk) throw new Tolak(422, 'Anda sudah absen masuk hari ini.');
     if (pulang && !lama?.masuk) throw new Tolak(422, 'Anda belum absen masuk hari ini.');
     if (pulang && lama?.pulang) throw new Tolak(422, 'Anda sudah absen pulang hari ini.');
-    if (foto !== null && foto.length === 0) throw tolakKolom('photo', 'Berkas foto kosong.');
-    if (foto !== null && !awalJpeg(foto)) throw tolakKolom('photo', 'Foto harus berformat JPEG.');
+    const salah = foto === null ? null : salahFoto(foto);
+    if (salah) throw tolakKolom('photo', salah);
     if (p.wajibSwafoto && foto === null) throw tolakKolom('photo', 'Swafoto wajib untuk absen hari ini.');
 
     const putusan = nilaiPosisi(k, pengguna, pos);

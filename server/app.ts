@@ -1,7 +1,10 @@
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -12,6 +15,7 @@ import Fastify, {
 
 import { pesanFotoTerlaluBesar, ruteAbsensi } from './absensi';
 import { pasangOtentikasi, ruteAuth } from './auth';
+import { tokoPadaJam } from './batas';
 import { isiBenih } from './benih';
 import { Gudang } from './data';
 import { Pengganggu, ruteUji } from './gangguan';
@@ -64,7 +68,13 @@ export const ATURAN_BAKU: Aturan = {
   kedaluwarsaMs: 24 * 60 * 60 * 1000,
   terlambatMs: 60 * 1000,
   batasGagalMasuk: 5,
+  batasGagalAlamat: 20,
   jendelaGagalMasukMs: 60 * 1000,
+  batasBuatPengingat: 30,
+  jendelaBuatPengingatMs: 60 * 1000,
+  batasPengingatTertunda: 500,
+  batasTokenPush: 10,
+  umurTokenDiamMs: 30 * 24 * 60 * 60 * 1000,
 };
 
 const PESAN_KODE: Record<string, [number, string]> = {
@@ -78,6 +88,49 @@ const PESAN_KODE: Record<string, [number, string]> = {
   FST_MP_PREMATURE_CLOSE: [400, 'Pengiriman formulir terputus.'],
   FST_INVALID_MULTIPART_CONTENT_TYPE: [415, 'Kirim data sebagai formulir multipart.'],
 };
+
+/** Build files that tell about the build, not the app: never served. Dotfiles neither. */
+const TERSEMBUNYI = /(^|\/)(\.[^/]*|metadata\.json)$/;
+
+function jalurDari(url: string): string {
+  const jalur = url.split('?')[0];
+  try {
+    return decodeURIComponent(jalur);
+  } catch {
+    return jalur;
+  }
+}
+
+/** Hashes of the inline scripts of the page, so the policy allows exactly those. */
+function hashSkripSebaris(html: string): string[] {
+  const hasil: string[] = [];
+  for (const m of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(m[1] ?? '') || m[2].trim() === '') continue;
+    hasil.push(`'sha256-${createHash('sha256').update(m[2]).digest('base64')}'`);
+  }
+  return hasil;
+}
+
+/**
+ * The policy the web build runs under: its scripts and fonts from here, the styles that
+ * react-native-web writes at run time, the selfie preview as a data: URL that is also read back
+ * with fetch() for the upload, and no framing at all.
+ */
+export function kebijakanKonten(html: string): Record<string, string[]> {
+  return {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'", ...hashSkripSebaris(html)],
+    scriptSrcAttr: ["'none'"],
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'data:'],
+    fontSrc: ["'self'"],
+    connectSrc: ["'self'", 'data:'],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'none'"],
+  };
+}
 
 function pasangPenanganKesalahan(app: FastifyInstance, k: Konteks): void {
   app.setErrorHandler((err: FastifyError | Tolak, req, reply) => {
@@ -132,6 +185,23 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
     jsonBaku(req, teks, selesai);
   });
 
+  const webDir = opsi.webDir ? path.resolve(opsi.webDir) : null;
+  const halaman = webDir !== null ? path.join(webDir, 'index.html') : null;
+  const adaWeb = halaman !== null && existsSync(halaman);
+
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: kebijakanKonten(adaWeb && halaman ? readFileSync(halaman, 'utf8') : ''),
+    },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+    // plain HTTP on this machine: a pinned HTTPS rule for 127.0.0.1 would only get in the way
+    strictTransportSecurity: false,
+  });
+  // Limits are declared per route (config.rateLimit) or made with createRateLimit; none is global.
+  await app.register(rateLimit, { global: false, store: tokoPadaJam(jam) });
+
   const pengganggu = opsi.gangguan ? new Pengganggu(gudang) : null;
   if (pengganggu) {
     app.addHook('onRequest', (req, reply) => pengganggu.terapkan(req, reply));
@@ -150,14 +220,20 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
     { prefix: '/api/mobile' },
   );
 
-  const webDir = opsi.webDir ? path.resolve(opsi.webDir) : null;
-  const adaWeb = webDir !== null && existsSync(path.join(webDir, 'index.html'));
-  if (adaWeb) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  if (adaWeb && webDir !== null) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      dotfiles: 'ignore',
+      allowedPath: (jalur) => !TERSEMBUNYI.test(jalur),
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     const api = req.url.startsWith('/api/') || req.url.startsWith('/__uji/');
-    if (adaWeb && !api && (req.method === 'GET' || req.method === 'HEAD')) {
+    const tersembunyi = TERSEMBUNYI.test(jalurDari(req.url));
+    if (adaWeb && !api && !tersembunyi && (req.method === 'GET' || req.method === 'HEAD')) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html', { maxAge: 0, immutable: false });
     }
     return reply.code(404).send({ message: 'Alamat tidak ditemukan.', errors: {} });

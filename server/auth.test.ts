@@ -115,7 +115,7 @@ describe('auth/login', () => {
     expect(r.isi.message).toBe('Data yang dikirim terlalu besar.');
   });
 
-  test('five failures in a minute block the username until the minute has passed', async () => {
+  test('five failures of one username from one address block it there until the minute has passed', async () => {
     for (let i = 0; i < 5; i++)
       expect((await masukDengan({ username: 'sari', password: 'x', device_name: 'x' })).status).toBe(422);
     const blok = await masukDengan({ username: 'sari', password: SANDI_DEMO, device_name: 'x' });
@@ -141,6 +141,48 @@ describe('auth/login', () => {
     expect(salah.filter((r) => r.status === 429)).toHaveLength(3);
     const benar = await masukDengan({ username: 'sari', password: SANDI_DEMO, device_name: 'x' });
     expect(benar.status).toBe(429);
+  });
+});
+
+describe('sign-in limits per client address', () => {
+  const dari = (alamat: string, username: string, password = 'salah') =>
+    u.minta('POST', 'auth/login', { dari: alamat, json: { username, password, device_name: 'x' } });
+  const PESAN_ALAMAT = /^Terlalu banyak percobaan masuk dari jaringan ini\. Coba lagi dalam \d+ detik\.$/;
+
+  test("a stranger's guesses do not lock the user out at her own address", async () => {
+    for (let i = 0; i < 5; i++) expect((await dari('127.0.0.2', 'sari')).status).toBe(422);
+    const orangLain = await dari('127.0.0.2', 'sari', SANDI_DEMO);
+    expect(orangLain.status).toBe(429);
+    expect(orangLain.isi.errors.username[0]).toMatch(/^Terlalu banyak percobaan masuk\. Coba lagi/);
+    expect((await dari('127.0.0.1', 'sari', SANDI_DEMO)).status).toBe(200);
+  });
+
+  test('failures over many usernames from one address stop that address only, for the minute', async () => {
+    for (let i = 0; i < 20; i++) expect((await dari('127.0.0.2', `tamu${i}`)).status).toBe(422);
+    const blok = await dari('127.0.0.2', 'dewi', SANDI_DEMO);
+    expect(blok.status).toBe(429);
+    expect(blok.isi.errors.username[0]).toMatch(PESAN_ALAMAT);
+    expect((await dari('127.0.0.1', 'dewi', SANDI_DEMO)).status).toBe(200);
+    u.jam.maju(61_000);
+    expect((await dari('127.0.0.2', 'dewi', SANDI_DEMO)).status).toBe(200);
+  });
+
+  test('guesses sent at once cannot overshoot the address limit', async () => {
+    const semua = await Promise.all(Array.from({ length: 30 }, (_, i) => dari('127.0.0.2', `tamu${i}`)));
+    expect(semua.filter((r) => r.status === 422)).toHaveLength(20);
+    const ditolak = semua.filter((r) => r.status === 429);
+    expect(ditolak).toHaveLength(10);
+    for (const r of ditolak) expect(r.isi.errors.username[0]).toMatch(PESAN_ALAMAT);
+  });
+
+  test('successful sign-ins do not count, not even many at once from one address', async () => {
+    const nama = ['dewi', 'budi', 'sari', 'agus', 'rina'];
+    const berhasil = await Promise.all(
+      Array.from({ length: 25 }, (_, i) => dari('127.0.0.2', nama[i % 5], SANDI_DEMO)),
+    );
+    expect(berhasil.map((r) => r.status)).toEqual(new Array(25).fill(200));
+    for (let i = 0; i < 20; i++) expect((await dari('127.0.0.2', `tamu${i}`)).status).toBe(422);
+    expect((await dari('127.0.0.2', 'tamu')).status).toBe(429);
   });
 });
 
@@ -195,6 +237,29 @@ describe('bearer token', () => {
     const token = await u.masuk('sari');
     expect(u.server.cabutToken('sari')).toBe(1);
     expect((await u.minta('GET', 'auth/me', { token })).status).toBe(401);
+  });
+
+  test('a token unused for 30 days by the server clock is refused and forgotten, with its pushes', async () => {
+    const HARI = 24 * 60 * 60 * 1000;
+    const token = await u.masuk('sari');
+    await u.minta('POST', 'push-token', { token, json: { token: 'fcm-sari' } });
+    u.jam.maju(30 * HARI);
+    // used on the last day: the 30 days start again
+    expect((await u.minta('GET', 'auth/me', { token })).status).toBe(200);
+    u.jam.maju(30 * HARI + 1);
+    const r = await u.minta('GET', 'attendance/today', { token });
+    expect(r.status).toBe(401);
+    expect(r.isi).toEqual({ message: 'Sesi tidak valid. Silakan masuk lagi.', errors: {} });
+    expect(u.server.gudang.tokenAkses.size).toBe(0);
+    expect(u.server.gudang.tokenPush.size).toBe(0);
+  });
+
+  test('the scheme is read without regard to case', async () => {
+    const token = await u.masuk('sari');
+    for (const skema of ['bearer', 'BEARER', 'Bearer']) {
+      const r = await fetch(`${u.server.apiUrl}auth/me`, { headers: { authorization: `${skema} ${token}` } });
+      expect(r.status).toBe(200);
+    }
   });
 
   test('a token of an account deactivated later stops working', async () => {

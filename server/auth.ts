@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { normalizeIP } from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { GerbangAlamat } from './batas';
 import { jsonPengguna } from './bentuk';
 import { objekIsi, Periksa, Tolak, tolakKolom } from './kesalahan';
 import { sesiDari, type Konteks } from './konteks';
@@ -17,14 +19,51 @@ export function pasangOtentikasi(api: FastifyInstance, k: Konteks): void {
     const m = typeof kepala === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(kepala) : null;
     const token = m ? k.gudang.tokenAkses.get(hashToken(m[1])) : undefined;
     const pengguna = token ? k.gudang.penggunaId(token.penggunaId) : undefined;
+    const kini = k.jam.sekarang();
+    if (token && kini.getTime() - token.dipakai.getTime() > k.aturan.umurTokenDiamMs) {
+      // a phone left unused this long has to sign in again; its pushes stop with the session
+      k.gudang.cabutTokenAkses(token.hash);
+      throw new Tolak(401, 'Sesi tidak valid. Silakan masuk lagi.');
+    }
     if (!token || !pengguna || !pengguna.aktif) throw new Tolak(401, 'Sesi tidak valid. Silakan masuk lagi.');
-    token.dipakai = k.jam.sekarang();
+    token.dipakai = kini;
     req.sesi = { pengguna, token };
   });
 }
 
+/** The client's address; IPv6 clients count per /64, as one machine usually holds a whole one. */
+function alamatDari(req: FastifyRequest): string {
+  return normalizeIP(req.ip);
+}
+
+function namaDari(req: FastifyRequest): string {
+  return String((req.body as { username?: unknown }).username)
+    .trim()
+    .toLowerCase();
+}
+
+function detikDari(ttlMs: number): number {
+  return Math.max(1, Math.ceil(ttlMs / 1000));
+}
+
 export function ruteAuth(api: FastifyInstance, k: Konteks): void {
-  const gagal = new Map<string, number[]>();
+  const jendela = k.aturan.jendelaGagalMasukMs;
+  // Failures of one username from one address: the attempt is counted before the slow hash, so
+  // guesses sent at once all count, and given back when the password was right.
+  const gagalNama = api.createRateLimit({
+    max: k.aturan.batasGagalMasuk,
+    timeWindow: jendela,
+    keyGenerator: (req) => `${alamatDari(req)} ${namaDari(req)}`,
+  });
+  // Failures from one address across usernames; only failures count (see GerbangAlamat).
+  const gagalAlamat = api.createRateLimit({
+    max: k.aturan.batasGagalAlamat,
+    timeWindow: jendela,
+    keyGenerator: alamatDari,
+  });
+  const gerbang = new GerbangAlamat();
+  const tolakBanyak = (pesan: string, detik: number) =>
+    tolakKolom('username', `${pesan} Coba lagi dalam ${detik} detik.`, 429);
 
   api.post('/auth/login', { config: { publik: true } }, async (req) => {
     const isi = objekIsi(req.body);
@@ -44,20 +83,31 @@ export function ruteAuth(api: FastifyInstance, k: Konteks): void {
     else if (perangkat.length > 255) cek.tambah('device_name', 'Nama perangkat paling banyak 255 karakter.');
     cek.selesai();
 
-    const nama = (username as string).trim().toLowerCase();
-    const kini = k.jam.sekarang().getTime();
-    const jejak = (gagal.get(nama) ?? []).filter((t) => kini - t < k.aturan.jendelaGagalMasukMs);
-    if (jejak.length >= k.aturan.batasGagalMasuk) {
-      const detik = Math.max(1, Math.ceil((jejak[0] + k.aturan.jendelaGagalMasukMs - kini) / 1000));
-      throw tolakKolom('username', `Terlalu banyak percobaan masuk. Coba lagi dalam ${detik} detik.`, 429);
-    }
+    const nama = namaDari(req);
+    const batasNama = await gagalNama(req);
+    if (!batasNama.isAllowed && batasNama.isExceeded)
+      throw tolakBanyak('Terlalu banyak percobaan masuk.', detikDari(batasNama.ttl));
 
-    // Counted before the slow hash, so guesses sent at once all count; a success clears it.
-    gagal.set(nama, [...jejak, kini]);
+    const giliran = await gerbang.masuk(alamatDari(req), async () => {
+      const b = await gagalAlamat(req, { increment: false });
+      return b.isAllowed ? { sisa: Infinity, detik: 0 } : { sisa: b.remaining, detik: detikDari(b.ttl) };
+    });
+    if ('detik' in giliran) {
+      // this guess was never checked, so it does not count against the username
+      await gagalNama(req, { refund: true });
+      throw tolakBanyak('Terlalu banyak percobaan masuk dari jaringan ini.', giliran.detik);
+    }
     const pengguna = k.gudang.penggunaNama(nama);
-    const cocok = await cocokSandi(password as string, pengguna?.hashSandi ?? hashPengganti());
+    let cocok = false;
+    try {
+      cocok = await cocokSandi(password as string, pengguna?.hashSandi ?? hashPengganti());
+      // counted before the turn is handed on, so the next in line sees it
+      if (!pengguna || !cocok) await gagalAlamat(req);
+    } finally {
+      giliran.lepas();
+    }
     if (!pengguna || !cocok) throw tolakKolom('username', SALAH);
-    gagal.delete(nama);
+    await gagalNama(req, { refund: true });
     if (!pengguna.aktif) throw tolakKolom('username', 'Akun Anda tidak aktif. Hubungi admin.');
 
     const token = tokenBaru();

@@ -1,4 +1,7 @@
 // Test helpers: a server on a free loopback port and a small client over real HTTP.
+import { request } from 'node:http';
+
+import { jpegUji } from '../src/test/jpeg';
 import { buatServer, type OpsiServer, type ServerSarvena } from './app';
 import { SANDI_DEMO } from './benih';
 import { JamUji } from './waktu';
@@ -18,6 +21,8 @@ export interface Minta {
   mentah?: string;
   jenis?: string;
   form?: FormData;
+  /** the client's own loopback address (e.g. "127.0.0.2"), for limits per client address */
+  dari?: string;
 }
 
 export interface Uji {
@@ -47,7 +52,10 @@ export async function mulai(opsi: OpsiServer & { saat?: string } = {}): Promise<
       kepala['content-type'] = 'application/json';
     }
     const url = jalur.startsWith('/') ? `${server.url}${jalur}` : `${server.apiUrl}${jalur}`;
-    const r = await fetch(url, { method: metode, headers: kepala, body });
+    const r =
+      o.dari === undefined
+        ? await fetch(url, { method: metode, headers: kepala, body })
+        : await mintaDari(o.dari, url, metode, kepala, body);
     const teks = await r.text();
     let isi: unknown = teks;
     try {
@@ -67,12 +75,37 @@ export async function mulai(opsi: OpsiServer & { saat?: string } = {}): Promise<
   return { server, jam, minta, masuk, tutup: () => server.tutup() };
 }
 
-/** The smallest byte run that our check takes for JPEG, plus filler. */
-export function jpeg(ukuran = 64): Blob {
-  const b = Buffer.alloc(ukuran, 0x11);
-  b.set([0xff, 0xd8, 0xff, 0xe0], 0);
-  b.set([0xff, 0xd9], ukuran - 2);
-  return new Blob([b], { type: 'image/jpeg' });
+/** fetch() cannot pick its source address; node:http can (Linux routes all of 127/8 to lo). */
+function mintaDari(
+  dari: string,
+  url: string,
+  metode: string,
+  kepala: Record<string, string>,
+  body: string | FormData | undefined,
+): Promise<Response> {
+  if (body instanceof FormData) throw new Error('mintaDari sends text bodies only');
+  return new Promise((selesai, gagal) => {
+    const req = request(url, { method: metode, headers: kepala, localAddress: dari }, (res) => {
+      const potongan: Buffer[] = [];
+      res.on('data', (d: Buffer) => potongan.push(d));
+      res.on('end', () =>
+        selesai(
+          new Response(Buffer.concat(potongan), {
+            status: res.statusCode,
+            headers: { 'content-type': String(res.headers['content-type'] ?? '') },
+          }),
+        ),
+      );
+      res.on('error', gagal);
+    });
+    req.on('error', gagal);
+    req.end(body);
+  });
+}
+
+/** A real 64×64 JPEG (or of the size given), padded to exactly `ukuran` bytes when asked. */
+export function jpeg(o: { ukuran?: number; lebar?: number; tinggi?: number } = {}): Blob {
+  return new Blob([jpegUji(o)], { type: 'image/jpeg' });
 }
 
 export const KANTOR_PUSAT = { latitude: -6.2088, longitude: 106.8456 };

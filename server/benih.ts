@@ -106,11 +106,11 @@ function sisi(saat: Date, lokasi: (typeof LOKASI_DEMO)[number], dalam: boolean):
   };
 }
 
-function isiRiwayat(g: Gudang, kini: Date): void {
+function isiRiwayat(g: Gudang, kini: Date, orang: Pengguna[] = g.pengguna): void {
   const hariIni = tanggalTeks(kini);
   const b = bagian(kini);
   const awal = `${bulanTeks(b.bulan === 1 ? { tahun: b.tahun - 1, bulan: 12 } : { tahun: b.tahun, bulan: b.bulan - 1 })}-01`;
-  for (const p of g.pengguna.filter((x) => x.aktif)) {
+  for (const p of orang.filter((x) => x.aktif)) {
     const r = acak(p.id * 7919);
     for (let t = awal; t < hariIni; t = geserTanggal(t, 1)) {
       const atur = g.pengaturanHari(t);
@@ -230,7 +230,7 @@ function isiPengingat(g: Gudang, kini: Date): void {
       terlambat: false,
     },
   ];
-  daftar.forEach((r, i) => g.pengingat.push({ id: i + 1, ...r }));
+  for (const r of daftar) g.pengingat.push({ id: g.idPengingatBaru(), ...r });
 }
 
 export function isiBenih(g: Gudang, kini: Date): void {
@@ -248,4 +248,30 @@ export function isiBenih(g: Gudang, kini: Date): void {
   g.lokasi = LOKASI_DEMO.map((l) => ({ ...l }));
   isiRiwayat(g, kini);
   isiPengingat(g, kini);
+}
+
+/**
+ * `jumlah` more employees, pegawai001 onwards, with the demo password and a history like the
+ * seed's (for load benches). They share one password hash: hashing hundreds would take seconds.
+ */
+export function tambahPegawai(g: Gudang, jumlah: number, kini: Date): Pengguna[] {
+  const hash = hashAkun('pegawai');
+  const awal = Math.max(0, ...g.pengguna.map((p) => p.id));
+  const baru: Pengguna[] = Array.from({ length: jumlah }, (_, i) => {
+    const nomor = String(i + 1).padStart(3, '0');
+    return {
+      id: awal + i + 1,
+      username: `pegawai${nomor}`,
+      nama: `Pegawai ${nomor}`,
+      hashSandi: hash,
+      aktif: true,
+      peran: ['pegawai'],
+      pegawai: { nomor: `PG-${nomor}`, jabatan: 'Staf', departemen: 'Operasional' },
+      bolehBerbagi: false,
+      bebasRadius: false,
+    };
+  });
+  g.pengguna.push(...baru);
+  isiRiwayat(g, kini, baru);
+  return baru;
 }

@@ -130,9 +130,9 @@ export class Gudang {
     return ++this.nomor.token;
   }
 
+  /** Every reminder, the seed's too, takes its id here, so ids never repeat even after deletes. */
   idPengingatBaru(): number {
-    this.nomor.pengingat = Math.max(this.nomor.pengingat, ...this.pengingat.map((p) => p.id)) + 1;
-    return this.nomor.pengingat;
+    return ++this.nomor.pengingat;
   }
 
   penggunaId(id: number): Pengguna | undefined {

@@ -15,9 +15,20 @@ export interface Aturan {
   kedaluwarsaMs: number;
   /** a reminder sent later than this after its time counts as late */
   terlambatMs: number;
-  /** failed sign-ins of one username allowed inside the window below */
+  /** failed sign-ins of one username from one client address allowed inside the window below */
   batasGagalMasuk: number;
+  /** failed sign-ins from one client address, whatever the username, inside the same window */
+  batasGagalAlamat: number;
   jendelaGagalMasukMs: number;
+  /** reminders one user may create inside the window below */
+  batasBuatPengingat: number;
+  jendelaBuatPengingatMs: number;
+  /** pending reminders one user may have at once */
+  batasPengingatTertunda: number;
+  /** push tokens kept per user; registering one more drops the oldest */
+  batasTokenPush: number;
+  /** a bearer token not used for this long is no longer accepted */
+  umurTokenDiamMs: number;
 }
 
 export interface Konteks {

@@ -250,6 +250,89 @@ describe('POST reminders', () => {
   });
 });
 
+describe('many reminders', () => {
+  const PESAN_BANYAK = /^Terlalu banyak pengingat dibuat\. Coba lagi dalam \d+ detik\.$/;
+
+  /** `n` reminders of the user straight into the store, as a long-running server would hold them. */
+  function isiGudang(username: string, n: number, status: 'pending' | 'sent' = 'sent') {
+    const g = u.server.gudang;
+    const pembuatId = g.penggunaNama(username)!.id;
+    for (let i = 0; i < n; i++) {
+      g.pengingat.push({
+        id: g.idPengingatBaru(),
+        pembuatId,
+        judul: `Pengingat ${i}`,
+        catatan: null,
+        waktu: new Date('2025-03-20T02:00:00Z'),
+        audiens: 'self',
+        penerimaIds: [],
+        terkirim: null,
+        status,
+        terlambat: false,
+      });
+    }
+  }
+
+  test('ids come from a counter: with 125,000 reminders stored a new one still gets a fresh id', async () => {
+    isiGudang('agus', 125_000);
+    const r = await u.minta('POST', 'reminders', { token: await u.masuk('sari'), json: baru() });
+    expect(r.status).toBe(201);
+    expect(r.isi.data.id).toBe(125_009);
+    const ids = u.server.gudang.pengingat.map((p) => p.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('an id is never given twice, not even after the newest was deleted', async () => {
+    const token = await u.masuk('sari');
+    const satu = (await u.minta('POST', 'reminders', { token, json: baru() })).isi.data.id;
+    await u.minta('DELETE', `reminders/${satu}`, { token });
+    const dua = (await u.minta('POST', 'reminders', { token, json: baru() })).isi.data.id;
+    expect(dua).toBe(satu + 1);
+  });
+
+  test('30 creations a minute per user; then 429 for that user only, until the minute has passed', async () => {
+    const sari = await u.masuk('sari');
+    for (let i = 0; i < 30; i++)
+      expect((await u.minta('POST', 'reminders', { token: sari, json: baru() })).status).toBe(201);
+    const r = await u.minta('POST', 'reminders', { token: sari, json: baru() });
+    expect(r.status).toBe(429);
+    expect(r.isi).toEqual({ message: expect.stringMatching(PESAN_BANYAK), errors: {} });
+    // another session of the same user is the same user
+    expect((await u.minta('POST', 'reminders', { token: await u.masuk('sari'), json: baru() })).status).toBe(
+      429,
+    );
+    expect((await u.minta('POST', 'reminders', { token: await u.masuk('agus'), json: baru() })).status).toBe(
+      201,
+    );
+    u.jam.maju(61_000);
+    const lagi = await u.minta('POST', 'reminders', {
+      token: sari,
+      json: baru({ remind_at: '2025-03-20T09:00' }),
+    });
+    expect(lagi.status).toBe(201);
+  });
+
+  test('a user with 500 pending reminders gets 422 until one of them is sent', async () => {
+    const PENUH = 'Terlalu banyak pengingat yang belum terkirim.';
+    const token = await u.masuk('sari');
+    const punyaSari = u.server.gudang.pengingat.filter((p) => p.pembuatId === 3 && p.status === 'pending');
+    isiGudang('sari', 500 - punyaSari.length, 'pending');
+    isiGudang('sari', 3, 'sent');
+    const r = await u.minta('POST', 'reminders', { token, json: baru() });
+    expect(r.status).toBe(422);
+    expect(r.isi).toEqual({ message: PENUH, errors: {} });
+    // an expired one cannot be brought back while full either
+    const basi = u.server.gudang.pengingat.find((p) => p.pembuatId === 3 && p.status === 'expired')!;
+    expect((await u.minta('PUT', `reminders/${basi.id}`, { token, json: baru() })).isi.message).toBe(PENUH);
+    // others are not held up
+    expect((await u.minta('POST', 'reminders', { token: await u.masuk('agus'), json: baru() })).status).toBe(
+      201,
+    );
+    u.server.gudang.pengingat.find((p) => p.pembuatId === 3 && p.status === 'pending')!.status = 'sent';
+    expect((await u.minta('POST', 'reminders', { token, json: baru() })).status).toBe(201);
+  });
+});
+
 describe('PUT and DELETE reminders/{id}', () => {
   test('the creator changes a pending reminder', async () => {
     const token = await u.masuk('dewi');
@@ -363,6 +446,31 @@ describe('push-token and the tick', () => {
     expect(u.server.gudang.tokenPush.has('fcm-a')).toBe(true);
     await u.minta('DELETE', 'push-token', { token: budi, json: { token: 'fcm-a' } });
     expect(u.server.gudang.tokenPush.size).toBe(0);
+  });
+
+  test('the newest ten push tokens of a user are kept; one registered again counts as new', async () => {
+    const sari = await u.masuk('sari');
+    const daftarkan = (fcm: string, token = sari) =>
+      u.minta('POST', 'push-token', { token, json: { token: fcm } });
+    await daftarkan('fcm-budi', await u.masuk('budi'));
+    for (let i = 1; i <= 11; i++) expect((await daftarkan(`fcm-${i}`)).status).toBe(200);
+    await daftarkan('fcm-2');
+    await daftarkan('fcm-12');
+    const milik = (id: number) =>
+      [...u.server.gudang.tokenPush.values()].filter((t) => t.penggunaId === id).map((t) => t.token);
+    expect(milik(3)).toEqual([
+      'fcm-4',
+      'fcm-5',
+      'fcm-6',
+      'fcm-7',
+      'fcm-8',
+      'fcm-9',
+      'fcm-10',
+      'fcm-11',
+      'fcm-2',
+      'fcm-12',
+    ]);
+    expect(milik(2)).toEqual(['fcm-budi']);
   });
 
   test('the tick sends what is due to every token of each recipient, and only once', async () => {

@@ -124,6 +124,13 @@ function milikUntukDiubah(k: Konteks, req: FastifyRequest, kerja: 'ubah' | 'hapu
   return r;
 }
 
+function cekTertunda(k: Konteks, pengguna: Pengguna): void {
+  let tertunda = 0;
+  for (const r of k.gudang.pengingat) if (r.pembuatId === pengguna.id && r.status === 'pending') tertunda++;
+  if (tertunda >= k.aturan.batasPengingatTertunda)
+    throw new Tolak(422, 'Terlalu banyak pengingat yang belum terkirim.');
+}
+
 export function ruteLintasPengingat(api: FastifyInstance, k: Konteks): void {
   api.get('/reminders', async (req) => {
     const { pengguna } = sesiDari(req);
@@ -152,9 +159,23 @@ export function ruteLintasPengingat(api: FastifyInstance, k: Konteks): void {
     };
   });
 
-  api.post('/reminders', async (req, reply) => {
+  // Per user, not per address: one account cannot fill the store however it connects.
+  const batasBuat = {
+    max: k.aturan.batasBuatPengingat,
+    timeWindow: k.aturan.jendelaBuatPengingatMs,
+    hook: 'preHandler' as const,
+    keyGenerator: (req: FastifyRequest) => String(sesiDari(req).pengguna.id),
+    errorResponseBuilder: (_req: FastifyRequest, c: { ttl: number }) =>
+      new Tolak(
+        429,
+        `Terlalu banyak pengingat dibuat. Coba lagi dalam ${Math.max(1, Math.ceil(c.ttl / 1000))} detik.`,
+      ),
+  };
+
+  api.post('/reminders', { config: { rateLimit: batasBuat } }, async (req, reply) => {
     const { pengguna } = sesiDari(req);
     const isian = bacaIsian(k, pengguna, req.body);
+    cekTertunda(k, pengguna);
     const r: Pengingat = {
       id: k.gudang.idPengingatBaru(),
       pembuatId: pengguna.id,
@@ -172,7 +193,10 @@ export function ruteLintasPengingat(api: FastifyInstance, k: Konteks): void {
     const { pengguna } = sesiDari(req);
     const r = milikUntukDiubah(k, req, 'ubah');
     if (r.terkirim) throw new Tolak(422, 'Pengingat yang sudah dikirim tidak bisa diubah.');
-    Object.assign(r, bacaIsian(k, pengguna, req.body), { status: 'pending', terlambat: false });
+    const isian = bacaIsian(k, pengguna, req.body);
+    // an expired one given a new time is pending again, and counts as such
+    if (r.status !== 'pending') cekTertunda(k, pengguna);
+    Object.assign(r, isian, { status: 'pending', terlambat: false });
     return { data: jsonPengingat(k.gudang, r, pengguna) };
   });
 
@@ -231,8 +255,13 @@ export function rutePushToken(api: FastifyInstance, k: Konteks): void {
   api.post('/push-token', async (req) => {
     const { pengguna, token } = sesiDari(req);
     const t = bacaToken(req.body);
-    // A phone that changes hands moves its push token to the new user.
+    // A phone that changes hands moves its push token to the new user. Registered again, a
+    // token becomes the newest; past the limit the user's oldest ones are dropped.
+    k.gudang.tokenPush.delete(t);
     k.gudang.tokenPush.set(t, { token: t, penggunaId: pengguna.id, tokenAksesId: token.id });
+    const milik = [...k.gudang.tokenPush.values()].filter((x) => x.penggunaId === pengguna.id);
+    for (const lama of milik.slice(0, Math.max(0, milik.length - k.aturan.batasTokenPush)))
+      k.gudang.tokenPush.delete(lama.token);
     return { data: null };
   });
 

@@ -1,4 +1,15 @@
-import { bacaWaktu, dariDinding, dindingTeks, JamUji, tanggalTeks, zonaTeks } from './waktu';
+import * as fc from 'fast-check';
+
+import {
+  bacaWaktu,
+  bagian,
+  bagianIntl,
+  dariDinding,
+  dindingTeks,
+  JamUji,
+  tanggalTeks,
+  zonaTeks,
+} from './waktu';
 
 test.each([
   ['2025-03-10T09:05', '2025-03-10T02:05:00.000Z'],
@@ -55,4 +66,17 @@ test('the machine time zone plays no part', () => {
     if (semula === undefined) delete process.env.TZ;
     else process.env.TZ = semula;
   }
+});
+
+test('the fixed UTC+7 wall clock agrees with the zone database from 1964 on, and before it Intl answers', () => {
+  fc.assert(
+    fc.property(fc.integer({ min: Date.UTC(1964, 0, 1), max: Date.UTC(2200, 0, 1) }), (ms) => {
+      expect(bagian(new Date(ms))).toEqual(bagianIntl(new Date(ms)));
+    }),
+    { numRuns: 2000 },
+  );
+  // before 1964 Jakarta was UTC+7:30
+  const lama = new Date('1960-06-01T00:00:00Z');
+  expect(bagian(lama)).toEqual(bagianIntl(lama));
+  expect(bagian(lama)).toMatchObject({ jam: 7, menit: 30 });
 });

@@ -68,7 +68,32 @@ const pemformat = new Intl.DateTimeFormat('en-US', {
 
 const HARI_PEKAN: Record<string, number> = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
 
+// Jakarta has kept UTC+7, without daylight saving, since 1964 (the zone database's Asia/Jakarta):
+// from then on plain arithmetic gives the wall clock, many times faster than asking Intl, which
+// matters where a request reads the date of every record it looks at.
+const SEJAK_TUJUH_JAM = Date.UTC(1964, 0, 1);
+const SAMPAI = 8.64e15 - 7 * 60 * 60 * 1000;
+const TUJUH_JAM = 7 * 60 * 60 * 1000;
+
 export function bagian(d: Date): BagianWaktu {
+  const ms = d.getTime();
+  if (ms >= SEJAK_TUJUH_JAM && ms <= SAMPAI) {
+    const w = new Date(ms + TUJUH_JAM);
+    return {
+      tahun: w.getUTCFullYear(),
+      bulan: w.getUTCMonth() + 1,
+      hari: w.getUTCDate(),
+      jam: w.getUTCHours(),
+      menit: w.getUTCMinutes(),
+      detik: w.getUTCSeconds(),
+      hariPekan: w.getUTCDay(),
+    };
+  }
+  return bagianIntl(d);
+}
+
+/** The wall clock as Intl tells it, for any instant. */
+export function bagianIntl(d: Date): BagianWaktu {
   const p: Record<string, string> = {};
   for (const x of pemformat.formatToParts(d)) p[x.type] = x.value;
   return {

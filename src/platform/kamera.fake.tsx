@@ -5,6 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { jpegUji } from '../test/jpeg';
 import {
   GalatKamera,
   jenisBerkas,
@@ -21,9 +22,9 @@ export type { ArahLensa, Foto, InfoKamera, PengendaliKamera, PropsPratinjau } fr
 export const KAMERA_DEPAN: InfoKamera = Object.freeze({ id: 'depan-1', arah: 'depan' });
 export const KAMERA_BELAKANG: InfoKamera = Object.freeze({ id: 'belakang-1', arah: 'belakang' });
 
-/** The bytes of the fake picture number `n`: a JPEG start and end marker around its number. */
+/** The bytes of the fake picture number `n`: a real 64×64 JPEG carrying its number in a comment. */
 export function isiFoto(n: number): Uint8Array<ArrayBuffer> {
-  return new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new TextEncoder().encode(`foto-${n}`), 0xff, 0xd9]);
+  return jpegUji({ catatan: `foto-${n}` });
 }
 
 class PengendaliUji implements PengendaliKamera {
