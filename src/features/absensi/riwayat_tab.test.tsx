@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { serverTiapUji, type PenanganUji } from '../../test/server_uji';
 import { namaBulan } from '../../core/format';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
-import { RiwayatTab } from './riwayat_tab';
+import { gayaDari, leluhurDengan, type ReactTestInstance } from '../../test/tampil_ui';
+import { Nada, Palet } from '../../ui/palet';
+import { LAMA_SOROT_MS, RiwayatTab } from './riwayat_tab';
 
 type Json = Record<string, any>;
 
@@ -33,9 +35,25 @@ function teksHariIni(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+const teksDari = (t: ReactTestInstance) => [t.props.children].flat().join('');
+
 /** Every text on screen, in the order it is laid out. */
 function semuaTeks(): string[] {
-  return screen.UNSAFE_getAllByType(Text).map((t) => [t.props.children].flat().join(''));
+  return screen.UNSAFE_getAllByType(Text).map(teksDari);
+}
+
+/** The texts of the summary and the rows: all but the month grid's (its legend repeats a badge). */
+function teksDaftar(): string[] {
+  const legenda = screen.queryAllByText('Ada catatan');
+  const kisi = legenda.length > 0 ? leluhurDengan(legenda[0], 'backgroundColor') : null;
+  const diKisi = (t: ReactTestInstance) => {
+    for (let el: ReactTestInstance | null = t; el; el = el.parent) if (el === kisi) return true;
+    return false;
+  };
+  return screen
+    .UNSAFE_getAllByType(Text)
+    .filter((t) => !diKisi(t))
+    .map(teksDari);
 }
 
 /**
@@ -185,8 +203,9 @@ describe('rows', () => {
     layaniItems([absen()]);
     tampilkan();
     expect(await screen.findByText('1 hari hadir')).toBeTruthy();
-    for (const t of ada) expect(screen.getByText(t)).toBeTruthy();
-    for (const t of tiada) expect(screen.queryByText(t)).toBeNull();
+    const teks = teksDaftar();
+    for (const t of ada) expect(teks).toContain(t);
+    for (const t of tiada) expect(teks).not.toContain(t);
   });
 
   test('the summary comes first, then the rows in the server order, unsorted', async () => {
@@ -271,9 +290,9 @@ describe('empty and failed months', () => {
 });
 
 describe('text scale', () => {
-  // Every text at 1.25 (device 2.0) and 0.9 (0.85) of its size: the rows' date and times and
-  // the empty and error texts included.
-  test.each<[string, () => void, string | RegExp]>([
+  // Every text at 1.25 (device 2.0) and 0.9 (0.85) of its size: the rows' date and times, the
+  // month grid's day names, numbers and legend, and the empty and error texts included.
+  test.each<[string, () => void, string | RegExp, number]>([
     [
       'a month with rows',
       () =>
@@ -286,16 +305,21 @@ describe('text scale', () => {
             early_leave_minutes: 30,
           },
           { date: '2025-03-03', check_in: { time: '07:45' } },
+          // A filled cell of today in the grid of the current month.
+          { date: teksHariIni(), check_in: { time: '07:40' } },
         ]),
-      '07.45 – –',
+      'Ada catatan',
+      // 7 day names, 28 days at least and the legend's 2 texts, before the rows.
+      37 + 12,
     ],
-    ['an empty month', () => layaniItems([]), /^Belum ada absen pada /],
+    ['an empty month', () => layaniItems([]), /^Belum ada absen pada /, 1],
     [
       'a failed month',
       () => (penangan = () => ({ status: 500, json: { message: 'Riwayat sedang diperbaiki.' } })),
       'Riwayat sedang diperbaiki.',
+      2,
     ],
-  ])('%s', async (_n, layani, tunggu) => {
+  ])('%s', async (_n, layani, tunggu, palingSedikit) => {
     layani();
     const hasil = await periksaSkalaTeks(async () => {
       const r = tampilkan();
@@ -303,7 +327,7 @@ describe('text scale', () => {
       return r;
     });
     expect(hasil.salah).toEqual([]);
-    expect(hasil.jumlah).toBeGreaterThanOrEqual(2);
+    expect(hasil.jumlah).toBeGreaterThanOrEqual(palingSedikit);
   });
 });
 
@@ -322,5 +346,275 @@ describe('pull-to-refresh', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await waitFor(() => expect(new Set(bulanDiminta()).size).toBe(1));
     expect(bulanDiminta()).toHaveLength(2);
+  });
+});
+
+// ---- the month at a glance
+
+// Only Date is faked (the phone's clock), so HTTP and waits run for real.
+const BUKAN_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+// WCAG contrast ratio of two #RRGGBB colours.
+function kontras(a: string, b: string): number {
+  const terang = (h: string) => {
+    const [r, g, bi] = [1, 3, 5].map((i) => {
+      const c = parseInt(h.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bi;
+  };
+  const [x, y] = [terang(a), terang(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
+describe('the month grid', () => {
+  // Wednesday 15 January 2025, in the afternoon; January starts on a Wednesday.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2025, 0, 15, 14, 30),
+      advanceTimers: true,
+      doNotFake: [...BUKAN_DATE],
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const MASUK = { time: '07:45' };
+  const PULANG = { time: '17:05' };
+  // In the server's order, newest first, as the reference server sends it.
+  const JANUARI: Json[] = [
+    { date: '2025-01-15', check_in: MASUK },
+    { date: '2025-01-10', check_in: { time: '07:58' } },
+    { date: '2025-01-09', check_in: MASUK, check_out: PULANG, late_minutes: 15, early_leave_minutes: 20 },
+    { date: '2025-01-08', check_in: MASUK, check_out: { time: '16:40' }, early_leave_minutes: 20 },
+    { date: '2025-01-07', check_in: MASUK, check_out: PULANG },
+    { date: '2025-01-06', check_in: { time: '08:15' }, check_out: PULANG, late_minutes: 15 },
+  ];
+
+  /** The round part of a cell (its fill and outline): the first element in it that sets a radius. */
+  function lingkaran(nama: string) {
+    const cari = (el: ReactTestInstance): ReactTestInstance | undefined => {
+      if (gayaDari(el).borderRadius != null) return el;
+      for (const anak of el.children) {
+        const r = typeof anak === 'string' ? undefined : cari(anak);
+        if (r) return r;
+      }
+      return undefined;
+    };
+    return gayaDari(cari(screen.getByLabelText(nama))!);
+  }
+  const namaTanggal = /^\w+, \d+ Januari 2025, /;
+
+  const SEL: [string, 'button' | 'text', 'baik' | 'awas' | null][] = [
+    ['Senin, 6 Januari 2025, terlambat 15 mnt', 'button', 'awas'],
+    ['Selasa, 7 Januari 2025, tepat waktu', 'button', 'baik'],
+    ['Rabu, 8 Januari 2025, pulang 20 mnt lebih awal', 'button', 'awas'],
+    ['Kamis, 9 Januari 2025, terlambat 15 mnt, pulang 20 mnt lebih awal', 'button', 'awas'],
+    ['Jumat, 10 Januari 2025, tidak absen pulang', 'button', 'awas'],
+    ['Rabu, 15 Januari 2025, tepat waktu', 'button', 'baik'],
+    ['Rabu, 1 Januari 2025, tidak ada absen', 'text', null],
+    ['Senin, 13 Januari 2025, tidak ada absen', 'text', null],
+    ['Jumat, 31 Januari 2025, tidak ada absen', 'text', null],
+  ];
+
+  test('each day is named by its date and state, filled with its tone, with a readable number', async () => {
+    layaniItems(JANUARI);
+    tampilkan();
+    await screen.findByText('6 hari hadir');
+    // Days with a record are buttons, the rest plain text: 31 days in all.
+    expect(screen.getAllByRole('button', { name: namaTanggal })).toHaveLength(6);
+    expect(screen.getAllByRole('text', { name: namaTanggal })).toHaveLength(25);
+    for (const [nama, peran, nada] of SEL) {
+      expect(screen.getByRole(peran, { name: nama })).toBeTruthy();
+      const isi = lingkaran(nama);
+      const angka = gayaDari(screen.getByText(nama.match(/, (\d+) /)![1], { exact: true }));
+      const latar = nada === null ? Palet.putih : Nada[nada].latar;
+      expect([nama, isi.backgroundColor]).toEqual([nama, nada === null ? undefined : latar]);
+      if (nada !== null) expect([nama, angka.color]).toEqual([nama, Nada[nada].teks]);
+      expect(kontras(angka.color as string, latar)).toBeGreaterThanOrEqual(4.5);
+    }
+    // Today is outlined, on top of its fill; no other day is.
+    expect(lingkaran('Rabu, 15 Januari 2025, tepat waktu')).toMatchObject({
+      borderWidth: 2,
+      borderColor: Palet.primer,
+    });
+    expect(lingkaran('Senin, 6 Januari 2025, terlambat 15 mnt').borderWidth).toBeUndefined();
+    expect(kontras(Palet.primer, Palet.putih)).toBeGreaterThanOrEqual(3);
+    // The day names, Monday first, and the legend under the grid.
+    const teks = semuaTeks();
+    const hari = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'].map((t) => teks.indexOf(t));
+    expect([...hari].sort((a, b) => a - b)).toEqual(hari);
+    const legenda = ['Tepat waktu', 'Ada catatan'].map((t) => teks.indexOf(t));
+    expect(legenda[0]).toBeGreaterThan(teks.indexOf('31'));
+    expect(legenda[1]).toBeLessThan(teks.indexOf('6 hari hadir'));
+    // One request: the grid is drawn from the list's answer.
+    expect(bulanDiminta()).toEqual(['2025-01']);
+  });
+
+  test('the legend shows a swatch of each tone', async () => {
+    layaniItems(JANUARI);
+    tampilkan();
+    await screen.findByText('Ada catatan');
+    for (const [teks, nada] of [
+      ['Tepat waktu', Nada.baik],
+      ['Ada catatan', Nada.awas],
+    ] as const) {
+      // The legend's text is the first of its kind on screen, above the rows' badges.
+      const butir = leluhurDengan(screen.getAllByText(teks)[0], 'flexDirection');
+      const contoh = butir.findAll(
+        (el: ReactTestInstance) => typeof el.type === 'string' && gayaDari(el).borderColor != null,
+      );
+      expect(contoh.map(gayaDari)).toEqual([
+        expect.objectContaining({ backgroundColor: nada.latar, borderColor: nada.depan }),
+      ]);
+    }
+  });
+
+  /** The card of the row whose date reads `tanggal`: white, or the primary tint while highlighted. */
+  const latarBaris = (tanggal: string) =>
+    gayaDari(leluhurDengan(screen.getByText(tanggal), 'backgroundColor')).backgroundColor;
+
+  const TANGGAL_BARIS = [
+    'Rab, 15 Jan',
+    'Jum, 10 Jan',
+    'Kam, 9 Jan',
+    'Rab, 8 Jan',
+    'Sel, 7 Jan',
+    'Sen, 6 Jan',
+  ];
+  const barisDisorot = () => TANGGAL_BARIS.filter((t) => latarBaris(t) === Palet.primerTipis);
+
+  /**
+   * Once the month is on screen every timer is faked, so that the highlight's end, the scroll
+   * retries and the list's own batched redraws all run inside `act`, at the time the test says.
+   */
+  async function tampilkanBulan() {
+    layaniItems(JANUARI);
+    tampilkan();
+    await screen.findByText('6 hari hadir');
+    jest.useFakeTimers({ now: new Date(2025, 0, 15, 14, 31) });
+    const tunggu = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    return { tekan: (nama: string | RegExp) => fireEvent.press(screen.getByLabelText(nama)), tunggu };
+  }
+
+  test('a tap on a day with a record scrolls its row into view and highlights it for a moment', async () => {
+    const keIndeks = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const keJarak = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { tekan, tunggu } = await tampilkanBulan();
+    expect(barisDisorot()).toEqual([]);
+
+    tekan('Senin, 6 Januari 2025, terlambat 15 mnt');
+    // The sixth row of the list, the last in the server's order.
+    expect(keIndeks).toHaveBeenCalledTimes(1);
+    expect(keIndeks).toHaveBeenCalledWith(expect.objectContaining({ index: 5, animated: true }));
+    expect(barisDisorot()).toEqual(['Sen, 6 Jan']);
+    // Nothing is laid out under Jest, so the list cannot scroll by index: it scrolls to an
+    // estimate and tries again, a few times at most.
+    expect(keJarak).toHaveBeenCalledTimes(1);
+    tunggu(LAMA_SOROT_MS - 1);
+    expect(barisDisorot()).toEqual(['Sen, 6 Jan']);
+    tunggu(1);
+    expect(barisDisorot()).toEqual([]);
+    expect(keIndeks.mock.calls.length).toBeGreaterThan(1);
+    expect(keIndeks.mock.calls.length).toBeLessThanOrEqual(4);
+    expect(keIndeks.mock.calls.every(([p]) => p.index === 5)).toBe(true);
+    tunggu(5000);
+    expect(keIndeks.mock.calls.length).toBeLessThanOrEqual(4);
+    expect(bulanDiminta()).toEqual(['2025-01']);
+  });
+
+  test('a second tap moves the highlight and starts its time again; a day without a record does nothing', async () => {
+    const keIndeks = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const { tekan, tunggu } = await tampilkanBulan();
+    tekan(/^Senin, 6 Januari 2025/);
+    tunggu(1000);
+    tekan(/^Rabu, 8 Januari 2025/);
+    expect(keIndeks).toHaveBeenLastCalledWith(expect.objectContaining({ index: 3 }));
+    expect(barisDisorot()).toEqual(['Rab, 8 Jan']);
+    tunggu(1000);
+    expect(barisDisorot()).toEqual(['Rab, 8 Jan']);
+    tunggu(LAMA_SOROT_MS - 1000);
+    expect(barisDisorot()).toEqual([]);
+
+    keIndeks.mockClear();
+    tekan('Senin, 13 Januari 2025, tidak ada absen');
+    tekan('Kamis, 16 Januari 2025, tidak ada absen');
+    tunggu(100);
+    expect(keIndeks).not.toHaveBeenCalled();
+    expect(barisDisorot()).toEqual([]);
+  });
+
+  test('a month move drops the highlight: the same row index is another day there', async () => {
+    penangan = (p) => ({
+      json: {
+        data: {
+          items:
+            p.query.month === '2025-01'
+              ? JANUARI
+              : JANUARI.map((j) => ({ ...j, date: `2024-12-${String(j.date).slice(8)}` })),
+        },
+      },
+    });
+    const { user } = tampilkan();
+    await screen.findByText('6 hari hadir');
+    await user.press(screen.getByRole('button', { name: /^Senin, 6 Januari 2025/ }));
+    expect(barisDisorot()).toEqual(['Sen, 6 Jan']);
+    await user.press(kiri());
+    await screen.findByText('Jum, 6 Des');
+    expect(latarBaris('Jum, 6 Des')).toBe(Palet.putih);
+  });
+
+  const adaKisi = () => screen.queryByText('Ada catatan') !== null;
+
+  test('no grid while the month loads for the first time, nor on an error', async () => {
+    let kali = 0;
+    penangan = () => {
+      kali += 1;
+      return kali === 1
+        ? { json: { data: { items: JANUARI } }, tundaMs: 150 }
+        : { status: 500, json: { message: 'Gangguan.' } };
+    };
+    const { user } = tampilkan();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(adaKisi()).toBe(false);
+    await screen.findByText('6 hari hadir');
+    expect(adaKisi()).toBe(true);
+
+    // The month before fails: its error view has no grid.
+    await user.press(kiri());
+    await screen.findByText('Gangguan.');
+    expect(adaKisi()).toBe(false);
+    expect(screen.queryByLabelText(namaTanggal)).toBeNull();
+  });
+
+  test('the grid stays through a refresh and then shows the new answer', async () => {
+    let items = JANUARI;
+    penangan = () => ({ json: { data: { items } }, tundaMs: bulanDiminta().length > 1 ? 150 : 0 });
+    tampilkan();
+    await screen.findByText('6 hari hadir');
+    items = [...JANUARI, { date: '2025-01-13', check_in: MASUK, check_out: PULANG }];
+    const selesai = tarik();
+    expect(screen.getByRole('text', { name: 'Senin, 13 Januari 2025, tidak ada absen' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: namaTanggal })).toHaveLength(6);
+    await selesai;
+    expect(screen.getByRole('button', { name: 'Senin, 13 Januari 2025, tepat waktu' })).toBeTruthy();
+    expect(bulanDiminta()).toEqual(['2025-01', '2025-01']);
   });
 });

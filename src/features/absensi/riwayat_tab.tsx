@@ -1,10 +1,10 @@
-// The attendance history, one month at a time: header with the month moves, the month's summary
-// and one card per day in the server's order.
+// The attendance history, one month at a time: header with the month moves, the month at a
+// glance, its summary and one card per day in the server's order.
 
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
@@ -16,15 +16,22 @@ import { BingkaiLayar, tarikSegarkan, type PropsBingkaiLayar } from '../../ui/bi
 import { ikonPaper } from '../../ui/ikon';
 import { Kartu } from '../../ui/kartu';
 import { Lencana } from '../../ui/lencana';
-import { Nada } from '../../ui/palet';
+import { Nada, Palet } from '../../ui/palet';
 import { TampilanKosong } from '../../ui/tampilan_kosong';
 import { Teks } from '../../ui/teks';
 import { TombolGaris } from '../../ui/tombol';
 import { kunciBulan } from '../kalender/model';
+import { KisiRiwayat } from './kisi_riwayat';
 import type { Absen } from './model';
 import { useMuatUlangRiwayat, useRiwayat, useSegarkanRiwayat } from './riwayat';
 
 const GAGAL_RIWAYAT = 'Riwayat tidak bisa dimuat.';
+
+/** How long a row tapped to from the grid stays highlighted. */
+export const LAMA_SOROT_MS = 1500;
+
+// Room above a row scrolled to: the list's own top padding.
+const JARAK_ATAS_BARIS = 16;
 
 /**
  * The frame is the page's: `judul` draws the title bar (the tab in the shell), `tepi` adds the
@@ -40,6 +47,7 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
   const { menyegarkan, segarkan } = useSegarkanRiwayat(kunci);
   const muatUlang = useMuatUlangRiwayat(kunci);
   const gagal = useGalatTampil(kueri, kunci);
+  const { daftarRef, sorot, keBaris, gagalKeBaris } = useKeBaris(kunci);
 
   const kepala = (
     <View style={gaya.kepala}>
@@ -73,10 +81,17 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
     return (
       <BingkaiLayar judul={judul} tepi={tepi} kepala={kepala} gulir={false}>
         <FlatList
+          ref={daftarRef}
           data={daftar}
           keyExtractor={(_a, i) => String(i)}
-          ListHeaderComponent={<Ringkasan daftar={daftar} kini={kini} />}
-          renderItem={({ item }) => <Baris absen={item} />}
+          ListHeaderComponent={
+            <View style={gaya.kepalaDaftar}>
+              <KisiRiwayat bulan={bulan} daftar={daftar} hariIni={new Date()} pilih={keBaris} />
+              <Ringkasan daftar={daftar} kini={kini} />
+            </View>
+          }
+          renderItem={({ item, index }) => <Baris absen={item} sorot={index === sorot} />}
+          onScrollToIndexFailed={gagalKeBaris}
           contentContainerStyle={gaya.daftar}
           refreshControl={tarikSegarkan(menyegarkan, segarkan)}
           // The rows hold nothing focusable: in a browser the list itself takes the keyboard, to scroll.
@@ -119,6 +134,49 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
   );
 }
 
+/**
+ * Scrolling the list of the month `kunci` to a row and highlighting it for a moment. A row not
+ * laid out yet (the list draws its rows in batches) cannot be scrolled to by index: the list
+ * first scrolls to an estimate, which lays it out, and tries again.
+ */
+function useKeBaris(kunci: string) {
+  const daftarRef = useRef<FlatList<Absen>>(null);
+  // Kept with its month: after a month move the same index is another day.
+  const [sorot, setSorot] = useState<{ kunci: string; index: number } | undefined>(undefined);
+  const jamSorot = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const jamUlang = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const sisaCoba = useRef(0);
+  useEffect(
+    () => () => {
+      clearTimeout(jamSorot.current);
+      clearTimeout(jamUlang.current);
+    },
+    [],
+  );
+
+  const gulir = (index: number) =>
+    daftarRef.current?.scrollToIndex({ index, viewOffset: JARAK_ATAS_BARIS, animated: true });
+
+  const keBaris = (index: number) => {
+    clearTimeout(jamSorot.current);
+    clearTimeout(jamUlang.current);
+    sisaCoba.current = 3;
+    setSorot({ kunci, index });
+    jamSorot.current = setTimeout(() => setSorot(undefined), LAMA_SOROT_MS);
+    gulir(index);
+  };
+
+  const gagalKeBaris = ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    daftarRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    if (sisaCoba.current <= 0) return;
+    sisaCoba.current -= 1;
+    clearTimeout(jamUlang.current);
+    jamUlang.current = setTimeout(() => gulir(index), 50);
+  };
+
+  return { daftarRef, sorot: sorot?.kunci === kunci ? sorot.index : undefined, keBaris, gagalKeBaris };
+}
+
 function Ringkasan({ daftar, kini }: { daftar: readonly Absen[]; kini: Date }) {
   const terlambat = daftar.filter((a) => a.menitTerlambat >= 1).length;
   const tanpaPulang = daftar.filter((a) => !a.pulang && !samaHari(a.tanggal, kini)).length;
@@ -131,12 +189,12 @@ function Ringkasan({ daftar, kini }: { daftar: readonly Absen[]; kini: Date }) {
   );
 }
 
-function Baris({ absen }: { absen: Absen }) {
+function Baris({ absen, sorot }: { absen: Absen; sorot: boolean }) {
   const { masuk, pulang } = absen;
   // "Today" for this badge is the device's date when the row is built, not the tab's start.
   const belumPulang = !pulang && !samaHari(absen.tanggal, new Date());
   return (
-    <Kartu>
+    <Kartu style={sorot ? gaya.kartuSorot : null}>
       <View style={gaya.kartu}>
         <View style={gaya.barisAtas}>
           <Teks berat={700} style={gaya.tanggalBaris}>
@@ -172,7 +230,9 @@ const gaya = StyleSheet.create({
   tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   tengah: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   daftar: { padding: 16, gap: 10 },
+  kepalaDaftar: { gap: 10 },
   kartu: { gap: 8, padding: 12 },
+  kartuSorot: { backgroundColor: Palet.primerTipis },
   barisAtas: { flexDirection: 'row', alignItems: 'center' },
   tanggalBaris: { flex: 1 },
   jamBaris: { fontVariant: ['tabular-nums'] },

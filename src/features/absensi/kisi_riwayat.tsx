@@ -1,0 +1,140 @@
+// The history month at a glance: the calendar's Monday-first grid in smaller cells, each day
+// filled with its tone, today outlined, and a legend of the two tones under it.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NAMA_HARI_KISI } from '../../core/tanggal';
+import { Kartu } from '../../ui/kartu';
+import { Nada, Palet } from '../../ui/palet';
+import { Teks } from '../../ui/teks';
+import { type HariRiwayat, kisiRiwayat } from './hari_riwayat';
+import type { Absen } from './model';
+
+const NADA_HARI = { baik: Nada.baik, awas: Nada.awas } as const;
+
+export function KisiRiwayat({
+  bulan,
+  daftar,
+  hariIni,
+  pilih,
+}: {
+  /** Any day of the month to draw. */
+  bulan: Date;
+  /** The month's records, in the list's order. */
+  daftar: readonly Absen[];
+  hariIni: Date;
+  /** Receives the list index of the tapped day's row. */
+  pilih: (baris: number) => void;
+}) {
+  return (
+    <Kartu>
+      <View style={gaya.isi}>
+        <View style={gaya.baris}>
+          {NAMA_HARI_KISI.map((n) => (
+            <View key={n} style={gaya.labelHari}>
+              <Teks preset="labelKecil" berat={700} warna={Palet.redup}>
+                {n}
+              </Teks>
+            </View>
+          ))}
+        </View>
+        {kisiRiwayat(bulan, daftar, hariIni).map((minggu, i) => (
+          <View key={i} style={gaya.baris}>
+            {minggu.map((hari, j) =>
+              hari === null ? (
+                <View key={`k${j}`} style={gaya.sel} />
+              ) : (
+                <Sel key={hari.tanggal.getDate()} hari={hari} pilih={pilih} />
+              ),
+            )}
+            {/* Spacers keep a short last week in its columns; they are not cells. */}
+            {Array.from({ length: 7 - minggu.length }, (_, j) => (
+              <View key={`s${j}`} style={gaya.sel} />
+            ))}
+          </View>
+        ))}
+        <View style={gaya.legenda}>
+          <Legenda nada={Nada.baik} teks="Tepat waktu" />
+          <Legenda nada={Nada.awas} teks="Ada catatan" />
+        </View>
+      </View>
+    </Kartu>
+  );
+}
+
+function Sel({ hari, pilih }: { hari: HariRiwayat; pilih: (baris: number) => void }) {
+  const nada = hari.keadaan === 'kosong' ? undefined : NADA_HARI[hari.keadaan];
+  const angka = (
+    <View
+      style={[
+        gaya.lingkaran,
+        nada ? { backgroundColor: nada.latar } : null,
+        hari.hariIni ? gaya.lingkaranHariIni : null,
+      ]}
+    >
+      <Teks
+        preset="label"
+        berat={nada || hari.hariIni ? 800 : 600}
+        warna={nada ? nada.teks : hari.hariIni ? Palet.primer : Palet.tinta}
+      >
+        {String(hari.tanggal.getDate())}
+      </Teks>
+    </View>
+  );
+  const { baris } = hari;
+  // One element per day for assistive technology, named by its long date and state.
+  if (baris === undefined) {
+    return (
+      <View style={gaya.sel} accessible accessibilityRole="text" accessibilityLabel={hari.label}>
+        {angka}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={gaya.sel}
+      accessibilityRole="button"
+      accessibilityLabel={hari.label}
+      onPress={() => pilih(baris)}
+    >
+      {angka}
+    </Pressable>
+  );
+}
+
+function Legenda({ nada, teks }: { nada: Nada; teks: string }) {
+  return (
+    <View style={gaya.butirLegenda}>
+      <View style={[gaya.contoh, { backgroundColor: nada.latar, borderColor: nada.depan }]} />
+      <Teks preset="label" warna={Palet.redup}>
+        {teks}
+      </Teks>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  isi: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 10 },
+  baris: { flexDirection: 'row' },
+  labelHari: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  // Flatter than the calendar's cells (1.22), so the grid leaves room for the list.
+  sel: { flex: 1, aspectRatio: 1.6, alignItems: 'center', justifyContent: 'center' },
+  lingkaran: {
+    height: '88%',
+    aspectRatio: 1,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lingkaranHariIni: { borderWidth: 2, borderColor: Palet.primer },
+  legenda: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 16,
+    rowGap: 4,
+    marginTop: 6,
+  },
+  butirLegenda: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The tone's fill is faint on white: its own colour rims the swatch so it reads as a colour.
+  contoh: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
+});
