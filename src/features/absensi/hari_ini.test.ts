@@ -1,7 +1,8 @@
 import { assert, double, property } from 'fast-check';
 
+import { buatQueryClient } from '../../core/kontainer';
 import { statusHariJson } from '../../test/data';
-import { hariIniProvider, kunciHariIni, teksDesimal } from './hari_ini';
+import { dengarHariIniDimuat, hariIniProvider, hariIniTermuat, kunciHariIni, teksDesimal } from './hari_ini';
 import { HariIni } from './model';
 
 describe('hariIniProvider', () => {
@@ -28,6 +29,37 @@ describe('hariIniProvider', () => {
       );
     },
   );
+});
+
+describe('dengarHariIniDimuat', () => {
+  const status = (now: string) => HariIni.dari({ ...statusHariJson(), server_time: now });
+
+  test('calls back with each status of today that loads, and nothing else; stops when told', async () => {
+    const qc = buatQueryClient();
+    const dimuat: HariIni[] = [];
+    const berhenti = dengarHariIniDimuat(qc, (h) => dimuat.push(h));
+    const termuat: (HariIni | undefined)[] = [hariIniTermuat(qc)];
+    const jawaban: unknown[] = [statusHariJson(), { data: 'rusak' }, statusHariJson()];
+    const q = hariIniProvider({ get: async () => jawaban.shift() });
+
+    const pertama = await qc.fetchQuery(q);
+    termuat.push(hariIniTermuat(qc));
+    // A failed load, a longer key of the same root and another family call nothing.
+    await expect(qc.fetchQuery({ ...q, staleTime: 0 })).rejects.toThrow();
+    qc.setQueryData(['hariIni', 'lain'], status('2025-03-10T09:00:00+07:00'));
+    qc.setQueryData(['riwayat', '2025-03'], status('2025-03-10T09:00:00+07:00'));
+    // A status put in the cache by hand counts as loaded.
+    const tangan = status('2025-03-10T12:00:00+07:00');
+    qc.setQueryData(kunciHariIni, tangan);
+    termuat.push(hariIniTermuat(qc));
+
+    berhenti();
+    await qc.fetchQuery({ ...q, staleTime: 0 });
+    expect(dimuat).toEqual([pertama, tangan]);
+    expect(dimuat[0]).toBeInstanceOf(HariIni);
+    expect(termuat).toEqual([undefined, pertama, tangan]);
+    qc.clear();
+  });
 });
 
 describe('teksDesimal', () => {

@@ -1,7 +1,7 @@
 // Today's attendance on the server: the status query, the check-in and check-out, and the
 // position pre-check that has to allow a fix before either can be sent.
 
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { matchQuery, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { Api, ApiException } from '../../core/api';
@@ -35,6 +35,27 @@ export function hariIniProvider(api: Pick<Api, 'get'>) {
 export function useHariIni() {
   const { api, queryClient } = useKontainer();
   return useQuery(hariIniProvider(api), queryClient);
+}
+
+/**
+ * Calls `saatDimuat` with each status of today that lands in the cache (a load that succeeds, or
+ * one put there by hand); returns the way to stop.
+ */
+export function dengarHariIniDimuat(
+  queryClient: QueryClient,
+  saatDimuat: (hariIni: HariIni) => void,
+): () => void {
+  const hariIniSaja = { queryKey: kunciHariIni, exact: true };
+  return queryClient.getQueryCache().subscribe((e) => {
+    if (e.type !== 'updated' || e.action.type !== 'success' || !matchQuery(hariIniSaja, e.query)) return;
+    const data: unknown = e.query.state.data;
+    if (data instanceof HariIni) saatDimuat(data);
+  });
+}
+
+/** The last loaded status of today, while the cache still holds it (nothing watches it for long). */
+export function hariIniTermuat(queryClient: QueryClient): HariIni | undefined {
+  return queryClient.getQueryData<HariIni>(kunciHariIni);
 }
 
 /** Pull-to-refresh of today's status. */

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useKontainer, useSesi, type Kontainer } from '../../core/kontainer';
 import { StatusSesi } from '../../core/session';
 import { adapterNotifikasi } from '../../platform/notifikasi';
-import { kunciHariIni } from '../absensi/hari_ini';
+import { useMuatUlangHariIni } from '../absensi/hari_ini';
 import type { RuteStack } from '../navigasi';
 import { AWALAN_ID, penjadwalAbsen } from './pengingat_absen';
 
@@ -27,6 +27,7 @@ function layani(
   k: Kontainer,
   navigasi: NavigationContainerRef<RuteStack>,
   ketukan: RefObject<Ketukan>,
+  muatUlangHariIni: () => Promise<void>,
 ): void {
   const t = ketukan.current;
   clearTimeout(t.pewaktu);
@@ -35,13 +36,13 @@ function layani(
   // A stored sign-in is still being checked (the tap started the app): wait for the outcome.
   if (s === StatusSesi.memuat) return;
   if (!navigasi.isReady()) {
-    t.pewaktu = setTimeout(() => layani(k, navigasi, ketukan), 50);
+    t.pewaktu = setTimeout(() => layani(k, navigasi, ketukan, muatUlangHariIni), 50);
     return;
   }
   t.tertunda = false;
   if (s === StatusSesi.masuk) {
     // The reminder may be hours old: show the day as it is now.
-    void k.queryClient.invalidateQueries({ queryKey: kunciHariIni, exact: true });
+    void muatUlangHariIni();
     const atas = navigasi.getCurrentRoute()?.name;
     if (!atas || !SUDAH_DI_ABSENSI.has(atas)) navigasi.dispatch(StackActions.push('AbsensiPage'));
   } else if (s === StatusSesi.keluar && navigasi.canGoBack()) {
@@ -55,10 +56,14 @@ export function LayananPengingat() {
   // Outside every screen this is the container's own navigation.
   const navigasi = useNavigation<NavigationContainerRef<RuteStack>>();
   const ketukan = useRef<Ketukan>({ tertunda: false });
+  const muatUlangHariIni = useMuatUlangHariIni();
 
   useEffect(() => penjadwalAbsen(kontainer).mulai(), [kontainer]);
 
-  const layaniKetukan = useCallback(() => layani(kontainer, navigasi, ketukan), [kontainer, navigasi]);
+  const layaniKetukan = useCallback(
+    () => layani(kontainer, navigasi, ketukan, muatUlangHariIni),
+    [kontainer, navigasi, muatUlangHariIni],
+  );
 
   useEffect(() => {
     const t = ketukan.current;

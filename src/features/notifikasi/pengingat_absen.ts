@@ -13,7 +13,7 @@ import {
   type NotifikasiTerjadwal,
 } from '../../platform/notifikasi';
 import { preferensi as preferensiBawaan, type Preferensi } from '../../platform/preferensi';
-import { kunciHariIni } from '../absensi/hari_ini';
+import { dengarHariIniDimuat, hariIniTermuat } from '../absensi/hari_ini';
 import type { HariIni } from '../absensi/model';
 
 /** One of the two reminders: on or off, its time (minutes after midnight, WIB) and its weekdays (1 = Monday … 7 = Sunday, ascending). */
@@ -230,12 +230,7 @@ export class PenjadwalAbsen {
 
   /** Starts listening to today's loads and to the session; returns the way to stop. */
   mulai(): () => void {
-    const lepasKueri = this.k.queryClient.getQueryCache().subscribe((e) => {
-      if (e.type !== 'updated' || e.action.type !== 'success') return;
-      const kunci: readonly unknown[] = e.query.queryKey;
-      if (kunci.length === kunciHariIni.length && kunci.every((b, i) => b === kunciHariIni[i]))
-        void this.jadwalkanUlang();
-    });
+    const lepasKueri = dengarHariIniDimuat(this.k.queryClient, () => void this.jadwalkanUlang());
     let status = this.k.sesi.sesi.status;
     // Signed out at start: whatever an earlier run left scheduled is not for anyone now.
     if (status === StatusSesi.keluar) void this.batalkanSemua();
@@ -259,7 +254,7 @@ export class PenjadwalAbsen {
       const p = bacaPengaturan(await this.preferensi.baca(kunciPengaturan(username)));
       // The session may have ended while the settings were read; its end cancels on its own.
       if (this.penggunaMasuk() !== username) return;
-      const hariIni = this.k.queryClient.getQueryData<HariIni>(kunciHariIni);
+      const hariIni = hariIniTermuat(this.k.queryClient);
       await gantiPengingat(this.lokal, p ? susunPengingat(p, hariIni, this.jam()) : []);
     });
   }
