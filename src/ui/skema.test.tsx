@@ -11,6 +11,7 @@ import {
   bacaPilihanTampilan,
   gayaSkema,
   muatPilihanTampilan,
+  usePilihanTampilan,
   useSkemaAplikasi,
   useWarna,
   type PilihanTampilan,
@@ -92,6 +93,31 @@ describe('gayaSkema', () => {
   test('outside any provider the light scheme is used', () => {
     const { result } = renderHook(() => useWarna());
     expect(result.current).toBe(WARNA_TERANG);
+  });
+});
+
+describe('usePilihanTampilan', () => {
+  test('gives the choice and setter handed to the provider; without them, the system and a no-op', () => {
+    const setPilihan = jest.fn();
+    const { result, rerender } = renderHook(() => usePilihanTampilan(), {
+      wrapper: ({ children }) => (
+        <PenyediaSkema warna={WARNA_GELAP} pilihan="gelap" setPilihan={setPilihan}>
+          {children}
+        </PenyediaSkema>
+      ),
+    });
+    expect(result.current.pilihan).toBe('gelap');
+    const pertama = result.current;
+    rerender({});
+    expect(result.current).toBe(pertama);
+    result.current.setPilihan('terang');
+    expect(setPilihan).toHaveBeenCalledWith('terang');
+
+    const tanpa = renderHook(() => usePilihanTampilan(), {
+      wrapper: ({ children }) => <PenyediaSkema warna={WARNA_GELAP}>{children}</PenyediaSkema>,
+    });
+    expect(tanpa.result.current.pilihan).toBe('sistem');
+    expect(() => tanpa.result.current.setPilihan('gelap')).not.toThrow();
   });
 });
 

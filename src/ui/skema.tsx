@@ -43,9 +43,43 @@ export function warnaUntuk(pilihan: PilihanTampilan, sistem: string | null | und
 
 const KonteksWarna = createContext<Warna>(WARNA_TERANG);
 
-/** Hands `warna` down to `useWarna` and `gayaSkema` readers. */
-export function PenyediaSkema({ warna, children }: { warna: Warna; children: ReactNode }) {
-  return <KonteksWarna.Provider value={warna}>{children}</KonteksWarna.Provider>;
+interface PengaturTampilan {
+  pilihan: PilihanTampilan;
+  setPilihan: (p: PilihanTampilan) => void;
+}
+
+const tanpaPengatur: PengaturTampilan = { pilihan: 'sistem', setPilihan: () => {} };
+const KonteksPilihan = createContext<PengaturTampilan>(tanpaPengatur);
+
+/**
+ * Hands `warna` down to `useWarna` and `gayaSkema` readers, and the choice with its setter
+ * (when given) to `usePilihanTampilan`, for the menu's "Tampilan" dialog.
+ */
+export function PenyediaSkema({
+  warna,
+  pilihan,
+  setPilihan,
+  children,
+}: {
+  warna: Warna;
+  pilihan?: PilihanTampilan;
+  setPilihan?: (p: PilihanTampilan) => void;
+  children: ReactNode;
+}) {
+  const pengatur = useMemo(
+    () => (pilihan !== undefined && setPilihan !== undefined ? { pilihan, setPilihan } : tanpaPengatur),
+    [pilihan, setPilihan],
+  );
+  return (
+    <KonteksWarna.Provider value={warna}>
+      <KonteksPilihan.Provider value={pengatur}>{children}</KonteksPilihan.Provider>
+    </KonteksWarna.Provider>
+  );
+}
+
+/** The stored choice and its setter, from the nearest `PenyediaSkema` given them ("sistem" and a no-op otherwise). */
+export function usePilihanTampilan(): PengaturTampilan {
+  return useContext(KonteksPilihan);
 }
 
 /** The current scheme's colours; the light ones outside any `PenyediaSkema`. */
@@ -97,7 +131,8 @@ export function useSkemaAplikasi(awal?: PilihanTampilan): SkemaAplikasi {
     void muatPilihanTampilan().then((p) => {
       if (hidup && !sudahPasti.current) {
         sudahPasti.current = true;
-        setPilihanDipakai(p);
+        // Nothing stored, the usual case: no second render.
+        if (p !== 'sistem') setPilihanDipakai(p);
       }
     });
     return () => {
