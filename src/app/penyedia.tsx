@@ -1,6 +1,6 @@
 // The providers around the app's one stack. The app and the tests' screen wrapper both render
 // this tree, so a screen under test runs inside what it runs inside on the phone.
-import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -8,9 +8,9 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { KontainerProvider, type Kontainer } from '../core/kontainer';
 import { periksaRuteTertutup } from '../features/navigasi';
-import { Palet } from '../ui/palet';
 import { PenyediaSkalaTeks } from '../ui/skala_teks';
-import { pengaturanPaper, temaSarvena } from '../ui/tema';
+import { BilahStatus, PenyediaSkema, useSkemaAplikasi, type PilihanTampilan } from '../ui/skema';
+import { pengaturanPaper, temaNavigasi, temaSarvena } from '../ui/tema';
 import { TumpukanSarvena } from './tumpukan';
 
 /** The device's text scale clamped to the range the layouts are made for. */
@@ -18,19 +18,6 @@ export function jepitSkalaTeks(faktor: number): number {
   if (!Number.isFinite(faktor) || faktor <= 0) return 1;
   return Math.min(1.25, Math.max(0.9, faktor));
 }
-
-const temaNavigasi: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: Palet.primer,
-    background: Palet.halaman,
-    card: Palet.halaman,
-    text: Palet.tinta,
-    border: Palet.garis,
-    notification: Palet.galat,
-  },
-};
 
 const judulDokumen = { formatter: () => 'Sarvena' };
 
@@ -44,11 +31,14 @@ export interface PropsPenyedia {
   awal?: InitialState;
   /** Work beside the stack that needs the navigation but draws nothing (the app's notification taps). */
   layanan?: ReactNode;
+  /** The "Tampilan" choice read at start-up (`muatPilihanTampilan`); read on mount when absent. */
+  tampilan?: PilihanTampilan;
 }
 
 /**
- * The container, the theme with the clamped text scale (computed again whenever the device
- * setting changes), safe area and the one stack with `akar` at its bottom.
+ * The container, the colour scheme (the stored choice over the system's), the theme in it with
+ * the clamped text scale (computed again whenever either changes), safe area and the one stack
+ * with `akar` at its bottom. A scheme change re-renders the tree; nothing remounts.
  */
 export function PenyediaAplikasi({
   kontainer,
@@ -56,27 +46,33 @@ export function PenyediaAplikasi({
   metrik = initialWindowMetrics,
   awal,
   layanan,
+  tampilan,
 }: PropsPenyedia) {
   const { fontScale } = useWindowDimensions();
   const perangkat = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
   // The platform still applies the device's scale; fixed sizes are multiplied by this to land on the clamp.
   const rasio = jepitSkalaTeks(perangkat) / perangkat;
-  const tema = useMemo(() => temaSarvena(rasio), [rasio]);
+  const skema = useSkemaAplikasi(tampilan);
+  const gelap = skema.warna.gelap;
+  const tema = useMemo(() => temaSarvena(rasio, gelap), [rasio, gelap]);
   return (
     <SafeAreaProvider initialMetrics={metrik}>
       <KontainerProvider kontainer={kontainer}>
         <PenyediaSkalaTeks value={rasio}>
-          <PaperProvider theme={tema} settings={pengaturanPaper}>
-            <NavigationContainer
-              theme={temaNavigasi}
-              documentTitle={judulDokumen}
-              initialState={awal}
-              onStateChange={periksaRuteTertutup}
-            >
-              <TumpukanSarvena akar={akar} />
-              {layanan}
-            </NavigationContainer>
-          </PaperProvider>
+          <PenyediaSkema warna={skema.warna} pilihan={skema.pilihan} setPilihan={skema.setPilihan}>
+            <BilahStatus />
+            <PaperProvider theme={tema} settings={pengaturanPaper}>
+              <NavigationContainer
+                theme={temaNavigasi(gelap)}
+                documentTitle={judulDokumen}
+                initialState={awal}
+                onStateChange={periksaRuteTertutup}
+              >
+                <TumpukanSarvena akar={akar} />
+                {layanan}
+              </NavigationContainer>
+            </PaperProvider>
+          </PenyediaSkema>
         </PenyediaSkalaTeks>
       </KontainerProvider>
     </SafeAreaProvider>
