@@ -40,4 +40,60 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Layers, bottom to top: platform → core → ui → features → app → main. Imports point down.
+    files: ['src/**/*.{ts,tsx}'],
+    // Fakes are test code kept beside their adapters: they may use the test helpers.
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*.fake.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: ['./src/**/*.fake.{ts,tsx}'],
+              message: 'Fakes are for tests only.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/core', './src/ui', './src/features', './src/app', './src/main.tsx', './src/test'],
+              message: 'platform is the bottom layer: it imports no other layer.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/ui', './src/features', './src/app', './src/main.tsx', './src/test'],
+              message: 'core imports only platform.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/features', './src/app', './src/main.tsx', './src/test'],
+              message: 'ui imports only core and platform.',
+            },
+            {
+              target: './src/features',
+              from: ['./src/app', './src/main.tsx', './src/test'],
+              message: 'features import ui, core and platform, never the shell.',
+            },
+            {
+              target: './src/app',
+              from: ['./src/main.tsx', './src/test'],
+              message: 'app is below main.',
+            },
+            ...['absensi', 'akun', 'auth', 'beranda', 'kalender', 'menu', 'notifikasi'].map((fitur) => ({
+              target: `./src/features/!(${fitur})/**/*`,
+              from: [
+                `./src/features/${fitur}/*_page.tsx`,
+                `./src/features/${fitur}/*_tab.tsx`,
+                `./src/features/${fitur}/*_form.tsx`,
+              ],
+              message:
+                "Another feature's screens are not a component library: move what you need to ui/ or to a shared module of that feature.",
+            })),
+          ],
+        },
+      ],
+    },
+  },
 ]);
