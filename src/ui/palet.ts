@@ -23,6 +23,9 @@ export const Palet = {
   /** What floats above a surface: dialogs, menus, the pickers. */
   permukaanTinggi: '#FFFFFF',
   galat: '#C2413B',
+  /** The touch ripple on a surface (menu tiles), and in the primary's colour (section actions, the bottom bar). */
+  riak: 'rgba(28, 32, 48, 0.12)',
+  riakPrimer: 'rgba(75, 83, 196, 0.12)',
   /** White in both schemes: surfaces take `permukaan`, marks on the primary `diAtasPrimer`. */
   putih: '#FFFFFF',
 } as const;
@@ -104,6 +107,8 @@ export const WARNA_GELAP: Warna = {
     permukaan: '#1B1E29',
     permukaanTinggi: '#252936',
     galat: '#FF9088',
+    riak: 'rgba(230, 232, 242, 0.12)',
+    riakPrimer: 'rgba(169, 174, 247, 0.16)',
     putih: '#FFFFFF',
   },
   nada: {
