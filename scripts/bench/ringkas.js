@@ -37,7 +37,7 @@ function ringkasan(dir) {
       `Start-up, floor app beside the app, one run (gzip at zlib's default level, KB = 1,000 bytes; ×${awal.laju} CPU, median of ${awal.ulang} interleaved cold starts)`,
       baris(['', 'floor', 'app', 'app/floor', 'goal', ''], lebar),
       garis('web entry JS, gzip', kb, L.entriGzip, A.entriGzip, 1.4),
-      garis('all bytes before login is usable, gzip', kb, L.sebelumSiapTotal, A.sebelumSiapTotal, 1.6),
+      garis('all bytes before login is usable, gzip ¹', kb, L.sebelumSiapTotal, A.sebelumSiapTotal, 1.6),
       baris(['  of which fonts', kb(L.sebelumSiap.font), kb(A.sebelumSiap.font)], lebar),
       garis(
         `cold start to a usable username field, ×${awal.laju}`,
@@ -47,6 +47,7 @@ function ringkasan(dir) {
         1.25,
       ),
       garis('Android Hermes bundle', mb, L.androidByte, A.androidByte, 1.3),
+      `  ¹ what had arrived when the field became usable, on a ${awal.jaringan.downloadThroughput * 8e-6} Mbit/s, ${awal.jaringan.latency} ms network (median run of ${awal.ulangPonsel})`,
     );
   }
   const masuk = baca(dir, 'masuk');

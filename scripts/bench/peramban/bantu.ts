@@ -122,8 +122,24 @@ export interface Halaman {
   tutup(): Promise<void>;
 }
 
-/** A fresh context (cold cache, as a first visit) and page on `server`, throttled by `laju`. */
-export async function halamanBaru(browser: Browser, server: ServerSarvena, laju = 1): Promise<Halaman> {
+/** A phone's network for DevTools' emulation: 10 Mbit/s down, 5 up, 40 ms round trip. */
+export const JARINGAN_PONSEL = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: 10_000_000 / 8,
+  uploadThroughput: 5_000_000 / 8,
+};
+
+/**
+ * A fresh context (cold cache, as a first visit) and page on `server`, the CPU throttled by
+ * `laju`; the network as loopback gives it, or limited to `jaringan`.
+ */
+export async function halamanBaru(
+  browser: Browser,
+  server: ServerSarvena,
+  laju = 1,
+  jaringan?: typeof JARINGAN_PONSEL,
+): Promise<Halaman> {
   const context = await browser.newContext({
     baseURL: server.url,
     ...PONSEL,
@@ -137,6 +153,10 @@ export async function halamanBaru(browser: Browser, server: ServerSarvena, laju 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   };
   await aturLaju(laju);
+  if (jaringan) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', jaringan);
+  }
   return {
     context,
     page,
