@@ -1,12 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Text as TeksRN, StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useBukaHalaman, useTutupHalaman } from '../features/navigasi';
 import { buatKontainerUji } from './kontainer_uji';
 import { useKontainer, useSesi } from '../core/kontainer';
+import { WARNA_GELAP, WARNA_TERANG } from '../ui/palet';
 import { useUkuranTeks } from '../ui/skala_teks';
+import { useWarna } from '../ui/skema';
 import { temaSarvena } from '../ui/tema';
 import { renderLayar } from './render';
 
@@ -93,3 +95,20 @@ describe("the app's own provider tree", () => {
     expect(ukuranTampil('Teks Paper', perangkat)).toBeCloseTo(temaSarvena().fonts.bodyLarge.fontSize * jadi);
   });
 });
+
+test.each([
+  ['gelap', true],
+  ['terang', false],
+] as const)(
+  'tampilan %p draws the screen and Paper in that scheme from the first frame',
+  (tampilan, gelap) => {
+    function Skema() {
+      const w = useWarna();
+      const tema = useTheme();
+      return <Text>{`${String(w.gelap)} ${tema.colors.background}`}</Text>;
+    }
+    renderLayar(<Skema />, { tampilan });
+    const w = gelap ? WARNA_GELAP : WARNA_TERANG;
+    expect(screen.getByText(`${String(gelap)} ${w.palet.halaman}`)).toBeTruthy();
+  },
+);

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { PenyediaAplikasi } from '../app/penyedia';
 import type { Kontainer } from '../core/kontainer';
 import type { NamaRute } from '../features/navigasi';
+import type { PilihanTampilan } from '../ui/skema';
 import { buatKontainerUji, type KontainerUji } from './kontainer_uji';
 
 export const metrikUji = {
@@ -19,6 +20,8 @@ export interface OpsiLayar<K extends Kontainer = KontainerUji> {
   /** Open this page above the screen from the start (for pages that need their params). */
   rute?: { nama: Exclude<NamaRute, 'Akar'>; params?: object };
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
+  /** The "Tampilan" choice the app starts with (`'gelap'` draws the screen dark); the store's otherwise. */
+  tampilan?: PilihanTampilan;
 }
 
 /**
@@ -35,7 +38,13 @@ export function renderLayar<K extends Kontainer = KontainerUji>(ui: ReactElement
     : undefined;
   const user = userEvent.setup();
   const hasil = render(
-    <PenyediaAplikasi kontainer={kontainer} akar={Akar} metrik={metrikUji} awal={awal} />,
+    <PenyediaAplikasi
+      kontainer={kontainer}
+      akar={Akar}
+      metrik={metrikUji}
+      awal={awal}
+      tampilan={opsi.tampilan}
+    />,
     opsi.renderOptions,
   );
   return { ...hasil, user, kontainer };

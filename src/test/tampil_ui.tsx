@@ -5,41 +5,45 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WARNA_GELAP, WARNA_TERANG } from '../ui/palet';
 import { PenyediaSkalaTeks } from '../ui/skala_teks';
+import { PenyediaSkema } from '../ui/skema';
 import { pengaturanPaper, temaSarvena } from '../ui/tema';
 
 export type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-/** The frame a shared piece is drawn in: safe area (`inset`), text-scale factor `skala`, Paper. */
+export interface OpsiTampil {
+  skala?: number;
+  inset?: { top: number; left: number; right: number; bottom: number };
+  /** Draw in the dark scheme (our colours and Paper's). */
+  gelap?: boolean;
+}
+
+/**
+ * The frame a shared piece is drawn in: safe area (`inset`), text-scale factor `skala`, the
+ * colour scheme (`gelap`) and Paper in it.
+ */
 export function BingkaiUji({
   children,
   skala = 1,
   inset = { top: 0, left: 0, right: 0, bottom: 0 },
-}: {
-  children: ReactElement;
-  skala?: number;
-  inset?: { top: number; left: number; right: number; bottom: number };
-}) {
+  gelap = false,
+}: OpsiTampil & { children: ReactElement }) {
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: inset }}>
       <PenyediaSkalaTeks value={skala}>
-        <PaperProvider theme={temaSarvena(skala)} settings={pengaturanPaper}>
-          {children}
-        </PaperProvider>
+        <PenyediaSkema warna={gelap ? WARNA_GELAP : WARNA_TERANG}>
+          <PaperProvider theme={temaSarvena(skala, gelap)} settings={pengaturanPaper}>
+            {children}
+          </PaperProvider>
+        </PenyediaSkema>
       </PenyediaSkalaTeks>
     </SafeAreaProvider>
   );
 }
 
-export function tampil(
-  ui: ReactElement,
-  opsi: { skala?: number; inset?: Parameters<typeof BingkaiUji>[0]['inset'] } = {},
-) {
-  return render(
-    <BingkaiUji skala={opsi.skala} inset={opsi.inset}>
-      {ui}
-    </BingkaiUji>,
-  );
+export function tampil(ui: ReactElement, opsi: OpsiTampil = {}) {
+  return render(<BingkaiUji {...opsi}>{ui}</BingkaiUji>);
 }
 
 export const gayaDari = (el: ReactTestInstance): Record<string, unknown> =>
