@@ -80,9 +80,12 @@ async function mulaiDingin(sisi: Sisi, jaringan?: typeof JARINGAN_PONSEL): Promi
       n = kini;
     }
     const entri = await h.page.evaluate(() =>
-      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
-        (e) => ({ url: new URL(e.name).pathname, mulai: e.startTime, akhir: e.responseEnd }),
-      ),
+      (
+        [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ] as PerformanceResourceTiming[]
+      ).map((e) => ({ url: new URL(e.name).pathname, mulai: e.startTime, akhir: e.responseEnd })),
     );
     const hasil: Muat = { siap, tiba: nol(), diminta: nol(), semua: nol(), berkasTiba: [] };
     for (const e of entri) {
