@@ -8,7 +8,7 @@ import { Appbar } from 'react-native-paper';
 
 import { huruf } from './huruf';
 import { ikonPaper } from './ikon';
-import { Palet } from './palet';
+import { gayaSkema, useWarna } from './skema';
 import { useGayaTeks } from './teks';
 
 /** The toolbar's height below the status bar. */
@@ -28,12 +28,14 @@ export function AppBarSarvena({
   kanan?: ReactNode;
 }) {
   const gayaTeks = useGayaTeks();
+  const gaya = useGaya();
+  const { palet } = useWarna();
   return (
     <Appbar.Header mode="small" elevated={false} style={gaya.appBar}>
       {kembali ? (
         <Appbar.Action
           icon={ikonPaper(ArrowLeftIcon)}
-          color={Palet.tinta}
+          color={palet.tinta}
           accessibilityLabel="Kembali"
           onPress={kembali}
         />
@@ -51,15 +53,18 @@ export function AppBarSarvena({
 /** `AppBarSarvena` as the `header` of native-stack: the title from the options, back when there is one. */
 export function HeaderSarvena({ navigation, options, route, back }: NativeStackHeaderProps) {
   const judul = typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? route.name);
-  const kanan = options.headerRight?.({ canGoBack: !!back, tintColor: Palet.tinta });
+  const { palet } = useWarna();
+  const kanan = options.headerRight?.({ canGoBack: !!back, tintColor: palet.tinta });
   return <AppBarSarvena judul={judul} kembali={back ? () => navigation.goBack() : undefined} kanan={kanan} />;
 }
 
-const gaya = StyleSheet.create({
-  appBar: { backgroundColor: Palet.halaman, height: TINGGI_APP_BAR, elevation: 0, shadowOpacity: 0 },
-  // 4 of the bar's own padding + 16: the title starts 20 from the edge
-  judulAppBar: { marginLeft: 16 },
-  // the back button keeps 6 of margin on its right: 20 between it and the title
-  judulSesudahKembali: { marginLeft: 14 },
-  teksJudulAppBar: { ...huruf(800), color: Palet.tinta, fontSize: 18 },
-});
+const useGaya = gayaSkema((w) =>
+  StyleSheet.create({
+    appBar: { backgroundColor: w.palet.halaman, height: TINGGI_APP_BAR, elevation: 0, shadowOpacity: 0 },
+    // 4 of the bar's own padding + 16: the title starts 20 from the edge
+    judulAppBar: { marginLeft: 16 },
+    // the back button keeps 6 of margin on its right: 20 between it and the title
+    judulSesudahKembali: { marginLeft: 14 },
+    teksJudulAppBar: { ...huruf(800), color: w.palet.tinta, fontSize: 18 },
+  }),
+);

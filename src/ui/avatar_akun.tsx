@@ -4,7 +4,7 @@ import { Avatar } from 'react-native-paper';
 
 import type { Akun } from '../core/akun';
 import { huruf } from './huruf';
-import { Palet } from './palet';
+import { useWarna } from './skema';
 import { useUkuranTeks } from './skala_teks';
 
 /** Position and department, those present (an empty text counts), joined by " · ". */
@@ -27,12 +27,13 @@ export function AvatarAkun({
   tersembunyi?: boolean;
 }) {
   const skala = useUkuranTeks();
+  const { palet } = useWarna();
   return (
     <Avatar.Text
       size={ukuran}
       label={akun?.inisial ?? ''}
-      color={Palet.primer}
-      style={{ backgroundColor: Palet.primerTipis }}
+      color={palet.primer}
+      style={{ backgroundColor: palet.primerTipis }}
       // Paper sizes the initials by the device's own text scale: bring them to the app's clamp.
       // Half the circle, not a text preset: the initials grow with the avatar.
       labelStyle={[huruf(800), { fontSize: skala(ukuran / 2) }]}

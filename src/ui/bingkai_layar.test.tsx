@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { BingkaiUji, gayaDari, tampil, type ReactTestInstance } from '../test/tampil_ui';
 import { BingkaiLayar } from './bingkai_layar';
@@ -65,8 +65,12 @@ describe('BingkaiLayar', () => {
         <Text>Isi</Text>
       </BingkaiLayar>,
     );
-    const tarik = gulir().props.refreshControl;
-    expect(tarik.props).toMatchObject({ refreshing: false, colors: [Palet.primer] });
+    const tarik = screen.UNSAFE_getByType(RefreshControl);
+    expect(tarik.props).toMatchObject({
+      refreshing: false,
+      colors: [Palet.primer],
+      progressBackgroundColor: Palet.permukaanTinggi,
+    });
     await act(async () => tarik.props.onRefresh());
     expect(segarkan).toHaveBeenCalledTimes(1);
     expect(gulir().props.alwaysBounceVertical).toBe(true);

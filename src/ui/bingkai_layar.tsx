@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type RefreshControlProps,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -14,13 +15,20 @@ import {
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { AppBarSarvena } from './app_bar';
-import { Palet } from './palet';
+import { gayaSkema, useWarna } from './skema';
 
-/** The pull-to-refresh control in the app's colour, for a list that scrolls by itself (`FlatList`). */
-export function tarikSegarkan(menyegarkan: boolean, segarkan: () => void | Promise<void>) {
+// The scroll view hands this element its style and, on Android, itself as the child: pass all on.
+function KontrolSegarkan(props: RefreshControlProps) {
+  const { palet } = useWarna();
+  // Android draws the spinner on a white disc unless told otherwise.
   return (
-    <RefreshControl refreshing={menyegarkan} onRefresh={() => void segarkan()} colors={[Palet.primer]} />
+    <RefreshControl colors={[palet.primer]} progressBackgroundColor={palet.permukaanTinggi} {...props} />
   );
+}
+
+/** The pull-to-refresh control in the scheme's colours, for a list that scrolls by itself (`FlatList`). */
+export function tarikSegarkan(menyegarkan: boolean, segarkan: () => void | Promise<void>) {
+  return <KontrolSegarkan refreshing={menyegarkan} onRefresh={() => void segarkan()} />;
 }
 
 export interface PropsBingkaiLayar {
@@ -73,6 +81,7 @@ export function BingkaiLayar({
   lapisan,
 }: PropsBingkaiLayar) {
   const inset = useSafeAreaInsets();
+  const gaya = useGaya();
   // With an app bar the bar keeps the status bar clear; otherwise the content does, by padding.
   const atas = judul === undefined && tepi.includes('top') ? inset.top : 0;
   const tepiBingkai = tepi.filter((t) => t !== 'top');
@@ -106,8 +115,10 @@ export function BingkaiLayar({
   );
 }
 
-const gaya = StyleSheet.create({
-  halaman: { flex: 1, backgroundColor: Palet.halaman },
-  penuh: { flex: 1 },
-  isi: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-});
+const useGaya = gayaSkema((w) =>
+  StyleSheet.create({
+    halaman: { flex: 1, backgroundColor: w.palet.halaman },
+    penuh: { flex: 1 },
+    isi: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { huruf } from './huruf';
-import { Palet } from './palet';
+import { gayaSkema, useWarna } from './skema';
 import { Teks } from './teks';
 import { TombolTeks } from './tombol';
 
@@ -31,16 +31,18 @@ export function DialogKonfirmasi({
   /** The dialog's test id; its backdrop is `${testID}-backdrop`. */
   testID?: string;
 }) {
+  const gaya = useGaya();
+  const { palet } = useWarna();
   return (
     <Portal>
       <Dialog visible={terlihat} onDismiss={() => jawab(false)} style={gaya.dialog} testID={testID}>
         <Dialog.Title style={huruf(800)}>{judul}</Dialog.Title>
         <Dialog.Content>
-          <Teks warna={Palet.redup}>{teks}</Teks>
+          <Teks warna={palet.redup}>{teks}</Teks>
         </Dialog.Content>
         <Dialog.Actions>
           <TombolTeks onPress={() => jawab(false)}>{labelBatal}</TombolTeks>
-          <TombolTeks textColor={berbahaya ? Palet.galat : undefined} onPress={() => jawab(true)}>
+          <TombolTeks textColor={berbahaya ? palet.galat : undefined} onPress={() => jawab(true)}>
             {labelSetuju}
           </TombolTeks>
         </Dialog.Actions>
@@ -49,6 +51,9 @@ export function DialogKonfirmasi({
   );
 }
 
-const gaya = StyleSheet.create({
-  dialog: { backgroundColor: Palet.putih, borderRadius: 16 },
-});
+const useGaya = gayaSkema((w) =>
+  StyleSheet.create({
+    // Floats above the page: the raised surface (lighter than a card in the dark scheme).
+    dialog: { backgroundColor: w.palet.permukaanTinggi, borderRadius: 16 },
+  }),
+);

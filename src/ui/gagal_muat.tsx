@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { JenisIkon } from './ikon';
 import { KotakPesan } from './kotak_pesan';
-import { Nada, Palet } from './palet';
+import { Nada } from './palet';
+import { useWarna } from './skema';
 import { TampilanKosong } from './tampilan_kosong';
 import { TombolGaris } from './tombol';
 
@@ -29,10 +30,11 @@ export function GagalMuat({
   /** Inline only: the box's second line. */
   keterangan?: string;
 }) {
+  const { palet } = useWarna();
   const tombol = cobaLagi ? <TombolGaris onPress={cobaLagi}>Coba lagi</TombolGaris> : null;
   if (penuh) {
     return (
-      <TampilanKosong ikon={ikon} teks={pesan} warnaTeks={Palet.tinta}>
+      <TampilanKosong ikon={ikon} teks={pesan} warnaTeks={palet.tinta}>
         {tombol}
       </TampilanKosong>
     );

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Palet } from './palet';
+import { useWarna } from './skema';
 
 export type BeratIkon = 'regular' | 'bold' | 'fill';
 
@@ -23,11 +23,11 @@ const tersembunyi = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-/** A decorative icon, hidden from assistive technology. */
+/** A decorative icon, hidden from assistive technology; in the scheme's ink unless `warna` names a colour. */
 export function Ikon({
   ikon: Glyph,
   ukuran = 24,
-  warna = Palet.tinta,
+  warna,
   berat = 'regular',
   style,
 }: {
@@ -37,7 +37,8 @@ export function Ikon({
   berat?: BeratIkon;
   style?: StyleProp<ViewStyle>;
 }) {
-  return <Glyph size={ukuran} color={warna} weight={berat} style={style} {...tersembunyi} />;
+  const { palet } = useWarna();
+  return <Glyph size={ukuran} color={warna ?? palet.tinta} weight={berat} style={style} {...tersembunyi} />;
 }
 
 /** A phosphor glyph as an icon of Paper's components (`icon={ikonPaper(PlusIcon)}`). */

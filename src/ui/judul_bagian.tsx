@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { Palet } from './palet';
+import { useWarna } from './skema';
 import { Teks } from './teks';
 
 /** The section heading, with an optional tappable action text. */
@@ -14,6 +14,7 @@ export function JudulBagian({
   labelAksi?: string;
   aksi?: () => void;
 }) {
+  const { palet } = useWarna();
   return (
     <View style={gaya.judulBagian}>
       <Teks accessibilityRole="header" preset="isiBesar" berat={800} style={gaya.teksJudulBagian}>
@@ -24,12 +25,12 @@ export function JudulBagian({
           onPress={aksi}
           disabled={!aksi}
           borderless
-          rippleColor="rgba(75, 83, 196, 0.12)"
+          rippleColor={palet.riakPrimer}
           accessibilityRole="button"
           accessibilityLabel={labelAksi}
           style={gaya.aksiJudul}
         >
-          <Teks preset="keterangan" berat={700} warna={Palet.primer}>
+          <Teks preset="keterangan" berat={700} warna={palet.primer}>
             {labelAksi}
           </Teks>
         </TouchableRipple>

@@ -2,21 +2,23 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { Palet } from './palet';
+import { gayaSkema } from './skema';
 
-// Paper's outlined card draws its outline in the scheme's outline colour: here the line colour.
-const temaKartu = { roundness: 14 / 3, colors: { outline: Palet.garis } };
-
-/** The card: white, flat, radius 14, thin line border. */
+/** The card: the surface colour, flat, radius 14, thin line border. */
 export function Kartu({ style, children, ...rest }: Omit<ComponentProps<typeof Card>, 'mode' | 'elevation'>) {
+  const gaya = useGaya();
   return (
-    <Card {...(rest as object)} mode="outlined" theme={temaKartu} style={[gaya.kartu, style]}>
+    <Card {...(rest as object)} mode="outlined" theme={gaya.tema} style={[gaya.kartu, style]}>
       {children}
     </Card>
   );
 }
 
-const gaya = StyleSheet.create({
-  // The outlined card draws its own 1-pixel outline (temaKartu): a border here would double it.
-  kartu: { backgroundColor: Palet.putih, margin: 0, elevation: 0 },
-});
+const useGaya = gayaSkema((w) => ({
+  ...StyleSheet.create({
+    // The outlined card draws its own 1-pixel outline (`tema`): a border here would double it.
+    kartu: { backgroundColor: w.palet.permukaan, margin: 0, elevation: 0 },
+  }),
+  // Paper's outlined card draws its outline in the scheme's outline colour: here the line colour.
+  tema: { roundness: 14 / 3, colors: { outline: w.palet.garis } },
+}));

@@ -7,15 +7,13 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Palet } from './palet';
+import { gayaSkema } from './skema';
 import { useGayaTeks } from './teks';
 
 type PropsKolom = Omit<ComponentProps<typeof TextInput>, 'mode' | 'dense'> & { label: string };
 
-const temaKolom = { roundness: 14, colors: { onSurfaceVariant: Palet.redup, background: Palet.putih } };
-
 /**
- * The text field: dense, white, outline of radius 14, a thin line border that turns
+ * The text field: dense, on the surface colour, outline of radius 14, a thin control-edge border that turns
  * into a 1.6-pixel primary border while focused. Named by its label for assistive tech.
  */
 export const KolomTeks = forwardRef<TextInputNative, PropsKolom>(function KolomTeks(
@@ -24,6 +22,7 @@ export const KolomTeks = forwardRef<TextInputNative, PropsKolom>(function KolomT
 ) {
   const [fokus, setFokus] = useState(false);
   const gayaTeks = useGayaTeks();
+  const gaya = useGaya();
   return (
     <TextInput
       ref={ref}
@@ -31,9 +30,9 @@ export const KolomTeks = forwardRef<TextInputNative, PropsKolom>(function KolomT
       dense
       label={label}
       accessibilityLabel={accessibilityLabel ?? label}
-      outlineColor={Palet.garis}
-      activeOutlineColor={Palet.primer}
-      theme={temaKolom}
+      outlineColor={gaya.warna.garis}
+      activeOutlineColor={gaya.warna.fokus}
+      theme={gaya.tema}
       // The app clamps text scale itself; Paper's own cap of 1.5 would undercut it.
       maxFontSizeMultiplier={0}
       {...rest}
@@ -54,7 +53,12 @@ export const KolomTeks = forwardRef<TextInputNative, PropsKolom>(function KolomT
   );
 });
 
-const gaya = StyleSheet.create({
-  kolom: { backgroundColor: Palet.putih },
-  isiKolom: { paddingHorizontal: 14, paddingVertical: 13 },
-});
+const useGaya = gayaSkema((w) => ({
+  ...StyleSheet.create({
+    kolom: { backgroundColor: w.palet.permukaan },
+    isiKolom: { paddingHorizontal: 14, paddingVertical: 13 },
+  }),
+  warna: { garis: w.palet.garisKontrol, fokus: w.palet.primer },
+  // Paper's own label and fill behind the floating label, in the scheme (one object per scheme).
+  tema: { roundness: 14, colors: { onSurfaceVariant: w.palet.redup, background: w.palet.permukaan } },
+}));

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Ikon, type JenisIkon } from './ikon';
 import type { Nada } from './palet';
+import { useWarna } from './skema';
 import { Teks } from './teks';
 
 /** The message box: a tone-coloured box with an icon, a message and an optional detail. */
@@ -16,9 +17,10 @@ export function KotakPesan({
   pesan: string;
   keterangan?: string;
 }) {
+  const n = useWarna().nada[nada.nama];
   return (
-    <View style={[gaya.kotakPesan, { backgroundColor: nada.latar }]}>
-      <Ikon ikon={ikon} ukuran={19} warna={nada.depan} />
+    <View style={[gaya.kotakPesan, { backgroundColor: n.latar }]}>
+      <Ikon ikon={ikon} ukuran={19} warna={n.depan} />
       <View style={gaya.isiKotakPesan}>
         <Teks preset="isiKecil" berat={600} nada={nada} tinggiBaris={1.35}>
           {pesan}

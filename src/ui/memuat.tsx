@@ -1,17 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { Palet } from './palet';
+import { gayaSkema, useWarna } from './skema';
 
 /** The loading page: the page background with one progress circle in its centre. */
 export function Memuat() {
+  const gaya = useGaya();
+  const { palet } = useWarna();
   return (
     <View style={gaya.memuat}>
-      <ActivityIndicator size="large" color={Palet.primer} accessibilityLabel="Memuat" />
+      <ActivityIndicator size="large" color={palet.primer} accessibilityLabel="Memuat" />
     </View>
   );
 }
 
-const gaya = StyleSheet.create({
-  memuat: { flex: 1, backgroundColor: Palet.halaman, alignItems: 'center', justifyContent: 'center' },
-});
+const useGaya = gayaSkema((w) =>
+  StyleSheet.create({
+    memuat: { flex: 1, backgroundColor: w.palet.halaman, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Ikon, type JenisIkon } from './ikon';
-import { Palet } from './palet';
+import { useWarna } from './skema';
 import { Teks } from './teks';
 
 /**
@@ -14,23 +14,24 @@ export function TampilanKosong({
   ikon,
   teks,
   ringkas = false,
-  warnaTeks = Palet.redup,
+  warnaTeks,
   children,
 }: {
   ikon: JenisIkon;
   teks: string;
   ringkas?: boolean;
-  /** Muted by default; an error message reads in ink. */
+  /** The scheme's muted colour by default; an error message reads in ink. */
   warnaTeks?: string;
   children?: ReactNode;
 }) {
+  const { palet } = useWarna();
   return (
     <View style={ringkas ? gaya.ringkas : gaya.penuh}>
-      <Ikon ikon={ikon} ukuran={ringkas ? 36 : 48} warna={Palet.abuSamar} />
+      <Ikon ikon={ikon} ukuran={ringkas ? 36 : 48} warna={palet.abuSamar} />
       <Teks
         preset={ringkas ? 'isiKecil' : 'isi'}
         berat={ringkas ? 600 : 400}
-        warna={warnaTeks}
+        warna={warnaTeks ?? palet.redup}
         style={gaya.teks}
       >
         {teks}

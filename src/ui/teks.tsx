@@ -6,7 +6,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { huruf, type BeratHuruf } from './huruf';
-import { Palet, type Nada } from './palet';
+import type { Nada } from './palet';
+import { gayaSkema, useWarna } from './skema';
 import { useUkuranTeks } from './skala_teks';
 
 /** Font sizes in points, one preset per size the screens use. */
@@ -71,9 +72,9 @@ export type PropsTeks = Omit<ComponentProps<typeof Text>, 'variant' | 'style'> &
   preset?: PresetTeks;
   /** The NunitoSans weight; regular by default. */
   berat?: BeratHuruf;
-  /** Text colour; ink by default. */
+  /** Text colour; the scheme's ink by default. */
   warna?: string;
-  /** A tone's text colour (instead of `warna`). */
+  /** A tone's text colour in the current scheme (instead of `warna`). */
   nada?: Nada;
   /** Line height as a multiple of the font size (1.35 gives 13.5 × 1.35 for `isiKecil`). */
   tinggiBaris?: number;
@@ -84,7 +85,9 @@ export type PropsTeks = Omit<ComponentProps<typeof Text>, 'variant' | 'style'> &
 /** A text at a preset size. Props win over `style`; the size always comes from the preset. */
 export function Teks({ preset = 'isi', berat, warna, nada, tinggiBaris, style, ...rest }: PropsTeks) {
   const gayaTeks = useGayaTeks();
-  const warnaPilihan = nada?.teks ?? warna;
+  const w = useWarna();
+  const dasar = useDasar();
+  const warnaPilihan = nada !== undefined ? w.nada[nada.nama].teks : warna;
   return (
     <Text
       {...rest}
@@ -99,4 +102,4 @@ export function Teks({ preset = 'isi', berat, warna, nada, tinggiBaris, style, .
   );
 }
 
-const dasar: TextStyle = { ...huruf(400), color: Palet.tinta };
+const useDasar = gayaSkema((w): TextStyle => ({ ...huruf(400), color: w.palet.tinta }));

@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { huruf } from './huruf';
-import { Palet } from './palet';
+import { gayaSkema, useWarna } from './skema';
 import { useGayaTeks } from './teks';
 
 type PropsTombol = Omit<ComponentProps<typeof Button>, 'mode' | 'children'> & {
   children: ReactNode;
-  /** Busy: disabled, with a small white progress circle in place of the label. */
+  /** Busy: disabled, with a small progress circle in the label's colour in place of the label. */
   sibuk?: boolean;
 };
 
@@ -26,6 +26,8 @@ export function TombolUtama({
   ...rest
 }: PropsTombol) {
   const gayaTeks = useGayaTeks();
+  const gaya = useGaya();
+  const { palet } = useWarna();
   const namaTeks = typeof children === 'string' ? children : undefined;
   return (
     <Button
@@ -38,7 +40,11 @@ export function TombolUtama({
       contentStyle={[gaya.isiTombolUtama, contentStyle]}
       labelStyle={[gaya.labelTombol, gayaTeks('subjudul'), labelStyle]}
     >
-      {sibuk ? <ActivityIndicator size={20} color={Palet.putih} accessibilityLabel="Memproses" /> : children}
+      {sibuk ? (
+        <ActivityIndicator size={20} color={palet.diAtasPrimer} accessibilityLabel="Memproses" />
+      ) : (
+        children
+      )}
     </Button>
   );
 }
@@ -52,10 +58,12 @@ export function TombolGaris({
   ...rest
 }: Omit<PropsTombol, 'sibuk'>) {
   const gayaTeks = useGayaTeks();
+  const gaya = useGaya();
+  const { palet } = useWarna();
   return (
     <Button
       mode="outlined"
-      textColor={Palet.tinta}
+      textColor={palet.tinta}
       {...rest}
       style={[gaya.tombol, gaya.tombolGaris, style]}
       contentStyle={[gaya.isiTombolGaris, contentStyle]}
@@ -69,6 +77,7 @@ export function TombolGaris({
 /** The text button. */
 export function TombolTeks({ children, labelStyle, ...rest }: Omit<PropsTombol, 'sibuk'>) {
   const gayaTeks = useGayaTeks();
+  const gaya = useGaya();
   return (
     <Button mode="text" {...rest} labelStyle={[gaya.labelTombol, gayaTeks('isiBesar'), labelStyle]}>
       {children}
@@ -76,11 +85,14 @@ export function TombolTeks({ children, labelStyle, ...rest }: Omit<PropsTombol, 
   );
 }
 
-const gaya = StyleSheet.create({
-  tombol: { borderRadius: 12, alignSelf: 'stretch' },
-  tombolSibuk: { backgroundColor: Palet.primer },
-  tombolGaris: { borderColor: Palet.garis, borderWidth: 1 },
-  isiTombolUtama: { minHeight: 48 },
-  isiTombolGaris: { minHeight: 44 },
-  labelTombol: { ...huruf(700), fontSize: 15 },
-});
+const useGaya = gayaSkema((w) =>
+  StyleSheet.create({
+    tombol: { borderRadius: 12, alignSelf: 'stretch' },
+    tombolSibuk: { backgroundColor: w.palet.primer },
+    // A control's edge: 3:1 against the page in both schemes.
+    tombolGaris: { borderColor: w.palet.garisKontrol, borderWidth: 1 },
+    isiTombolUtama: { minHeight: 48 },
+    isiTombolGaris: { minHeight: 44 },
+    labelTombol: { ...huruf(700), fontSize: 15 },
+  }),
+);

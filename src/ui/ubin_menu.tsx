@@ -3,10 +3,11 @@ import { TouchableRipple } from 'react-native-paper';
 
 import type { JenisIkon } from './ikon';
 import { KotakIkon } from './kotak_ikon';
-import { Palet, type Fitur } from './palet';
+import type { Fitur } from './palet';
+import { gayaSkema, useWarna } from './skema';
 import { Teks } from './teks';
 
-/** The menu tile: a bordered white tile with an icon square and a two-line label. */
+/** The menu tile: a bordered tile on the surface colour with an icon square and a two-line label. */
 export function UbinMenu({
   ikon,
   label,
@@ -18,11 +19,13 @@ export function UbinMenu({
   fitur: Fitur;
   aksi: () => void;
 }) {
+  const gaya = useGaya();
+  const { palet } = useWarna();
   return (
     <View style={gaya.ubin}>
       <TouchableRipple
         onPress={aksi}
-        rippleColor="rgba(28, 32, 48, 0.12)"
+        rippleColor={palet.riak}
         accessibilityRole="button"
         accessibilityLabel={label}
         style={gaya.isiUbin}
@@ -45,25 +48,27 @@ export function UbinMenu({
   );
 }
 
-const gaya = StyleSheet.create({
-  // Fills the grid cell it is placed in.
-  ubin: {
-    flex: 1,
-    alignSelf: 'stretch',
-    backgroundColor: Palet.putih,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palet.garis,
-    overflow: 'hidden',
-  },
-  isiUbin: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingLeft: 3,
-    paddingRight: 3,
-    paddingTop: 7,
-    paddingBottom: 6,
-  },
-  tengah: { alignItems: 'center', justifyContent: 'center' },
-  labelUbin: { textAlign: 'center', marginTop: 5 },
-});
+const useGaya = gayaSkema((w) =>
+  StyleSheet.create({
+    // Fills the grid cell it is placed in. Named by its icon and label, like a card: a hairline edge.
+    ubin: {
+      flex: 1,
+      alignSelf: 'stretch',
+      backgroundColor: w.palet.permukaan,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: w.palet.garis,
+      overflow: 'hidden',
+    },
+    isiUbin: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      paddingLeft: 3,
+      paddingRight: 3,
+      paddingTop: 7,
+      paddingBottom: 6,
+    },
+    tengah: { alignItems: 'center', justifyContent: 'center' },
+    labelUbin: { textAlign: 'center', marginTop: 5 },
+  }),
+);
