@@ -9,11 +9,15 @@ import { serverSelamaUji } from './test/server_uji';
 import type { Kontainer } from './core/kontainer';
 import { PESAN_SESI_BERAKHIR, type Sesi } from './core/session';
 import { Akun } from './core/akun';
-import { Aplikasi, mulai } from './main';
+import Main, { Aplikasi, mulai } from './main';
 import { aturInfoPerangkat } from './platform/info_perangkat.fake';
 import { adapterNotifikasi, type AdapterNotifikasiPalsu } from './platform/notifikasi.fake';
 import { orientasiPalsu } from './platform/orientasi.fake';
 import { penyimpanAman as penyimpan, type PenyimpanPalsu } from './platform/penyimpan_aman.fake';
+import { preferensiUji } from './platform/preferensi.fake';
+import { gayaDari, leluhurDengan } from './test/tampil_ui';
+import { WARNA_GELAP, WARNA_TERANG } from './ui/palet';
+import { KUNCI_TAMPILAN, type PilihanTampilan } from './ui/skema';
 
 const penyimpanAman = penyimpan as PenyimpanPalsu;
 
@@ -25,6 +29,7 @@ jest.mock('./platform/penyimpan_aman', () => jest.requireActual('./platform/peny
 jest.mock('./platform/info_perangkat', () => jest.requireActual('./platform/info_perangkat.fake'));
 jest.mock('./platform/orientasi', () => jest.requireActual('./platform/orientasi.fake'));
 jest.mock('./platform/notifikasi', () => jest.requireActual('./platform/notifikasi.fake'));
+jest.mock('./platform/preferensi', () => jest.requireActual('./platform/preferensi.fake'));
 
 function MockHalamanAtas() {
   return <Text>Isi halaman atas</Text>;
@@ -55,8 +60,11 @@ const jsonAkun = { name: 'Wulan Sari', username: 'wulan', roles: ['staff'], empl
 
 const mulaiServer = serverSelamaUji();
 
-function tampilkan<K extends Kontainer>(kontainer: K = buatKontainerUji() as Kontainer as K) {
-  render(<Aplikasi kontainer={kontainer} />);
+function tampilkan<K extends Kontainer>(
+  kontainer: K = buatKontainerUji() as Kontainer as K,
+  tampilan?: PilihanTampilan,
+) {
+  render(<Aplikasi kontainer={kontainer} tampilan={tampilan} />);
   return { kontainer, user: userEvent.setup() };
 }
 
@@ -144,6 +152,22 @@ describe('not connected', () => {
     // Signed out on purpose: no message on the login screen.
     expect(screen.queryByText(PESAN_SESI_BERAKHIR)).toBeNull();
   });
+
+  test.each([
+    ['terang', WARNA_TERANG],
+    ['gelap', WARNA_GELAP],
+  ] as const)('in the %s scheme: page, faint icon and muted message in its colours', (tampilan, w) => {
+    tampilkan(buatKontainerUji({ sesi: { status: 'galat', pesan: PESAN_TAK_TERHUBUNG } }), tampilan);
+    const pesan = screen.getByText(PESAN_TAK_TERHUBUNG);
+    const ikon = screen.getByTestId('phosphor-react-native-wifi-slash-regular', {
+      includeHiddenElements: true,
+    });
+    expect([
+      gayaDari(leluhurDengan(pesan, 'backgroundColor')).backgroundColor,
+      ikon.props.color,
+      gayaDari(pesan).color,
+    ]).toEqual([w.palet.halaman, w.palet.abuSamar, w.palet.redup]);
+  });
 });
 
 describe('text-scale clamp', () => {
@@ -187,6 +211,7 @@ test('not connected: at device text scales of 2 and 0.85 every text is drawn at 
 
 describe('start-up', () => {
   beforeEach(() => {
+    preferensiUji.reset();
     penyimpanAman.isi.clear();
     Object.assign(penyimpanAman, { gagalBaca: false, gagalTulis: false, gagalHapus: false });
     orientasiPalsu.kunci = 0;
@@ -238,6 +263,41 @@ describe('start-up', () => {
     const daftar = server.requests.find((r) => r.path === 'push-token');
     expect(daftar?.json).toEqual({ token: adapter.token });
     expect(daftar?.headers.authorization).toBe('Bearer tersimpan');
+  });
+
+  describe('the process entry', () => {
+    // The build setting Main starts with: a loopback port where nothing listens (no token, no request).
+    const asli = process.env.EXPO_PUBLIC_API_URL;
+    beforeEach(() => {
+      process.env.EXPO_PUBLIC_API_URL = 'http://127.0.0.1:9/api/mobile/';
+    });
+    afterEach(() => {
+      process.env.EXPO_PUBLIC_API_URL = asli;
+    });
+
+    test.each([
+      ['gelap', WARNA_GELAP],
+      ['terang', WARNA_TERANG],
+    ] as const)(
+      'a stored Tampilan %p is read beside the token: the app is drawn in it from its first frame',
+      async (tampilan, w) => {
+        await preferensiUji.tulis(KUNCI_TAMPILAN, tampilan);
+        const baca = jest.spyOn(preferensiUji, 'baca');
+        render(<Main />);
+        const judul = await screen.findByRole('header', { name: 'Masuk' });
+        expect(gayaDari(judul).color).toBe(w.palet.tinta);
+        // Read once, at start-up: the provider did not read it again and switch after a first frame.
+        expect(baca.mock.calls.filter(([k]) => k === KUNCI_TAMPILAN)).toHaveLength(1);
+        baca.mockRestore();
+      },
+    );
+
+    test('an unreadable Tampilan store does not hold up start-up: the system scheme is shown', async () => {
+      jest.spyOn(preferensiUji, 'baca').mockRejectedValueOnce(new Error('tidak terbaca'));
+      render(<Main />);
+      const judul = await screen.findByRole('header', { name: 'Masuk' });
+      expect(gayaDari(judul).color).toBe(WARNA_TERANG.palet.tinta);
+    });
   });
 
   test('unreadable device information keeps the fallback record; a failed lock does not stop start-up', async () => {

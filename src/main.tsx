@@ -1,6 +1,6 @@
 import { WifiSlashIcon } from 'phosphor-react-native/src/icons/WifiSlash';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Kerangka } from './app/kerangka';
@@ -17,7 +17,7 @@ import { kunciPotret } from './platform/orientasi';
 import { penyimpanAman } from './platform/penyimpan_aman';
 import { Ikon } from './ui/ikon';
 import { Memuat } from './ui/memuat';
-import { Palet } from './ui/palet';
+import { gayaSkema, muatPilihanTampilan, useWarna, warnaUntuk, type PilihanTampilan } from './ui/skema';
 import { Teks } from './ui/teks';
 import { TombolTeks, TombolUtama } from './ui/tombol';
 
@@ -64,9 +64,28 @@ export async function mulai(o: OpsiMulai = {}): Promise<Kontainer> {
   return kontainer;
 }
 
-/** Everything around the root: the app's provider tree with the session's screen at the bottom. */
-export function Aplikasi({ kontainer }: { kontainer: Kontainer }) {
-  return <PenyediaAplikasi kontainer={kontainer} akar={SarvenaApp} layanan={<LayananPengingat />} />;
+/** The stored "Tampilan" choice, for the first frame; an unreadable store follows the system. */
+async function bacaTampilan(): Promise<PilihanTampilan> {
+  try {
+    return await muatPilihanTampilan();
+  } catch {
+    return 'sistem';
+  }
+}
+
+/**
+ * Everything around the root: the app's provider tree with the session's screen at the bottom.
+ * `tampilan`, read at start-up, draws the first frame in the chosen scheme.
+ */
+export function Aplikasi({ kontainer, tampilan }: { kontainer: Kontainer; tampilan?: PilihanTampilan }) {
+  return (
+    <PenyediaAplikasi
+      kontainer={kontainer}
+      akar={SarvenaApp}
+      layanan={<LayananPengingat />}
+      tampilan={tampilan}
+    />
+  );
 }
 
 /** The bottom screen of the stack, chosen by the session status alone. */
@@ -87,12 +106,14 @@ export function SarvenaApp() {
 /** Not connected: the reason, "Coba lagi" (check the token again) and a way to sign out. */
 export function TidakTersambung({ pesan }: { pesan: string }) {
   const sesi = useSesiNotifier();
+  const gaya = useGaya();
+  const { palet } = useWarna();
   return (
     <SafeAreaView style={gaya.halaman}>
       <View style={gaya.tengah}>
         <View style={gaya.kolom}>
-          <Ikon ikon={WifiSlashIcon} ukuran={72} warna={Palet.abuSamar} style={gaya.ikon} />
-          <Teks preset="isiBesar" warna={Palet.redup} tinggiBaris={21 / 14.5} style={gaya.pesan}>
+          <Ikon ikon={WifiSlashIcon} ukuran={72} warna={palet.abuSamar} style={gaya.ikon} />
+          <Teks preset="isiBesar" warna={palet.redup} tinggiBaris={21 / 14.5} style={gaya.pesan}>
             {pesan}
           </Teks>
           <TombolUtama onPress={() => void sesi.periksa()}>Coba lagi</TombolUtama>
@@ -105,21 +126,33 @@ export function TidakTersambung({ pesan }: { pesan: string }) {
   );
 }
 
-/** The process entry: start-up, then the app; a plain page until start-up is done. */
-export default function Main() {
-  const [kontainer, setKontainer] = useState<Kontainer | null>(null);
-  useEffect(() => {
-    void mulai().then(setKontainer);
-  }, []);
-  if (!kontainer) return <View style={gaya.halaman} />;
-  return <Aplikasi kontainer={kontainer} />;
+/** The plain page before start-up is done, in the system's scheme (the stored choice is still being read). */
+export function HalamanAwal() {
+  const { palet } = warnaUntuk('sistem', useColorScheme());
+  return <View style={[gaya.penuh, { backgroundColor: palet.halaman }]} />;
 }
 
-const gaya = StyleSheet.create({
-  halaman: { flex: 1, backgroundColor: Palet.halaman },
-  tengah: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
-  kolom: { width: '100%', maxWidth: 420, alignItems: 'center' },
-  ikon: { marginBottom: 16 },
-  pesan: { textAlign: 'center', marginBottom: 24, alignSelf: 'stretch' },
-  keluar: { marginTop: 8 },
-});
+/** The process entry: start-up and the stored "Tampilan" side by side, then the app; a plain page until then. */
+export default function Main() {
+  const [awal, setAwal] = useState<{ kontainer: Kontainer; tampilan: PilihanTampilan } | null>(null);
+  useEffect(() => {
+    void Promise.all([mulai(), bacaTampilan()]).then(([kontainer, tampilan]) =>
+      setAwal({ kontainer, tampilan }),
+    );
+  }, []);
+  if (!awal) return <HalamanAwal />;
+  return <Aplikasi kontainer={awal.kontainer} tampilan={awal.tampilan} />;
+}
+
+const useGaya = gayaSkema((w) =>
+  StyleSheet.create({
+    halaman: { flex: 1, backgroundColor: w.palet.halaman },
+    tengah: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+    kolom: { width: '100%', maxWidth: 420, alignItems: 'center' },
+    ikon: { marginBottom: 16 },
+    pesan: { textAlign: 'center', marginBottom: 24, alignSelf: 'stretch' },
+    keluar: { marginTop: 8 },
+  }),
+);
+
+const gaya = StyleSheet.create({ penuh: { flex: 1 } });

@@ -1,8 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
 
 import { HeaderSarvena } from '../ui/app_bar';
-import { Palet } from '../ui/palet';
+import { useWarna } from '../ui/skema';
 import type { RuteStack } from '../features/navigasi';
 import { halamanStack } from './rute';
 
@@ -13,13 +13,17 @@ const Stack = createNativeStackNavigator<RuteStack>();
  * Whatever `akar` shows may change in place; the pages above it stay.
  */
 export function TumpukanSarvena({ akar }: { akar: ComponentType }) {
+  const { halaman } = useWarna().palet;
+  // One object per scheme: a new one on every draw would make the stack redo its options.
+  const opsi = useMemo(
+    () => ({
+      header: (p: NativeStackHeaderProps) => <HeaderSarvena {...p} />,
+      contentStyle: { backgroundColor: halaman },
+    }),
+    [halaman],
+  );
   return (
-    <Stack.Navigator
-      screenOptions={{
-        header: (p) => <HeaderSarvena {...p} />,
-        contentStyle: { backgroundColor: Palet.halaman },
-      }}
-    >
+    <Stack.Navigator screenOptions={opsi}>
       <Stack.Screen name="Akar" component={akar} options={{ headerShown: false, animation: 'none' }} />
       {halamanStack.map((h) => (
         <Stack.Screen key={h.nama} name={h.nama} component={h.komponen} options={h.opsi} />
