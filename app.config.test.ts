@@ -48,6 +48,14 @@ describe('evaluated config', () => {
     delete process.env.GOOGLE_SERVICES_JSON;
     const c = buatConfig({ config: {}, projectRoot: '.', staticConfigPath: null, packageJsonPath: null });
     expect(c.orientation).toBe('portrait');
+    expect(c.userInterfaceStyle).toBe('automatic');
+    // Following the system scheme leaves the splash and the launcher icon alone.
+    expect([c.splash, c.icon, c.android?.splash, c.android?.adaptiveIcon]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(c.android?.allowBackup).toBe(false);
     expect(c.android?.googleServicesFile).toBeUndefined();
     expect(c.extra).toEqual({ pushProyek: false });

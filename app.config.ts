@@ -101,6 +101,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'sarvena',
     version: '0.1.0',
     orientation: 'portrait',
+    // Light or dark as the phone is set (on Android through expo-system-ui). The splash and the
+    // adaptive icon have no dark variant: they stay as they are.
+    userInterfaceStyle: 'automatic',
     platforms: ['android', 'web'],
     android: {
       package: 'id.sarvena.app',
