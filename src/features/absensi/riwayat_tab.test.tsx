@@ -449,13 +449,10 @@ describe('the month grid', () => {
       expect([nama, isi.backgroundColor]).toEqual([nama, nada === null ? undefined : latar]);
       if (nada !== null) expect([nama, angka.color]).toEqual([nama, Nada[nada].teks]);
       expect(kontras(angka.color as string, latar)).toBeGreaterThanOrEqual(4.5);
+      // Today is outlined, on top of its fill; no other day is.
+      expect([nama, isi.borderWidth]).toEqual([nama, nama.startsWith('Rabu, 15 ') ? 2 : undefined]);
     }
-    // Today is outlined, on top of its fill; no other day is.
-    expect(lingkaran('Rabu, 15 Januari 2025, tepat waktu')).toMatchObject({
-      borderWidth: 2,
-      borderColor: Palet.primer,
-    });
-    expect(lingkaran('Senin, 6 Januari 2025, terlambat 15 mnt').borderWidth).toBeUndefined();
+    expect(lingkaran('Rabu, 15 Januari 2025, tepat waktu').borderColor).toBe(Palet.primer);
     expect(kontras(Palet.primer, Palet.putih)).toBeGreaterThanOrEqual(3);
     // The day names, Monday first, and the legend under the grid.
     const teks = semuaTeks();
