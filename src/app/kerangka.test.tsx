@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { buatKontainerUji } from '../test/kontainer_uji';
 import { serverTiapUji } from '../test/server_uji';
@@ -6,7 +6,10 @@ import { namaBulan } from '../core/format';
 import { bulanJson, sesiMasuk, statusHariJson } from '../test/data';
 import { renderLayar } from '../test/render';
 import { aturSkalaPerangkat, periksaSkalaTeks, teksTampil } from '../test/skala_teks';
-import { navigasiBawah } from '../ui/tema';
+import { gayaDari, leluhurDengan, type ReactTestInstance } from '../test/tampil_ui';
+import { WARNA_GELAP, WARNA_TERANG } from '../ui/palet';
+import type { PilihanTampilan } from '../ui/skema';
+import { navigasiBawah, navigasiBawahSkema } from '../ui/tema';
 import { Kerangka } from './kerangka';
 
 const server = serverTiapUji((p) => {
@@ -16,13 +19,13 @@ const server = serverTiapUji((p) => {
   return { status: 404, json: { message: 'Tidak ditemukan.' } };
 });
 
-function tampilkan() {
+function tampilkan(tampilan?: PilihanTampilan) {
   const kontainer = buatKontainerUji({
     baseUrl: server.url,
     token: 'tok',
     sesi: sesiMasuk({ name: 'Veze Zedivev', username: 'veze' }),
   });
-  return renderLayar(<Kerangka />, { kontainer });
+  return renderLayar(<Kerangka />, { kontainer, tampilan });
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
@@ -148,4 +151,53 @@ test('at a device text scale of 2 the bar labels keep their size', async () => {
   } finally {
     aturSkalaPerangkat(1);
   }
+});
+
+test.each([
+  ['terang', WARNA_TERANG],
+  ['gelap', WARNA_GELAP],
+] as const)('in the %s scheme the shell and its bar take that scheme’s colours', async (tampilan, w) => {
+  const { kontainer } = tampilkan(tampilan);
+  await waitFor(() => expect(kontainer.queryClient.isFetching()).toBe(0));
+  const nb = navigasiBawahSkema(w);
+  const semua = { includeHiddenElements: true };
+  const label = (t: string) => screen.getAllByText(t).find((el) => el.props.allowFontScaling === false)!;
+  const warna = (el: ReturnType<typeof label>) => gayaDari(el).color;
+  const bilah = leluhurDengan(tab('Beranda'), 'borderTopColor');
+  // The first colour drawn behind `el`, above it (a host view repeats its component's style: skip the bar's own).
+  const latarDiBelakang = (el: ReactTestInstance | null, kecuali?: string) => {
+    for (; el; el = el.parent) {
+      const latar = gayaDari(el).backgroundColor;
+      if (latar !== undefined && latar !== 'transparent' && gayaDari(el).borderTopColor === kecuali)
+        return latar;
+    }
+  };
+  const ikonAbsen = within(screen.getByRole('button', { name: 'Absen' })).getByTestId(
+    'phosphor-react-native-fingerprint-fill',
+    semua,
+  );
+  const lingkaran = leluhurDengan(ikonAbsen, 'borderColor');
+  expect({
+    halaman: latarDiBelakang(bilah),
+    bilah: gayaDari(bilah).backgroundColor,
+    garis: gayaDari(bilah).borderTopColor,
+    indikator: latarDiBelakang(within(tab('Beranda')).getByTestId('phosphor-react-native-house-fill', semua)),
+    aktif: warna(label('Beranda')),
+    pasif: warna(label('Kalender')),
+    lingkaran: gayaDari(lingkaran).backgroundColor,
+    cincin: gayaDari(lingkaran).borderColor,
+    tandaAbsen: ikonAbsen.props.color,
+    labelAbsen: warna(label('Absen')),
+  }).toEqual({
+    halaman: w.palet.halaman,
+    bilah: nb.latar,
+    garis: nb.garis,
+    indikator: nb.indikator,
+    aktif: nb.warnaAktif,
+    pasif: nb.warnaPasif,
+    lingkaran: nb.lingkaran,
+    cincin: nb.latar,
+    tandaAbsen: nb.diAtasLingkaran,
+    labelAbsen: nb.warnaAktif,
+  });
 });

@@ -9,8 +9,8 @@ import { MenuPage } from '../features/menu/menu_page';
 import { ikonAbsensi, ikonBeranda, ikonKalender, ikonMenu, ikonRiwayat } from '../ui/ikon_fitur';
 import { huruf } from '../ui/huruf';
 import { Ikon, type JenisIkon } from '../ui/ikon';
-import { Palet } from '../ui/palet';
-import { navigasiBawah } from '../ui/tema';
+import { gayaSkema } from '../ui/skema';
+import { navigasiBawah, navigasiBawahSkema } from '../ui/tema';
 import { useBukaHalaman } from '../features/navigasi';
 
 type Tujuan = { label: string; ikon: JenisIkon };
@@ -22,12 +22,30 @@ const tujuan: Tujuan[] = [
   { label: 'Menu', ikon: ikonMenu },
 ];
 
+// The colours of the shell and its bar in the current scheme.
+const useWarnaBilah = gayaSkema((w) => {
+  const nb = navigasiBawahSkema(w);
+  return {
+    nb,
+    riak: { color: w.palet.riakPrimer, borderless: true },
+    ...StyleSheet.create({
+      kerangka: { backgroundColor: w.palet.halaman },
+      bilah: { backgroundColor: nb.latar, borderTopColor: nb.garis },
+      indikator: { backgroundColor: nb.indikator },
+      // The ring around the circle is the bar's own colour, so the circle seems cut out of it.
+      lingkaran: { backgroundColor: nb.lingkaran, borderColor: nb.latar, shadowColor: w.palet.primer },
+      labelAbsen: { color: nb.warnaAktif },
+    }),
+  };
+});
+
 function TujuanBawah({ ikon, label, terpilih, aksi }: Tujuan & { terpilih: boolean; aksi: () => void }) {
-  const warna = terpilih ? navigasiBawah.warnaAktif : navigasiBawah.warnaPasif;
+  const warnaBilah = useWarnaBilah();
+  const warna = terpilih ? warnaBilah.nb.warnaAktif : warnaBilah.nb.warnaPasif;
   return (
     <Pressable
       onPress={aksi}
-      android_ripple={{ color: 'rgba(75, 83, 196, 0.12)', borderless: true }}
+      android_ripple={warnaBilah.riak}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: terpilih }}
@@ -35,7 +53,7 @@ function TujuanBawah({ ikon, label, terpilih, aksi }: Tujuan & { terpilih: boole
       aria-selected={terpilih}
       style={gaya.slot}
     >
-      <View style={[gaya.pil, terpilih && { backgroundColor: navigasiBawah.indikator }]}>
+      <View style={[gaya.pil, terpilih && warnaBilah.indikator]}>
         <Ikon
           ikon={ikon}
           ukuran={navigasiBawah.ukuranIkon}
@@ -55,14 +73,15 @@ function TujuanBawah({ ikon, label, terpilih, aksi }: Tujuan & { terpilih: boole
 }
 
 function TombolAbsen({ aksi }: { aksi: () => void }) {
+  const warnaBilah = useWarnaBilah();
   return (
     <Pressable onPress={aksi} accessibilityRole="button" accessibilityLabel="Absen" style={gaya.slotAbsen}>
       {/* The circle rises above the bar; only the slot inside the bar takes taps. */}
       <View pointerEvents="none" style={gaya.absen}>
-        <View style={gaya.lingkaran}>
-          <Ikon ikon={ikonAbsensi} ukuran={28} warna={Palet.putih} berat="fill" />
+        <View style={[gaya.lingkaran, warnaBilah.lingkaran]}>
+          <Ikon ikon={ikonAbsensi} ukuran={28} warna={warnaBilah.nb.diAtasLingkaran} berat="fill" />
         </View>
-        <Text allowFontScaling={false} style={[gaya.label, gaya.labelAbsen]}>
+        <Text allowFontScaling={false} style={[gaya.label, gaya.labelAbsen, warnaBilah.labelAbsen]}>
           Absen
         </Text>
       </View>
@@ -72,12 +91,13 @@ function TombolAbsen({ aksi }: { aksi: () => void }) {
 
 function BilahBawah({ indeks, ke, absen }: { indeks: number; ke: (i: number) => void; absen: () => void }) {
   const inset = useSafeAreaInsets();
+  const warnaBilah = useWarnaBilah();
   const slot = (i: number) => (
     <TujuanBawah key={tujuan[i].label} {...tujuan[i]} terpilih={indeks === i} aksi={() => ke(i)} />
   );
   // The "Absen" button is no tab: it lies over the empty middle slot, outside the tab list.
   return (
-    <View style={[gaya.bilah, { paddingBottom: inset.bottom }]}>
+    <View style={[gaya.bilah, warnaBilah.bilah, { paddingBottom: inset.bottom }]}>
       <View style={gaya.baris}>
         <View accessibilityRole="tablist" style={gaya.daftarTab}>
           {slot(0)}
@@ -95,6 +115,7 @@ function BilahBawah({ indeks, ke, absen }: { indeks: number; ke: (i: number) => 
 /** The signed-in shell: four tabs kept alive side by side and the bottom bar. */
 export function Kerangka() {
   const [indeks, setIndeks] = useState(0);
+  const warnaBilah = useWarnaBilah();
   const buka = useBukaHalaman();
   const ke = useCallback((i: number) => setIndeks(i), []);
   const absen = useCallback(() => buka('AbsensiPage').then(() => undefined), [buka]);
@@ -111,7 +132,7 @@ export function Kerangka() {
   );
 
   return (
-    <View style={gaya.kerangka}>
+    <View style={[gaya.kerangka, warnaBilah.kerangka]}>
       <View style={gaya.isi}>
         {tab(0, <BerandaPage keTab={ke} bukaAbsensi={absen} />)}
         {tab(1, <KalenderPage />)}
@@ -129,15 +150,11 @@ const TINGGI_LABEL = 17;
 const TINGGI_TUJUAN = navigasiBawah.ukuranIkon + 6 + 3 + TINGGI_LABEL;
 
 const gaya = StyleSheet.create({
-  kerangka: { flex: 1, backgroundColor: Palet.halaman },
+  kerangka: { flex: 1 },
   isi: { flex: 1 },
   tab: { ...StyleSheet.absoluteFill },
   tersembunyi: { display: 'none' },
-  bilah: {
-    backgroundColor: navigasiBawah.latar,
-    borderTopWidth: 1,
-    borderTopColor: Palet.garis,
-  },
+  bilah: { borderTopWidth: 1 },
   baris: { height: navigasiBawah.tinggi },
   daftarTab: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -151,17 +168,14 @@ const gaya = StyleSheet.create({
     width: TINGGI_LINGKARAN,
     height: TINGGI_LINGKARAN,
     borderRadius: TINGGI_LINGKARAN / 2,
-    backgroundColor: Palet.primer,
     borderWidth: 4,
-    borderColor: Palet.putih,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 3,
-    shadowColor: Palet.primer,
     shadowOpacity: 0.35,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  labelAbsen: { ...huruf(800), color: Palet.primer },
+  labelAbsen: huruf(800),
 });
