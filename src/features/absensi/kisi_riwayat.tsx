@@ -1,15 +1,15 @@
 // The history month at a glance: the calendar's Monday-first grid in smaller cells, each day
-// filled with its tone, today outlined, and a legend of the two tones under it.
+// filled with its tone and marked with a dot of it, today outlined, and a legend of the two
+// tones under it.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NAMA_HARI_KISI } from '../../core/tanggal';
 import { Kartu } from '../../ui/kartu';
-import { Nada, Palet } from '../../ui/palet';
+import { Nada } from '../../ui/palet';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { type HariRiwayat, kisiRiwayat } from './hari_riwayat';
 import type { Absen } from './model';
-
-const NADA_HARI = { baik: Nada.baik, awas: Nada.awas } as const;
 
 export function KisiRiwayat({
   bulan,
@@ -25,13 +25,15 @@ export function KisiRiwayat({
   /** Receives the list index of the tapped day's row. */
   pilih: (baris: number) => void;
 }) {
+  const w = useWarna();
+  const gaya = useGaya();
   return (
     <Kartu>
       <View style={gaya.isi}>
         <View style={gaya.baris}>
           {NAMA_HARI_KISI.map((n) => (
             <View key={n} style={gaya.labelHari}>
-              <Teks preset="labelKecil" berat={700} warna={Palet.redup}>
+              <Teks preset="labelKecil" berat={700} warna={w.palet.redup}>
                 {n}
               </Teks>
             </View>
@@ -62,7 +64,9 @@ export function KisiRiwayat({
 }
 
 function Sel({ hari, pilih }: { hari: HariRiwayat; pilih: (baris: number) => void }) {
-  const nada = hari.keadaan === 'kosong' ? undefined : NADA_HARI[hari.keadaan];
+  const w = useWarna();
+  const gaya = useGaya();
+  const nada = hari.keadaan === 'kosong' ? undefined : w.nada[hari.keadaan];
   const angka = (
     <View
       style={[
@@ -74,10 +78,12 @@ function Sel({ hari, pilih }: { hari: HariRiwayat; pilih: (baris: number) => voi
       <Teks
         preset="label"
         berat={nada || hari.hariIni ? 800 : 600}
-        warna={nada ? nada.teks : hari.hariIni ? Palet.primer : Palet.tinta}
+        warna={nada ? nada.teks : hari.hariIni ? w.palet.primer : w.palet.tinta}
       >
         {String(hari.tanggal.getDate())}
       </Teks>
+      {/* The fill is faint against the card in both schemes: the tone's own colour marks the day. */}
+      <View style={[gaya.titik, nada ? { backgroundColor: nada.depan } : null]} />
     </View>
   );
   const { baris } = hari;
@@ -102,39 +108,45 @@ function Sel({ hari, pilih }: { hari: HariRiwayat; pilih: (baris: number) => voi
 }
 
 function Legenda({ nada, teks }: { nada: Nada; teks: string }) {
+  const w = useWarna();
+  const gaya = useGaya();
+  const n = w.nada[nada.nama];
   return (
     <View style={gaya.butirLegenda}>
-      <View style={[gaya.contoh, { backgroundColor: nada.latar, borderColor: nada.depan }]} />
-      <Teks preset="label" warna={Palet.redup}>
+      <View style={[gaya.contoh, { backgroundColor: n.latar, borderColor: n.depan }]} />
+      <Teks preset="label" warna={w.palet.redup}>
         {teks}
       </Teks>
     </View>
   );
 }
 
-const gaya = StyleSheet.create({
-  isi: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 10 },
-  baris: { flexDirection: 'row' },
-  labelHari: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  // Flatter than the calendar's cells (1.22), so the grid leaves room for the list.
-  sel: { flex: 1, aspectRatio: 1.6, alignItems: 'center', justifyContent: 'center' },
-  lingkaran: {
-    height: '88%',
-    aspectRatio: 1,
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lingkaranHariIni: { borderWidth: 2, borderColor: Palet.primer },
-  legenda: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    columnGap: 16,
-    rowGap: 4,
-    marginTop: 6,
-  },
-  butirLegenda: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  // The tone's fill is faint on white: its own colour rims the swatch so it reads as a colour.
-  contoh: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
-});
+const useGaya = gayaSkema((w) =>
+  StyleSheet.create({
+    isi: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 10 },
+    baris: { flexDirection: 'row' },
+    labelHari: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+    // Flatter than the calendar's cells (1.22), so the grid leaves room for the list.
+    sel: { flex: 1, aspectRatio: 1.6, alignItems: 'center', justifyContent: 'center' },
+    lingkaran: {
+      height: '88%',
+      aspectRatio: 1,
+      borderRadius: 999,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    lingkaranHariIni: { borderWidth: 2, borderColor: w.palet.primer },
+    titik: { width: 4, height: 4, borderRadius: 2, marginTop: 1 },
+    legenda: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      columnGap: 16,
+      rowGap: 4,
+      marginTop: 6,
+    },
+    butirLegenda: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    // The tone's fill is faint on white: its own colour rims the swatch so it reads as a colour.
+    contoh: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
+  }),
+);

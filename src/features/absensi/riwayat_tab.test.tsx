@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text } from 'react-native';
 
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { serverTiapUji, type PenanganUji } from '../../test/server_uji';
@@ -7,7 +7,8 @@ import { namaBulan } from '../../core/format';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
 import { gayaDari, leluhurDengan, type ReactTestInstance } from '../../test/tampil_ui';
-import { Nada, Palet } from '../../ui/palet';
+import { Palet, WARNA_GELAP, WARNA_TERANG } from '../../ui/palet';
+import type { PilihanTampilan } from '../../ui/skema';
 import { LAMA_SOROT_MS, RiwayatTab } from './riwayat_tab';
 
 type Json = Record<string, any>;
@@ -23,8 +24,11 @@ function layaniItems(items: unknown) {
     p.path === 'attendance/history' ? { json: { data: { month: p.query.month, items } } } : { status: 404 };
 }
 
-function tampilkan() {
-  return renderLayar(<RiwayatTab />, { kontainer: buatKontainerUji({ baseUrl: server.url, token: 'tkn' }) });
+function tampilkan(tampilan?: PilihanTampilan) {
+  return renderLayar(<RiwayatTab />, {
+    kontainer: buatKontainerUji({ baseUrl: server.url, token: 'tkn' }),
+    tampilan,
+  });
 }
 
 const bulanDiminta = () =>
@@ -434,44 +438,74 @@ describe('the month grid', () => {
     ['Jumat, 31 Januari 2025, tidak ada absen', 'text', null],
   ];
 
-  test('each day is named by its date and state, filled with its tone, with a readable number', async () => {
-    layaniItems(JANUARI);
-    tampilkan();
-    await screen.findByText('6 hari hadir');
-    // Days with a record are buttons, the rest plain text: 31 days in all.
-    expect(screen.getAllByRole('button', { name: namaTanggal })).toHaveLength(6);
-    expect(screen.getAllByRole('text', { name: namaTanggal })).toHaveLength(25);
-    for (const [nama, peran, nada] of SEL) {
-      expect(screen.getByRole(peran, { name: nama })).toBeTruthy();
-      const isi = lingkaran(nama);
-      const angka = gayaDari(screen.getByText(nama.match(/, (\d+) /)![1], { exact: true }));
-      const latar = nada === null ? Palet.putih : Nada[nada].latar;
-      expect([nama, isi.backgroundColor]).toEqual([nama, nada === null ? undefined : latar]);
-      if (nada !== null) expect([nama, angka.color]).toEqual([nama, Nada[nada].teks]);
-      expect(kontras(angka.color as string, latar)).toBeGreaterThanOrEqual(4.5);
-      // Today is outlined, on top of its fill; no other day is.
-      expect([nama, isi.borderWidth]).toEqual([nama, nama.startsWith('Rabu, 15 ') ? 2 : undefined]);
-    }
-    expect(lingkaran('Rabu, 15 Januari 2025, tepat waktu').borderColor).toBe(Palet.primer);
-    expect(kontras(Palet.primer, Palet.putih)).toBeGreaterThanOrEqual(3);
-    // The day names, Monday first, and the legend under the grid.
-    const teks = semuaTeks();
-    const hari = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'].map((t) => teks.indexOf(t));
-    expect([...hari].sort((a, b) => a - b)).toEqual(hari);
-    const legenda = ['Tepat waktu', 'Ada catatan'].map((t) => teks.indexOf(t));
-    expect(legenda[0]).toBeGreaterThan(teks.indexOf('31'));
-    expect(legenda[1]).toBeLessThan(teks.indexOf('6 hari hadir'));
-    // One request: the grid is drawn from the list's answer.
-    expect(bulanDiminta()).toEqual(['2025-01']);
-  });
+  /** The dot under a day's number: the one round element in the cell with nothing inside. */
+  function titik(nama: string) {
+    const titik = screen
+      .getByLabelText(nama)
+      .findAll(
+        (el: ReactTestInstance) =>
+          typeof el.type === 'string' && gayaDari(el).borderRadius != null && el.children.length === 0,
+      );
+    expect(titik).toHaveLength(1);
+    return gayaDari(titik[0]);
+  }
 
-  test('the legend shows a swatch of each tone', async () => {
+  test.each([
+    ['light', WARNA_TERANG],
+    ['dark', WARNA_GELAP],
+  ] as const)(
+    '%s: each day is named by its date and state, filled and dotted with its tone, with a readable number',
+    async (_s, w) => {
+      layaniItems(JANUARI);
+      tampilkan(w.gelap ? 'gelap' : 'terang');
+      await screen.findByText('6 hari hadir');
+      // Days with a record are buttons, the rest plain text: 31 days in all.
+      expect(screen.getAllByRole('button', { name: namaTanggal })).toHaveLength(6);
+      expect(screen.getAllByRole('text', { name: namaTanggal })).toHaveLength(25);
+      for (const [nama, peran, nada] of SEL) {
+        expect(screen.getByRole(peran, { name: nama })).toBeTruthy();
+        const isi = lingkaran(nama);
+        const angka = gayaDari(screen.getByText(nama.match(/, (\d+) /)![1], { exact: true }));
+        const latar = nada === null ? w.palet.permukaan : w.nada[nada].latar;
+        expect([nama, isi.backgroundColor]).toEqual([nama, nada === null ? undefined : latar]);
+        if (nada !== null) expect([nama, angka.color]).toEqual([nama, w.nada[nada].teks]);
+        expect(kontras(angka.color as string, latar)).toBeGreaterThanOrEqual(4.5);
+        // The fill is faint against the card: the tone's own colour marks the day as well.
+        const tanda = titik(nama).backgroundColor;
+        expect([nama, tanda]).toEqual([nama, nada === null ? undefined : w.nada[nada].depan]);
+        if (nada !== null) expect(kontras(tanda as string, latar)).toBeGreaterThanOrEqual(3);
+        // Today is outlined, on top of its fill; no other day is.
+        expect([nama, isi.borderWidth]).toEqual([nama, nama.startsWith('Rabu, 15 ') ? 2 : undefined]);
+      }
+      expect(lingkaran('Rabu, 15 Januari 2025, tepat waktu').borderColor).toBe(w.palet.primer);
+      expect(kontras(w.palet.primer, w.palet.permukaan)).toBeGreaterThanOrEqual(3);
+      // The grid's card and its day names.
+      expect(gayaDari(leluhurDengan(screen.getByText('Sen'), 'backgroundColor')).backgroundColor).toBe(
+        w.palet.permukaan,
+      );
+      expect(gayaDari(screen.getByText('Sen')).color).toBe(w.palet.redup);
+      // The day names, Monday first, and the legend under the grid.
+      const teks = semuaTeks();
+      const hari = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'].map((t) => teks.indexOf(t));
+      expect([...hari].sort((a, b) => a - b)).toEqual(hari);
+      const legenda = ['Tepat waktu', 'Ada catatan'].map((t) => teks.indexOf(t));
+      expect(legenda[0]).toBeGreaterThan(teks.indexOf('31'));
+      expect(legenda[1]).toBeLessThan(teks.indexOf('6 hari hadir'));
+      // One request: the grid is drawn from the list's answer.
+      expect(bulanDiminta()).toEqual(['2025-01']);
+    },
+  );
+
+  test.each([
+    ['light', WARNA_TERANG],
+    ['dark', WARNA_GELAP],
+  ] as const)('%s: the legend shows a swatch of each tone', async (_s, w) => {
     layaniItems(JANUARI);
-    tampilkan();
+    tampilkan(w.gelap ? 'gelap' : 'terang');
     await screen.findByText('Ada catatan');
     for (const [teks, nada] of [
-      ['Tepat waktu', Nada.baik],
-      ['Ada catatan', Nada.awas],
+      ['Tepat waktu', w.nada.baik],
+      ['Ada catatan', w.nada.awas],
     ] as const) {
       // The legend's text is the first of its kind on screen, above the rows' badges.
       const butir = leluhurDengan(screen.getAllByText(teks)[0], 'flexDirection');
@@ -556,6 +590,23 @@ describe('the month grid', () => {
     tunggu(100);
     expect(keIndeks).not.toHaveBeenCalled();
     expect(barisDisorot()).toEqual([]);
+  });
+
+  test('dark: the page, the rows, their badges, a highlighted row and the loading circle take the dark colours', async () => {
+    const w = WARNA_GELAP;
+    penangan = () => ({ json: { data: { items: JANUARI } }, tundaMs: 100 });
+    tampilkan('gelap');
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(w.palet.primer);
+    await screen.findByText('6 hari hadir');
+    const latarDi = (teks: string) =>
+      gayaDari(leluhurDengan(screen.getByText(teks), 'backgroundColor')).backgroundColor;
+    expect(latarDi('Januari 2025')).toBe(w.palet.halaman);
+    expect(latarDi('Sen, 6 Jan')).toBe(w.palet.permukaan);
+    expect(gayaDari(screen.getByText('Sen, 6 Jan')).color).toBe(w.palet.tinta);
+    expect(gayaDari(screen.getByText('6 hari hadir')).color).toBe(w.nada.baik.teks);
+    expect(latarDi('6 hari hadir')).toBe(w.nada.baik.latar);
+    fireEvent.press(screen.getByLabelText(/^Senin, 6 Januari 2025/));
+    expect(latarDi('Sen, 6 Jan')).toBe(w.palet.primerTipis);
   });
 
   test('a month move drops the highlight: the same row index is another day there', async () => {

@@ -16,7 +16,8 @@ import { BingkaiLayar, tarikSegarkan, type PropsBingkaiLayar } from '../../ui/bi
 import { ikonPaper } from '../../ui/ikon';
 import { Kartu } from '../../ui/kartu';
 import { Lencana } from '../../ui/lencana';
-import { Nada, Palet } from '../../ui/palet';
+import { Nada } from '../../ui/palet';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { TampilanKosong } from '../../ui/tampilan_kosong';
 import { Teks } from '../../ui/teks';
 import { TombolGaris } from '../../ui/tombol';
@@ -48,6 +49,7 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
   const muatUlang = useMuatUlangRiwayat(kunci);
   const gagal = useGalatTampil(kueri, kunci);
   const { daftarRef, sorot, keBaris, gagalKeBaris } = useKeBaris(kunci);
+  const w = useWarna();
 
   const kepala = (
     <View style={gaya.kepala}>
@@ -114,7 +116,7 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
   } else if (kueri.status !== 'success') {
     isi = (
       <View style={gaya.tengah}>
-        <ActivityIndicator accessibilityLabel="Memuat" />
+        <ActivityIndicator color={w.palet.primer} accessibilityLabel="Memuat" />
       </View>
     );
   } else {
@@ -193,8 +195,9 @@ function Baris({ absen, sorot }: { absen: Absen; sorot: boolean }) {
   const { masuk, pulang } = absen;
   // "Today" for this badge is the device's date when the row is built, not the tab's start.
   const belumPulang = !pulang && !samaHari(absen.tanggal, new Date());
+  const warna = useGayaWarna();
   return (
-    <Kartu style={sorot ? gaya.kartuSorot : null}>
+    <Kartu style={sorot ? warna.kartuSorot : null}>
       <View style={gaya.kartu}>
         <View style={gaya.barisAtas}>
           <Teks berat={700} style={gaya.tanggalBaris}>
@@ -232,10 +235,15 @@ const gaya = StyleSheet.create({
   daftar: { padding: 16, gap: 10 },
   kepalaDaftar: { gap: 10 },
   kartu: { gap: 8, padding: 12 },
-  kartuSorot: { backgroundColor: Palet.primerTipis },
   barisAtas: { flexDirection: 'row', alignItems: 'center' },
   tanggalBaris: { flex: 1 },
   jamBaris: { fontVariant: ['tabular-nums'] },
   barisLencana: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   barisLencanaKiri: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });
+
+const useGayaWarna = gayaSkema((w) =>
+  StyleSheet.create({
+    kartuSorot: { backgroundColor: w.palet.primerTipis },
+  }),
+);
