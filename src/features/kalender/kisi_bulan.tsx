@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tanggalPanjang } from '../../core/format';
 import { mingguKisi, NAMA_HARI_KISI, samaHari } from '../../core/tanggal';
-import { Fitur, Palet } from '../../ui/palet';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { tombolPilihan } from '../../ui/tombol_pilihan';
 import type { KalenderBulan } from './model';
@@ -22,13 +22,15 @@ export function KisiBulan({
   data: KalenderBulan | undefined;
   pilih: (hari: Date) => void;
 }) {
+  const w = useWarna();
+  const gaya = useGaya();
   const hariIni = new Date();
   return (
     <View>
       <View style={gaya.baris}>
         {NAMA_HARI_KISI.map((n) => (
           <View key={n} style={gaya.labelHari}>
-            <Teks preset="labelKecil" berat={700} warna={Palet.abuSamar}>
+            <Teks preset="labelKecil" berat={700} warna={w.palet.abuSamarTeks}>
               {n}
             </Teks>
           </View>
@@ -54,14 +56,16 @@ export function KisiBulan({
                 >
                   <Teks
                     berat={dipilih || hariIniKah ? 800 : 600}
-                    warna={dipilih ? Palet.putih : hariIniKah ? Palet.primer : Palet.tinta}
+                    warna={dipilih ? w.palet.diAtasPrimer : hariIniKah ? w.palet.primer : w.palet.tinta}
                   >
                     {String(tanggal.getDate())}
                   </Teks>
                   <View
                     style={[
                       gaya.titik,
-                      bertanda ? { backgroundColor: dipilih ? Palet.putih : Fitur.pengingat.warna } : null,
+                      bertanda
+                        ? { backgroundColor: dipilih ? w.palet.diAtasPrimer : w.fitur.pengingat.warna }
+                        : null,
                     ]}
                   />
                 </Pressable>
@@ -78,18 +82,20 @@ export function KisiBulan({
   );
 }
 
-const gaya = StyleSheet.create({
-  baris: { flexDirection: 'row' },
-  labelHari: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  sel: { flex: 1, aspectRatio: 1.22, alignItems: 'center', justifyContent: 'center' },
-  lingkaran: {
-    height: '90%',
-    aspectRatio: 1,
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lingkaranDipilih: { backgroundColor: Palet.primer },
-  lingkaranHariIni: { backgroundColor: Palet.primerTipis },
-  titik: { width: 5, height: 5, borderRadius: 2.5, marginTop: 2 },
-});
+const useGaya = gayaSkema((w) =>
+  StyleSheet.create({
+    baris: { flexDirection: 'row' },
+    labelHari: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+    sel: { flex: 1, aspectRatio: 1.22, alignItems: 'center', justifyContent: 'center' },
+    lingkaran: {
+      height: '90%',
+      aspectRatio: 1,
+      borderRadius: 999,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    lingkaranDipilih: { backgroundColor: w.palet.primer },
+    lingkaranHariIni: { backgroundColor: w.palet.primerTipis },
+    titik: { width: 5, height: 5, borderRadius: 2.5, marginTop: 2 },
+  }),
+);
