@@ -19,8 +19,9 @@ import { ikonPaper } from '../../ui/ikon';
 import { Kartu } from '../../ui/kartu';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Lencana } from '../../ui/lencana';
-import { Nada, Palet } from '../../ui/palet';
+import { Nada } from '../../ui/palet';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
 import { useHariIni, useMuatUlangHariIni, useMuatUlangSetelahAbsen, useSegarkanHariIni } from './hari_ini';
@@ -102,6 +103,7 @@ function Isi({
   hariIni: HariIni;
   absen: (h: HariIni, pulang: boolean) => Promise<void>;
 }) {
+  const w = useWarna();
   const catatan = hariIni.absen;
   const masuk = catatan?.masuk;
   const pulang = catatan?.pulang;
@@ -164,14 +166,14 @@ function Isi({
 
   return (
     <>
-      <Teks berat={700} warna={Palet.redup}>
+      <Teks berat={700} warna={w.palet.redup}>
         {tanggalPanjang(hariIni.tanggal)}
       </Teks>
       <Kartu>
         <View style={gaya.kartu}>
           <Jam hariIni={hariIni} />
           <SelisihJam hariIni={hariIni} />
-          <Teks warna={Palet.redup}>
+          <Teks warna={w.palet.redup}>
             {`Jam kerja ${jamTitik(hariIni.jamMasuk)}–${jamTitik(hariIni.jamPulang)}`}
           </Teks>
           <View style={gaya.barisKotak}>
@@ -194,15 +196,17 @@ function Isi({
 }
 
 function Kotak({ label, sisi }: { label: string; sisi: SisiAbsen | undefined }) {
+  const w = useWarna();
+  const gayaWarna = useGayaWarna();
   return (
-    <View style={gaya.kotak}>
-      <Teks preset="label" warna={Palet.redup}>
+    <View style={[gaya.kotak, gayaWarna.kotak]}>
+      <Teks preset="label" warna={w.palet.redup}>
         {label}
       </Teks>
-      <Teks preset="angka" berat={800} warna={sisi ? Palet.tinta : Palet.abuSamar} style={gaya.angka}>
+      <Teks preset="angka" berat={800} warna={sisi ? w.palet.tinta : w.palet.abuSamarTeks} style={gaya.angka}>
         {jamTitik(sisi?.jam)}
       </Teks>
-      <Teks preset="label" warna={Palet.redup} numberOfLines={1} ellipsizeMode="tail">
+      <Teks preset="label" warna={w.palet.redup} numberOfLines={1} ellipsizeMode="tail">
         {sisi ? (sisi.namaLokasi ?? '') : 'Belum absen'}
       </Teks>
     </View>
@@ -231,6 +235,8 @@ const gaya = StyleSheet.create({
   kartu: { gap: 12, padding: 16 },
   angka: { fontVariant: ['tabular-nums'] },
   barisKotak: { flexDirection: 'row', gap: 10 },
-  kotak: { flex: 1, backgroundColor: Palet.halaman, borderRadius: 12, padding: 12, gap: 2 },
+  kotak: { flex: 1, borderRadius: 12, padding: 12, gap: 2 },
   barisLencana: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
 });
+
+const useGayaWarna = gayaSkema((w) => StyleSheet.create({ kotak: { backgroundColor: w.palet.halaman } }));

@@ -2,7 +2,7 @@
 // is the one attendance goes by.
 
 import { lamaMenit } from '../../core/format';
-import { Palet } from '../../ui/palet';
+import { useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import type { HariIni } from './model';
 
@@ -19,10 +19,11 @@ export function teksSelisihJam(selisihMs: number): string | null {
 }
 
 export function SelisihJam({ hariIni }: { hariIni: HariIni }) {
+  const w = useWarna();
   const teks = teksSelisihJam(hariIni.selisihWaktu);
   if (teks === null) return null;
   return (
-    <Teks preset="label" warna={Palet.redup}>
+    <Teks preset="label" warna={w.palet.redup}>
       {teks}
     </Teks>
   );

@@ -8,14 +8,16 @@ import { BingkaiLayar } from '../../ui/bingkai_layar';
 import { DialogKonfirmasi } from '../../ui/dialog_konfirmasi';
 import { ikonPaper } from '../../ui/ikon';
 import { Kartu } from '../../ui/kartu';
-import { Palet } from '../../ui/palet';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolGaris } from '../../ui/tombol';
 
 function Baris({ label, nilai, terakhir }: { label: string; nilai: string; terakhir: boolean }) {
+  const w = useWarna();
+  const gayaWarna = useGayaWarna();
   return (
-    <View style={[gaya.baris, !terakhir && gaya.garisBawah]}>
-      <Teks preset="isiKecil" warna={Palet.redup}>
+    <View style={[gaya.baris, !terakhir && gayaWarna.garisBawah]}>
+      <Teks preset="isiKecil" warna={w.palet.redup}>
         {label}
       </Teks>
       <Teks preset="isiKecil" berat={700} style={gaya.nilaiBaris}>
@@ -30,6 +32,7 @@ export function AkunPage() {
   const { akun } = useSesi();
   const info = useInfoPerangkat();
   const sesi = useSesiNotifier();
+  const w = useWarna();
   const [tanya, setTanya] = useState(false);
   const subjudul = subjudulAkun(akun);
 
@@ -67,7 +70,7 @@ export function AkunPage() {
               {akun?.nama ?? ''}
             </Teks>
             {subjudul !== undefined ? (
-              <Teks preset="keterangan" warna={Palet.redup} style={gaya.subjudul}>
+              <Teks preset="keterangan" warna={w.palet.redup} style={gaya.subjudul}>
                 {subjudul}
               </Teks>
             ) : null}
@@ -83,7 +86,7 @@ export function AkunPage() {
       </Kartu>
       <TombolGaris
         icon={ikonPaper(SignOutIcon)}
-        textColor={Palet.galat}
+        textColor={w.palet.galat}
         onPress={() => setTanya(true)}
         accessibilityLabel="Keluar"
       >
@@ -100,6 +103,11 @@ const gaya = StyleSheet.create({
   subjudul: { marginTop: 2 },
   rincian: { paddingHorizontal: 14 },
   baris: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, gap: 12 },
-  garisBawah: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palet.garis },
   nilaiBaris: { flex: 1, textAlign: 'right' },
 });
+
+const useGayaWarna = gayaSkema((w) =>
+  StyleSheet.create({
+    garisBawah: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: w.palet.garis },
+  }),
+);

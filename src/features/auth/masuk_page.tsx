@@ -23,9 +23,11 @@ import { pesanGagalMasuk } from '../../core/session';
 import { Ikon, ikonPaper, type JenisIkon } from '../../ui/ikon';
 import { KolomTeks } from '../../ui/kolom_teks';
 import { KotakPesan } from '../../ui/kotak_pesan';
-import { Nada, Palet } from '../../ui/palet';
+import { Nada } from '../../ui/palet';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
+import { langsungSopan, wilayah } from '../../ui/wilayah';
 
 export const PESAN_ISIAN_KOSONG = 'Isi username dan kata sandi.';
 
@@ -50,6 +52,8 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
   const sesi = useSesiNotifier();
   const { versiAplikasi } = useInfoPerangkat();
   const terpasang = useTerpasang();
+  const w = useWarna();
+  const gayaWarna = useGayaWarna();
 
   const [username, setUsername] = useState('');
   const [sandi, setSandi] = useState('');
@@ -91,7 +95,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
   const labelToggle = lihatSandi ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi';
 
   return (
-    <SafeAreaView style={gaya.halaman}>
+    <SafeAreaView style={[gaya.halaman, gayaWarna.halaman]} {...wilayah('main')}>
       {/* Android draws edge to edge and no longer shrinks the window for the keyboard: this
           leaves the column room to scroll above it. */}
       <KeyboardAvoidingView behavior="padding" style={gaya.penuh}>
@@ -102,14 +106,14 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
         >
           <View style={gaya.kolom}>
             <View style={gaya.merek}>
-              <View style={gaya.logo}>
-                <Ikon ikon={FingerprintIcon} ukuran={26} warna={Palet.putih} berat="bold" />
+              <View style={[gaya.logo, gayaWarna.logo]}>
+                <Ikon ikon={FingerprintIcon} ukuran={26} warna={w.palet.diAtasPrimer} berat="bold" />
               </View>
               <View>
                 <Teks preset="judul" berat={800} tinggiBaris={22 / 18}>
                   Sarvena
                 </Teks>
-                <Teks preset="keterangan" berat={600} warna={Palet.redup}>
+                <Teks preset="keterangan" berat={600} warna={w.palet.redup}>
                   Absensi karyawan
                 </Teks>
               </View>
@@ -118,7 +122,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
             <Teks preset="judulBesar" berat={800} accessibilityRole="header" style={gaya.judul}>
               Masuk
             </Teks>
-            <Teks preset="isi" warna={Palet.redup} tinggiBaris={20 / 14} style={gaya.petunjuk}>
+            <Teks preset="isi" warna={w.palet.redup} tinggiBaris={20 / 14} style={gaya.petunjuk}>
               Pakai username dan kata sandi yang sama dengan panel.
             </Teks>
 
@@ -160,7 +164,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
                 <Tooltip title={labelToggle}>
                   <IconButton
                     icon={ikonPaper(lihatSandi ? EyeSlashIcon : EyeIcon)}
-                    iconColor={Palet.redup}
+                    iconColor={w.palet.redup}
                     size={22}
                     accessibilityLabel={labelToggle}
                     onPress={() => setLihatSandi((l) => !l)}
@@ -169,11 +173,14 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
               </View>
             </View>
 
-            {pesan !== undefined ? (
-              <View style={gaya.pesan}>
-                <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={pesan} />
-              </View>
-            ) : null}
+            {/* kept mounted, so that a message appearing in it is read out */}
+            <View {...langsungSopan}>
+              {pesan !== undefined ? (
+                <View style={gaya.pesan}>
+                  <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={pesan} />
+                </View>
+              ) : null}
+            </View>
 
             <TombolUtama
               sibuk={sibuk}
@@ -184,10 +191,10 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
               Masuk
             </TombolUtama>
 
-            <Teks preset="keterangan" warna={Palet.redup} style={gaya.catatan}>
+            <Teks preset="keterangan" warna={w.palet.redup} style={gaya.catatan}>
               Lupa kata sandi? Minta admin mengatur ulang.
             </Teks>
-            <Teks preset="label" warna={Palet.redup} style={gaya.versi}>
+            <Teks preset="label" warna={w.palet.redup} style={gaya.versi}>
               Versi {versiAplikasi}
             </Teks>
           </View>
@@ -198,7 +205,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
 }
 
 const gaya = StyleSheet.create({
-  halaman: { flex: 1, backgroundColor: Palet.halaman },
+  halaman: { flex: 1 },
   penuh: { flex: 1 },
   gulir: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   kolom: { width: '100%', maxWidth: 420, alignSelf: 'center' },
@@ -207,7 +214,6 @@ const gaya = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 14,
-    backgroundColor: Palet.primer,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
@@ -224,3 +230,10 @@ const gaya = StyleSheet.create({
   catatan: { textAlign: 'center', marginBottom: 6 },
   versi: { textAlign: 'center' },
 });
+
+const useGayaWarna = gayaSkema((w) =>
+  StyleSheet.create({
+    halaman: { backgroundColor: w.palet.halaman },
+    logo: { backgroundColor: w.palet.primer },
+  }),
+);

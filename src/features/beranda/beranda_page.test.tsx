@@ -104,7 +104,7 @@ describe('today card', () => {
     }
     const kosong = screen.queryAllByText('–');
     expect(kosong).toHaveLength([masuk, pulang].filter((j) => j === '–').length);
-    for (const k of kosong) expect(k).toHaveStyle({ color: Palet.abuSamar });
+    for (const k of kosong) expect(k).toHaveStyle({ color: Palet.abuSamarTeks });
     if (masuk !== '–') expect(screen.getByText(masuk)).toHaveStyle({ color: Palet.tinta });
     if (pulang !== '–') expect(screen.getByText(pulang)).toBeTruthy();
     for (const label of ['Buka absensi', 'Absen masuk', 'Absen pulang']) {

@@ -21,9 +21,10 @@ import { Kartu } from '../../ui/kartu';
 import { KotakIkon } from '../../ui/kotak_ikon';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Lencana } from '../../ui/lencana';
-import { Fitur, Nada, Palet } from '../../ui/palet';
+import { Fitur, Nada } from '../../ui/palet';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
 import type { PropsTab } from '../../ui/props_tab';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
 import { useHariIni, useMuatUlangHariIni } from '../absensi/hari_ini';
@@ -50,16 +51,18 @@ export function aksiKartu(h: HariIni | undefined): AksiKartu | null {
 }
 
 function Sisi({ label, jam }: { label: string; jam: string | undefined }) {
+  const w = useWarna();
+  const gayaWarna = useGayaWarna();
   return (
     <View style={gaya.sisi}>
-      <View style={gaya.isiSisi}>
-        <Teks preset="labelKecil" berat={600} warna={Palet.redup}>
+      <View style={[gaya.isiSisi, gayaWarna.isiSisi]}>
+        <Teks preset="labelKecil" berat={600} warna={w.palet.redup}>
           {label}
         </Teks>
         <Teks
           preset="judulKecil"
           berat={800}
-          warna={jam !== undefined ? Palet.tinta : Palet.abuSamar}
+          warna={jam !== undefined ? w.palet.tinta : w.palet.abuSamarTeks}
           style={gaya.jamSisi}
         >
           {jamTitik(jam)}
@@ -70,6 +73,7 @@ function Sisi({ label, jam }: { label: string; jam: string | undefined }) {
 }
 
 function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>; aksi: () => void }) {
+  const w = useWarna();
   const h = hariIni.data;
   const a = h?.absen;
   const tombol = aksiKartu(h);
@@ -88,7 +92,7 @@ function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>; aksi:
             <Teks preset="subjudul" berat={800}>
               Absen hari ini
             </Teks>
-            <Teks preset="label" warna={Palet.redup}>
+            <Teks preset="label" warna={w.palet.redup}>
               {h ? `Jam kerja ${jamTitik(h.jamMasuk)}–${jamTitik(h.jamPulang)}` : 'Memuat…'}
             </Teks>
           </View>
@@ -112,6 +116,7 @@ function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>; aksi:
 }
 
 function BarisPengingat({ pengingat }: { pengingat: Pengingat }) {
+  const { palet } = useWarna();
   const w = pengingat.waktu;
   return (
     <View style={gaya.barisPengingat}>
@@ -122,7 +127,7 @@ function BarisPengingat({ pengingat }: { pengingat: Pengingat }) {
         </Teks>
         <Teks
           preset="label"
-          warna={Palet.redup}
+          warna={palet.redup}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={gaya.ketPengingat}
@@ -137,6 +142,8 @@ function BarisPengingat({ pengingat }: { pengingat: Pengingat }) {
 function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<KalenderBulan>; kunci: string }) {
   // A reload keeps what the month showed last: its failure too, not the spinner or an older list.
   const gagal = useGalatTampil(bulan, kunci);
+  const w = useWarna();
+  const gayaWarna = useGayaWarna();
   if (gagal !== null) {
     return (
       <GagalMuat
@@ -148,7 +155,7 @@ function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<KalenderBulan>;
   }
   if (!bulan.data) {
     return (
-      <ActivityIndicator size="small" color={Palet.primer} style={gaya.putar} accessibilityLabel="Memuat" />
+      <ActivityIndicator size="small" color={w.palet.primer} style={gaya.putar} accessibilityLabel="Memuat" />
     );
   }
   const empat = bulan.data.mendatang.slice(0, 4);
@@ -162,7 +169,7 @@ function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<KalenderBulan>;
       <View style={gaya.isiDaftar}>
         {KalenderBulan.perKelompok(empat).map(([k, isi], i) => (
           <Fragment key={k.kode}>
-            {i > 0 ? <Divider style={gaya.pemisahPenuh} /> : null}
+            {i > 0 ? <Divider style={gayaWarna.pemisahPenuh} /> : null}
             <JudulKelompok
               kelompok={k}
               jumlah={isi.length}
@@ -170,7 +177,7 @@ function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<KalenderBulan>;
             />
             {isi.map((p, j) => (
               <Fragment key={p.id}>
-                {j > 0 ? <Divider style={gaya.pemisah} /> : null}
+                {j > 0 ? <Divider style={[gaya.pemisah, gayaWarna.pemisah]} /> : null}
                 <BarisPengingat pengingat={p} />
               </Fragment>
             ))}
@@ -184,6 +191,7 @@ function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<KalenderBulan>;
 /** The first tab: greeting, today's attendance card, quick actions and upcoming reminders. */
 export function BerandaPage({ keTab, bukaAbsensi }: PropsTab) {
   const { akun } = useSesi();
+  const w = useWarna();
   const sekarang = new Date();
   const kunci = kunciBulan(sekarang);
   const hariIni = useHariIni();
@@ -228,7 +236,7 @@ export function BerandaPage({ keTab, bukaAbsensi }: PropsTab) {
           <Teks preset="judul" berat={800} accessibilityRole="header">
             {sapaan(akun?.nama)}
           </Teks>
-          <Teks preset="keterangan" warna={Palet.redup} style={gaya.tanggal}>
+          <Teks preset="keterangan" warna={w.palet.redup} style={gaya.tanggal}>
             {tanggalPanjang(hariIni.data?.tanggal ?? sekarang)}
           </Teks>
         </View>
@@ -276,7 +284,6 @@ const gaya = StyleSheet.create({
   sisi: { flex: 1, minWidth: 0 },
   isiSisi: {
     flexGrow: 1,
-    backgroundColor: Palet.halaman,
     borderRadius: 10,
     paddingVertical: 8,
     paddingHorizontal: 10,
@@ -286,8 +293,7 @@ const gaya = StyleSheet.create({
   bagian: { marginTop: 20 },
   putar: { alignSelf: 'center', marginVertical: 16 },
   isiDaftar: { paddingBottom: 4 },
-  pemisahPenuh: { backgroundColor: Palet.garis },
-  pemisah: { backgroundColor: Palet.garis, marginLeft: 54 },
+  pemisah: { marginLeft: 54 },
   barisPengingat: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -298,3 +304,11 @@ const gaya = StyleSheet.create({
   kolomPengingat: { flex: 1, minWidth: 0 },
   ketPengingat: { marginTop: 1 },
 });
+
+const useGayaWarna = gayaSkema((w) =>
+  StyleSheet.create({
+    isiSisi: { backgroundColor: w.palet.halaman },
+    pemisahPenuh: { backgroundColor: w.palet.garis },
+    pemisah: { backgroundColor: w.palet.garis },
+  }),
+);

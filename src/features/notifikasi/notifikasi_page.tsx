@@ -24,8 +24,9 @@ import { Ikon } from '../../ui/ikon';
 import { JudulBagian } from '../../ui/judul_bagian';
 import { Kartu } from '../../ui/kartu';
 import { KotakPesan } from '../../ui/kotak_pesan';
-import { Fitur, Nada, Palet } from '../../ui/palet';
+import { Nada } from '../../ui/palet';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { LOKAL_PICKER } from '../../ui/tema';
 import { TombolGaris, TombolTeks } from '../../ui/tombol';
@@ -323,6 +324,8 @@ function BarisPengingat({
   pilihJam: () => void;
   pilihHari: (hari: number[]) => void;
 }) {
+  const w = useWarna();
+  const gayaWarna = useGayaWarna();
   const judul = JUDUL_SISI[jenis];
   const nyala = sisi.aktif || menanya;
   const jam = teksJam(sisi.menit);
@@ -333,13 +336,13 @@ function BarisPengingat({
     pilihHari(dipilih ? sisi.hari.filter((x) => x !== h) : [...sisi.hari, h].sort((a, b) => a - b));
   };
   return (
-    <View style={[gaya.barisPengingat, !terakhir && gaya.garisBawah]}>
+    <View style={[gaya.barisPengingat, !terakhir && gayaWarna.garisBawah]}>
       <View style={gaya.kepalaBaris}>
         <View style={gaya.kolomJudul}>
           <Teks preset="isiBesar" berat={700}>
             {judul}
           </Teks>
-          <Teks preset="keterangan" warna={Palet.redup}>
+          <Teks preset="keterangan" warna={w.palet.redup}>
             {teksJadwal(sisi)}
           </Teks>
         </View>
@@ -347,7 +350,7 @@ function BarisPengingat({
           value={nyala}
           disabled={menanya}
           onValueChange={alihkan}
-          color={Palet.primer}
+          color={w.palet.primer}
           accessibilityLabel={judul}
         />
       </View>
@@ -357,9 +360,9 @@ function BarisPengingat({
             onPress={pilihJam}
             accessibilityRole="button"
             accessibilityLabel={`Jam pengingat ${jenis}: ${jam}`}
-            style={gaya.pilihJam}
+            style={[gaya.pilihJam, gayaWarna.pilihJam]}
           >
-            <Ikon ikon={ClockIcon} ukuran={20} warna={Fitur.pengingat.warna} />
+            <Ikon ikon={ClockIcon} ukuran={20} warna={w.fitur.pengingat.warna} />
             <Teks preset="subjudul" berat={700}>
               {jam}
             </Teks>
@@ -379,9 +382,13 @@ function BarisPengingat({
                   onPress={() => tekanHari(h)}
                   {...tombolPilihan(terpilih)}
                   accessibilityLabel={nama}
-                  style={[gaya.chipHari, terpilih && gaya.chipTerpilih]}
+                  style={[gaya.chipHari, gayaWarna.chipHari, terpilih && gayaWarna.chipTerpilih]}
                 >
-                  <Teks preset="keterangan" berat={700} warna={terpilih ? Palet.putih : Palet.redup}>
+                  <Teks
+                    preset="keterangan"
+                    berat={700}
+                    warna={terpilih ? w.palet.diAtasPrimer : w.palet.redup}
+                  >
                     {nama}
                   </Teks>
                 </Pressable>
@@ -405,14 +412,16 @@ function BarisStatus({
   aksi?: { label: string; aksi: () => void };
   terakhir?: boolean;
 }) {
+  const w = useWarna();
+  const gayaWarna = useGayaWarna();
   return (
     <View
-      style={[gaya.barisStatus, !terakhir && gaya.garisBawah]}
+      style={[gaya.barisStatus, !terakhir && gayaWarna.garisBawah]}
       role="group"
       accessibilityLabel={label}
       aria-label={label}
     >
-      <Teks preset="isiKecil" warna={Palet.redup} style={gaya.labelStatus}>
+      <Teks preset="isiKecil" warna={w.palet.redup} style={gaya.labelStatus}>
         {label}
       </Teks>
       <View style={gaya.kolomNilai}>
@@ -434,7 +443,6 @@ const gaya = StyleSheet.create({
   bagian: { gap: 12, marginBottom: 22 },
   ditolak: { gap: 8 },
   barisPengingat: { paddingHorizontal: 14, paddingVertical: 12, gap: 10 },
-  garisBawah: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: Palet.garis },
   kepalaBaris: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   kolomJudul: { flex: 1, gap: 2 },
   pilihJam: {
@@ -446,8 +454,6 @@ const gaya = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: Palet.garis,
-    backgroundColor: Palet.halaman,
   },
   barisHari: { flexDirection: 'row', gap: 6 },
   chipHari: {
@@ -458,10 +464,7 @@ const gaya = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Palet.garis,
-    backgroundColor: Palet.putih,
   },
-  chipTerpilih: { backgroundColor: Palet.primer, borderColor: Palet.primer },
   rincian: { paddingHorizontal: 14 },
   barisStatus: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, gap: 12 },
   labelStatus: { flex: 1 },
@@ -469,3 +472,12 @@ const gaya = StyleSheet.create({
   nilaiStatus: { textAlign: 'right' },
   aksiStatus: { marginTop: 2, marginRight: -8 },
 });
+
+const useGayaWarna = gayaSkema((w) =>
+  StyleSheet.create({
+    garisBawah: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: w.palet.garis },
+    pilihJam: { borderColor: w.palet.garisKontrol, backgroundColor: w.palet.halaman },
+    chipHari: { borderColor: w.palet.garisKontrol, backgroundColor: w.palet.permukaan },
+    chipTerpilih: { backgroundColor: w.palet.primer, borderColor: w.palet.primer },
+  }),
+);
