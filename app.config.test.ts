@@ -50,7 +50,10 @@ describe('evaluated config', () => {
     expect(c.orientation).toBe('portrait');
     expect(c.userInterfaceStyle).toBe('automatic');
     // Following the system scheme leaves the splash and the launcher icon alone.
-    expect([c.splash, c.icon, c.android?.splash, c.android?.adaptiveIcon]).toEqual([
+    // The SDK's config type no longer names the splash; a stray one would still be read.
+    const { splash } = c as { splash?: unknown };
+    const androidSplash = (c.android as { splash?: unknown } | undefined)?.splash;
+    expect([splash, c.icon, androidSplash, c.android?.adaptiveIcon]).toEqual([
       undefined,
       undefined,
       undefined,
