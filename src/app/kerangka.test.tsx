@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { buatKontainerUji } from '../test/kontainer_uji';
 import { serverTiapUji } from '../test/server_uji';
 import { namaBulan } from '../core/format';
-import { bulanJson, sesiMasuk, statusHariJson } from '../test/data';
+import { bulanJson, pengingatJson, sesiMasuk, statusHariJson } from '../test/data';
 import { renderLayar } from '../test/render';
 import { aturSkalaPerangkat, periksaSkalaTeks, teksTampil } from '../test/skala_teks';
 import { gayaDari, leluhurDengan, type ReactTestInstance } from '../test/tampil_ui';
@@ -12,10 +13,55 @@ import type { PilihanTampilan } from '../ui/skema';
 import { navigasiBawah, navigasiBawahSkema } from '../ui/tema';
 import { Kerangka } from './kerangka';
 
+// Each tab page inside a Profiler named after its tab: it reports every commit in which anything
+// of that page rendered.
+const mockDigambar: Record<string, number> = {};
+function mockDenganProfiler(modul: Record<string, unknown>, nama: string, label: string) {
+  const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
+  const Asli = modul[nama] as ComponentType<object>;
+  const catat = () => {
+    mockDigambar[label] = (mockDigambar[label] ?? 0) + 1;
+  };
+  return {
+    ...modul,
+    [nama]: (props: object) =>
+      createElement(Profiler, { id: label, onRender: catat }, createElement(Asli, props)),
+  };
+}
+jest.mock('../features/beranda/beranda_page', () =>
+  mockDenganProfiler(jest.requireActual('../features/beranda/beranda_page'), 'BerandaPage', 'Beranda'),
+);
+jest.mock('../features/kalender/kalender_page', () =>
+  mockDenganProfiler(jest.requireActual('../features/kalender/kalender_page'), 'KalenderPage', 'Kalender'),
+);
+jest.mock('../features/absensi/absensi_page', () =>
+  mockDenganProfiler(jest.requireActual('../features/absensi/absensi_page'), 'RiwayatPage', 'Riwayat'),
+);
+jest.mock('../features/menu/menu_page', () =>
+  mockDenganProfiler(jest.requireActual('../features/menu/menu_page'), 'MenuPage', 'Menu'),
+);
+const lupakanGambar = () => {
+  for (const k of Object.keys(mockDigambar)) delete mockDigambar[k];
+};
+
+// Today's reminder the months carry, when a test sets one (none by default).
+let pengingatHariIni: string | null = null;
+beforeEach(() => {
+  pengingatHariIni = null;
+});
+
+const teksTanggal = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
 const server = serverTiapUji((p) => {
   if (p.path === 'attendance/today') return { json: { data: statusHariJson() } };
   if (p.path === 'attendance/history') return { json: { data: { month: p.query.month, items: [] } } };
-  if (p.path === 'reminders') return { json: { data: bulanJson({ month: p.query.month }) } };
+  if (p.path === 'reminders') {
+    if (pengingatHariIni === null) return { json: { data: bulanJson({ month: p.query.month }) } };
+    const hari = teksTanggal(new Date());
+    const reminders = [pengingatJson({ title: pengingatHariIni, remind_at: `${hari}T23:59:00` })];
+    return { json: { data: bulanJson({ month: p.query.month, now: `${hari}T00:00:00`, reminders }) } };
+  }
   return { status: 404, json: { message: 'Tidak ditemukan.' } };
 });
 
@@ -76,6 +122,53 @@ test('starts on "Beranda"; every tab loads its data at once and keeps it across 
     expect(tampak).toEqual([label]);
   }
   expect(server.requests.length).toBe(sebelum);
+});
+
+describe('what a tab switch draws', () => {
+  const URUTAN = ['Kalender', 'Riwayat', 'Menu', 'Beranda', 'Riwayat', 'Kalender', 'Menu', 'Beranda'];
+  const semuaDimuat = async (kontainer: ReturnType<typeof tampilkan>['kontainer']) => {
+    await waitFor(() => expect(kontainer.queryClient.isFetching()).toBe(0));
+    await act(() => new Promise((ok) => setTimeout(ok, 100)));
+  };
+
+  test('only the bar and the tab shown: the hidden tabs draw nothing, and every tab was built at once', async () => {
+    const { user, kontainer } = tampilkan();
+    expect(Object.keys(mockDigambar).sort()).toEqual(['Beranda', 'Kalender', 'Menu', 'Riwayat']);
+    await semuaDimuat(kontainer);
+    for (const label of URUTAN) {
+      lupakanGambar();
+      await user.press(tab(label));
+      expect(terpilih()).toEqual([label]);
+      expect(Object.keys(mockDigambar).filter((t) => t !== label)).toEqual([]);
+    }
+  });
+
+  test('a month that arrives while the calendar is hidden is stored; the calendar draws it once shown', async () => {
+    pengingatHariIni = 'Versi lama';
+    const { user, kontainer } = tampilkan();
+    await user.press(tab('Kalender'));
+    expect(await screen.findByText('Versi lama')).toBeOnTheScreen();
+    await user.press(tab('Beranda'));
+    await semuaDimuat(kontainer);
+
+    pengingatHariIni = 'Versi baru';
+    lupakanGambar();
+    await act(() => kontainer.queryClient.refetchQueries({ queryKey: ['kalender'] }));
+    // home watches the same month and is shown: it draws it; the hidden calendar does not
+    expect(await screen.findByText('Versi baru')).toBeOnTheScreen();
+    await semuaDimuat(kontainer);
+    expect(mockDigambar.Kalender).toBeUndefined();
+    const [[, bulan]] = kontainer.queryClient.getQueriesData<{ pengingat: { judul: string }[] }>({
+      queryKey: ['kalender'],
+    });
+    expect(bulan?.pengingat.map((p) => p.judul)).toEqual(['Versi baru']);
+
+    await user.press(tab('Kalender'));
+    expect(mockDigambar.Kalender).toBeGreaterThan(0);
+    expect(screen.getByText('Versi baru')).toBeOnTheScreen();
+    expect(screen.queryByText('Versi lama')).toBeNull();
+    await semuaDimuat(kontainer);
+  });
 });
 
 test('tapping the selected tab changes nothing', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { ikonAbsensi, ikonBeranda, ikonKalender, ikonMenu, ikonRiwayat } from '.
 import { huruf } from '../ui/huruf';
 import { Ikon, type JenisIkon } from '../ui/ikon';
 import { gayaSkema } from '../ui/skema';
+import { KonteksTampakTab, TampakTab } from '../ui/tampak_tab';
 import { navigasiBawah, navigasiBawahSkema } from '../ui/tema';
 import { useBukaHalaman } from '../features/navigasi';
 
@@ -112,32 +113,47 @@ function BilahBawah({ indeks, ke, absen }: { indeks: number; ke: (i: number) => 
   );
 }
 
-/** The signed-in shell: four tabs kept alive side by side and the bottom bar. */
+/**
+ * The signed-in shell: four tabs kept alive side by side and the bottom bar. A switch redraws the
+ * bar alone: the tab pages are the same elements from one draw to the next, so React leaves them
+ * be, and the tab being shown learns it through its `TampakTab`.
+ */
 export function Kerangka() {
   const [indeks, setIndeks] = useState(0);
   const warnaBilah = useWarnaBilah();
   const buka = useBukaHalaman();
   const ke = useCallback((i: number) => setIndeks(i), []);
   const absen = useCallback(() => buka('AbsensiPage').then(() => undefined), [buka]);
+  const [tampak] = useState(() => tujuan.map((_, i) => new TampakTab(i === 0)));
 
-  const tab = (i: number, isi: ReactNode) => (
-    <View
-      key={i}
-      style={[gaya.tab, i !== indeks && gaya.tersembunyi]}
-      accessibilityElementsHidden={i !== indeks}
-      importantForAccessibility={i === indeks ? 'auto' : 'no-hide-descendants'}
-    >
-      {isi}
-    </View>
+  const halaman: ReactNode[] = useMemo(
+    () => [
+      <BerandaPage key="beranda" keTab={ke} bukaAbsensi={absen} />,
+      <KalenderPage key="kalender" />,
+      <RiwayatPage key="riwayat" />,
+      <MenuPage key="menu" keTab={ke} bukaAbsensi={absen} />,
+    ],
+    [ke, absen],
   );
+
+  // Before the frame is drawn, so a tab that missed data while hidden is up to date when it shows.
+  useLayoutEffect(() => {
+    tampak.forEach((t, i) => t.atur(i === indeks));
+  }, [tampak, indeks]);
 
   return (
     <View style={[gaya.kerangka, warnaBilah.kerangka]}>
       <View style={gaya.isi}>
-        {tab(0, <BerandaPage keTab={ke} bukaAbsensi={absen} />)}
-        {tab(1, <KalenderPage />)}
-        {tab(2, <RiwayatPage />)}
-        {tab(3, <MenuPage keTab={ke} bukaAbsensi={absen} />)}
+        {halaman.map((isi, i) => (
+          <View
+            key={i}
+            style={[gaya.tab, i !== indeks && gaya.tersembunyi]}
+            accessibilityElementsHidden={i !== indeks}
+            importantForAccessibility={i === indeks ? 'auto' : 'no-hide-descendants'}
+          >
+            <KonteksTampakTab.Provider value={tampak[i]}>{isi}</KonteksTampakTab.Provider>
+          </View>
+        ))}
       </View>
       <BilahBawah indeks={indeks} ke={ke} absen={absen} />
     </View>

@@ -22,10 +22,16 @@ export function kalenderProvider(api: Pick<Api, 'get'>, kunci: string) {
   });
 }
 
-/** Watches the month `kunci`. */
-export function useKalender(kunci: string) {
+/**
+ * Watches the month `kunci`. `notifyOnChangeProps` (a tab's `useTahanSaatTersembunyi`) decides
+ * which changes redraw the watcher; the month is loaded and stored either way.
+ */
+export function useKalender(
+  kunci: string,
+  { notifyOnChangeProps }: { notifyOnChangeProps?: () => [] | undefined } = {},
+) {
   const { api, queryClient } = useKontainer();
-  return useQuery(kalenderProvider(api, kunci), queryClient);
+  return useQuery({ ...kalenderProvider(api, kunci), notifyOnChangeProps }, queryClient);
 }
 
 /** Pull-to-refresh of the month `kunci` only. */

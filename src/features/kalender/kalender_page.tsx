@@ -19,6 +19,7 @@ import { JudulBagian } from '../../ui/judul_bagian';
 import { Kartu } from '../../ui/kartu';
 import { Fitur, Palet } from '../../ui/palet';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
+import { useTahanSaatTersembunyi } from '../../ui/tampak_tab';
 import { Teks } from '../../ui/teks';
 import { BagianHari, type Tab } from './bagian_hari';
 import { useHapusPengingat, useKalender, useMuatUlangKalender, useSegarkanKalender } from './bulan';
@@ -44,7 +45,9 @@ export function KalenderPage() {
   const bukaPengingat = useBukaPengingatBaru(tampilkan);
 
   const kunci = kunciBulan(bulan);
-  const kueri = useKalender(kunci);
+  // Hidden behind another tab, the calendar does not redraw for a month that arrives; it catches
+  // up when shown.
+  const kueri = useKalender(kunci, { notifyOnChangeProps: useTahanSaatTersembunyi() });
   const segar = useSegarkanKalender(kunci);
   const muatUlangSemua = useMuatUlangKalender();
   const hapusPengingat = useHapusPengingat();
