@@ -45,10 +45,10 @@ test('the tile, first values from today’s hours, a reminder switched on and ch
   await u.buka();
   await u.masukSebagai('dewi');
 
-  // The tile stands in "Lainnya" before "Akun saya".
+  // The tile stands in "Lainnya" before "Tampilan" and "Akun saya".
   await page.getByRole('tab', { name: 'Menu', exact: true }).click();
-  const ubin = page.getByRole('button', { name: /^(Notifikasi|Akun saya)$/ });
-  expect(await ubin.allTextContents()).toEqual(['Notifikasi', 'Akun saya']);
+  const ubin = page.getByRole('button', { name: /^(Notifikasi|Tampilan|Akun saya)$/ });
+  expect(await ubin.allTextContents()).toEqual(['Notifikasi', 'Tampilan', 'Akun saya']);
   await bukaHalaman(page);
   await page.getByRole('button', { name: 'Kembali' }).waitFor();
 

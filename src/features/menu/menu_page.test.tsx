@@ -1,24 +1,52 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { StatusSesi } from '../../core/session';
+import { preferensiUji } from '../../platform/preferensi.fake';
 import { sesiMasuk } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
+import { latarDiAtas, warnaTerangTersisa } from '../../test/warna_uji';
+import { KolomTeks } from '../../ui/kolom_teks';
+import { Palet, WARNA_GELAP } from '../../ui/palet';
+import { KUNCI_TAMPILAN, type PilihanTampilan } from '../../ui/skema';
 import { MenuPage } from './menu_page';
 
 // The notifications page opens from here; its device services are the fakes.
 jest.mock('../../platform/notifikasi', () => jest.requireActual('../../platform/notifikasi.fake'));
 jest.mock('../../platform/preferensi', () => jest.requireActual('../../platform/preferensi.fake'));
 
-function tampilkan(json?: Record<string, unknown>) {
+beforeEach(() => preferensiUji.reset());
+
+// Something typed on the same screen: a remount on a scheme switch would lose it.
+function Catatan() {
+  const [teks, setTeks] = useState('');
+  return <KolomTeks label="Catatan" value={teks} onChangeText={setTeks} />;
+}
+
+function tampilkan(
+  json?: Record<string, unknown>,
+  opsi: { tampilan?: PilihanTampilan; catatan?: boolean } = {},
+) {
   const kontainer = buatKontainerUji({
     token: 'tok',
     sesi: json ? sesiMasuk(json) : { status: StatusSesi.keluar },
   });
   const keTab = jest.fn();
   const bukaAbsensi = jest.fn();
-  const r = renderLayar(<MenuPage keTab={keTab} bukaAbsensi={bukaAbsensi} />, { kontainer });
+  const menu = <MenuPage keTab={keTab} bukaAbsensi={bukaAbsensi} />;
+  const r = renderLayar(
+    opsi.catatan ? (
+      <>
+        <Catatan />
+        {menu}
+      </>
+    ) : (
+      menu
+    ),
+    { kontainer, tampilan: opsi.tampilan },
+  );
   return { ...r, keTab, bukaAbsensi };
 }
 
@@ -55,10 +83,10 @@ test.each([/^Veze Zedivev/, 'Akun saya'])('%p opens the account page', async (to
   await waitFor(() => expect(screen.getByText('@veze')).toBeTruthy());
 });
 
-test('"Notifikasi" stands in "Lainnya" before "Akun saya" and opens the notifications page', async () => {
+test('"Lainnya" ends with "Notifikasi", "Tampilan", "Akun saya"; "Notifikasi" opens the notifications page', async () => {
   const { user } = tampilkan({ name: 'Veze Zedivev', username: 'veze' });
   const label = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-  expect(label.slice(-2)).toEqual(['Notifikasi', 'Akun saya']);
+  expect(label.slice(-3)).toEqual(['Notifikasi', 'Tampilan', 'Akun saya']);
   await user.press(screen.getByRole('button', { name: 'Notifikasi' }));
   expect(await screen.findByRole('header', { name: 'Notifikasi & pengingat' })).toBeTruthy();
   expect(await screen.findByRole('switch', { name: 'Ingatkan absen masuk' })).toBeTruthy();
@@ -75,4 +103,48 @@ test('at device text scales of 2 and 0.85 every text is drawn at the clamped sca
   // The initials' line is the avatar's circle, which Paper keeps at its size on every scale.
   expect(salah.filter((s) => !/^[\d.]+: "VZ #1" line height /.test(s))).toEqual([]);
   expect(jumlah).toBeGreaterThan(9);
+});
+
+describe('"Tampilan"', () => {
+  const subjudul = () => screen.getByTestId('subjudul-profil');
+  const profil = { name: 'Veze Zedivev', username: 'veze', employee: { position: 'Staf' } };
+
+  test('opens its dialog; "Gelap" redraws the screen dark at once, keeps what was typed, and is kept', async () => {
+    const { user } = tampilkan(profil, { catatan: true });
+    await user.type(screen.getByLabelText('Catatan'), 'rapat jam 3');
+    const kolom = screen.getByDisplayValue('rapat jam 3');
+    expect(subjudul()).toHaveStyle({ color: Palet.redup });
+    expect(latarDiAtas(subjudul())).toEqual(expect.arrayContaining([Palet.permukaan, Palet.halaman]));
+    // the check below sees the light colours where they are drawn
+    expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual(
+      expect.arrayContaining([`Text style.color: ${Palet.redup}`]),
+    );
+
+    await user.press(screen.getByRole('button', { name: 'Tampilan' }));
+    expect(screen.getByRole('radio', { name: 'Ikuti sistem', checked: true })).toBeTruthy();
+    await user.press(screen.getByRole('radio', { name: 'Gelap' }));
+
+    expect(subjudul()).toHaveStyle({ color: WARNA_GELAP.palet.redup });
+    const latar = latarDiAtas(subjudul());
+    expect(latar[0]).toBe(WARNA_GELAP.palet.permukaan);
+    expect(latar).toContain(WARNA_GELAP.palet.halaman);
+    expect(screen.getByText('Veze Zedivev')).toHaveStyle({ color: WARNA_GELAP.palet.tinta });
+    await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+    expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
+    // The same field with the same text: nothing was mounted again.
+    expect(screen.getByDisplayValue('rapat jam 3')).toBe(kolom);
+    await waitFor(() => expect(preferensiUji.isi.get(KUNCI_TAMPILAN)).toBe('"gelap"'));
+  });
+
+  test('a kept "Gelap" is read back and shown checked; "Ikuti sistem" draws light again and is kept', async () => {
+    await preferensiUji.tulis(KUNCI_TAMPILAN, 'gelap');
+    const { user } = tampilkan(profil);
+    await waitFor(() => expect(subjudul()).toHaveStyle({ color: WARNA_GELAP.palet.redup }));
+    await user.press(screen.getByRole('button', { name: 'Tampilan' }));
+    expect(screen.getByRole('radio', { name: 'Gelap', checked: true })).toBeTruthy();
+    await user.press(screen.getByRole('radio', { name: 'Ikuti sistem' }));
+    expect(subjudul()).toHaveStyle({ color: Palet.redup });
+    await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+    await waitFor(() => expect(preferensiUji.isi.get(KUNCI_TAMPILAN)).toBe('"sistem"'));
+  });
 });

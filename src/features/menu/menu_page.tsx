@@ -1,5 +1,6 @@
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
-import { Fragment } from 'react';
+import { CircleHalfIcon } from 'phosphor-react-native/src/icons/CircleHalf';
+import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -7,6 +8,7 @@ import { useBukaHalaman } from '../navigasi';
 import { useSesi } from '../../core/kontainer';
 import { AvatarAkun, subjudulAkun } from '../../ui/avatar_akun';
 import { BingkaiLayar } from '../../ui/bingkai_layar';
+import { DialogTampilan } from '../../ui/dialog_tampilan';
 import { GridUbin, type UbinGrid } from '../../ui/grid_ubin';
 import { Ikon } from '../../ui/ikon';
 import {
@@ -19,8 +21,9 @@ import {
 } from '../../ui/ikon_fitur';
 import { JudulBagian } from '../../ui/judul_bagian';
 import { Kartu } from '../../ui/kartu';
-import { Fitur, Palet } from '../../ui/palet';
+import { Fitur } from '../../ui/palet';
 import type { PropsTab } from '../../ui/props_tab';
+import { usePilihanTampilan, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 
 /** The menu tab: who is signed in and the app's features as tiles. */
@@ -28,6 +31,9 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
   const { akun } = useSesi();
   const buka = useBukaHalaman();
   const bukaAkun = () => void buka('AkunPage');
+  const w = useWarna();
+  const { pilihan, setPilihan } = usePilihanTampilan();
+  const [tampilan, setTampilan] = useState(false);
   const subjudul = subjudulAkun(akun) ?? '';
   const bagian: { judul: string; ubin: UbinGrid[] }[] = [
     {
@@ -52,13 +58,29 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
           ikon: ikonTerisi(ikonNotifikasi),
           aksi: () => void buka('NotifikasiPage'),
         },
+        {
+          label: 'Tampilan',
+          fitur: Fitur.absensi,
+          ikon: ikonTerisi(CircleHalfIcon),
+          aksi: () => setTampilan(true),
+        },
         { label: 'Akun saya', fitur: Fitur.akun, ikon: ikonTerisi(ikonAkun), aksi: bukaAkun },
       ],
     },
   ];
 
   return (
-    <BingkaiLayar judul="Menu">
+    <BingkaiLayar
+      judul="Menu"
+      lapisan={
+        <DialogTampilan
+          terlihat={tampilan}
+          pilihan={pilihan}
+          setPilihan={setPilihan}
+          tutup={() => setTampilan(false)}
+        />
+      }
+    >
       <Kartu style={gaya.kartuProfil}>
         {/* Named by what it shows (name and position), with a fallback when that is empty. */}
         <TouchableRipple
@@ -74,7 +96,7 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
               </Teks>
               <Teks
                 preset="label"
-                warna={Palet.redup}
+                warna={w.palet.redup}
                 testID="subjudul-profil"
                 numberOfLines={1}
                 ellipsizeMode="tail"
@@ -83,7 +105,7 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
                 {subjudul}
               </Teks>
             </View>
-            <Ikon ikon={CaretRightIcon} ukuran={18} warna={Palet.abuSamar} berat="bold" />
+            <Ikon ikon={CaretRightIcon} ukuran={18} warna={w.palet.abuSamar} berat="bold" />
           </View>
         </TouchableRipple>
       </Kartu>
