@@ -6,7 +6,7 @@ import { UsersFourIcon } from 'phosphor-react-native/src/icons/UsersFour';
 import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Menu, Tooltip } from 'react-native-paper';
+import { IconButton, Menu } from 'react-native-paper';
 
 import { duaAngka } from '../../core/format';
 import { Ikon, ikonPaper, type JenisIkon } from '../../ui/ikon';
@@ -15,6 +15,7 @@ import { KotakIkon } from '../../ui/kotak_ikon';
 import { Lencana } from '../../ui/lencana';
 import { Fitur, Nada, Palet } from '../../ui/palet';
 import { Teks } from '../../ui/teks';
+import { TooltipRingan } from '../../ui/tooltip_ringan';
 import { Kelompok, type Pengingat } from './model';
 
 // ---------------------------------------------------------------- group looks
@@ -95,7 +96,8 @@ function lencanaPengingat(p: Pengingat, lewat: boolean): { teks: string; nada: N
 
 function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: () => void }) {
   const [buka, setBuka] = useState(false);
-  // The menu is mounted on first use only: a long day list need not build one per row.
+  // The menu is mounted on first use only, and the tooltip is a light one: a long day list need
+  // not build either per row.
   const [pernah, setPernah] = useState(false);
   const pilih = (nilai: 'ubah' | 'hapus') => {
     setBuka(false);
@@ -103,7 +105,7 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
     else aksiHapus?.();
   };
   const tombol = (
-    <Tooltip title="Aksi pengingat">
+    <TooltipRingan judul="Aksi pengingat">
       <IconButton
         icon={ikonPaper(DotsThreeVerticalIcon, 'bold')}
         iconColor={Palet.redup}
@@ -114,7 +116,7 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
           setBuka(true);
         }}
       />
-    </Tooltip>
+    </TooltipRingan>
   );
   if (!pernah) return tombol;
   return (

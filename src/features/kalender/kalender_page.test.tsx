@@ -79,12 +79,19 @@ async function tampilkan(
     return lain?.(p) ?? { status: 404, json: { message: 'Tidak ditemukan.' } };
   });
   const kontainer = buatKontainerUji({ baseUrl: server.url, token: 'tok' });
-  const { user, unmount } = renderLayar(<KalenderPage />, { kontainer });
+  const { user: pengguna, unmount } = renderLayar(<KalenderPage />, { kontainer });
+  // A press may change the day's rows: it returns once the list has rendered them.
+  const user: typeof pengguna = Object.assign(Object.create(pengguna), {
+    press: async (...args: Parameters<typeof pengguna.press>) => {
+      await pengguna.press(...args);
+      await daftarTenang();
+    },
+  });
   const ambil = (kunci: string) =>
     server.requests.filter((r) => r.method === 'GET' && r.path === 'reminders' && r.query.month === kunci);
   const diam = async () => {
     await waitFor(() => expect(kontainer.queryClient.isFetching()).toBe(0));
-    await act(() => new Promise((ok) => setTimeout(ok, 0)));
+    await daftarTenang();
   };
   return { server, ambil, user, diam, unmount };
 }
@@ -95,7 +102,14 @@ const mulaiServer = serverSelamaUji();
 const sel = (label: string | RegExp) => screen.getByRole('button', { name: label });
 const selHari = () =>
   screen.getAllByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), / });
-const tunggu = (teks: string | RegExp) => screen.findByText(teks);
+// The day list is virtualised: a moment after its rows change it renders its window again (a
+// timer of the list's own). Waiting here inside act lets that pass land within the test.
+const daftarTenang = () => act(() => new Promise((ok) => setTimeout(ok, 60)));
+const tunggu = async (teks: string | RegExp) => {
+  const el = await screen.findByText(teks);
+  await daftarTenang();
+  return el;
+};
 
 // ---- grid and month moves
 
@@ -328,6 +342,21 @@ describe('day section', () => {
     expect(screen.getByText('Dewi · dari Dewi')).toBeOnTheScreen();
   });
 
+  test('a busy day mounts only the first rows of its list, in the server order', async () => {
+    const reminders = Array.from({ length: 40 }, (_, i) =>
+      pengingat({ remind_at: '2025-03-18T16:00:00', title: `Rapat nomor ${i + 1}` }),
+    );
+    await tampilkan({ '2025-03': bulan('2025-03', { reminders }) });
+    await tunggu('Rapat nomor 1');
+    expect(sel('Aktif · 40')).toBeSelected();
+    expect(screen.getByRole('header', { name: 'Pribadi, 40' })).toBeOnTheScreen();
+    const terpasang = screen.getAllByText(/^Rapat nomor \d+$/).map((t) => t.props.children);
+    expect(terpasang.length).toBeGreaterThan(3);
+    expect(terpasang.length).toBeLessThan(20);
+    expect(terpasang).toEqual(terpasang.map((_, i) => `Rapat nomor ${i + 1}`));
+    expect(screen.queryByText('Rapat nomor 40')).toBeNull();
+  });
+
   test('with the server not ready the warning stands above everything, even on an empty day', async () => {
     await tampilkan({ '2025-03': bulan('2025-03', { ready: false }) });
     await tunggu('Notifikasi belum aktif di server.');
@@ -545,7 +574,9 @@ describe('deleting a reminder', () => {
 
   test('the floating button rises above the snack bar while it shows', async () => {
     const { user, diam } = await bukaHapus({});
-    const bawahFab = () => gayaDari(leluhurDengan(sel('Pengingat baru'), 'bottom')).bottom;
+    // the dialog above it hides it from assistive technology, not from sight
+    const fab = () => screen.getByLabelText('Pengingat baru', { includeHiddenElements: true });
+    const bawahFab = () => gayaDari(leluhurDengan(fab(), 'bottom')).bottom;
     expect(bawahFab()).toBe(16);
     await user.press(within(screen.getByTestId('dialog-hapus')).getByRole('button', { name: 'Hapus' }));
     await tunggu('Pengingat dihapus.');

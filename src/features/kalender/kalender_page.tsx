@@ -3,15 +3,15 @@
 import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, FAB, IconButton, Tooltip } from 'react-native-paper';
 
 import { ApiException } from '../../core/api';
 import { namaBulan, tanggalPanjang } from '../../core/format';
 import { useGalatTampil, useTerpasang } from '../../core/hooks';
 import { awalBulan, tengahMalam } from '../../core/tanggal';
-import { BingkaiLayar } from '../../ui/bingkai_layar';
+import { BingkaiLayar, tarikSegarkan } from '../../ui/bingkai_layar';
 import { DialogKonfirmasi } from '../../ui/dialog_konfirmasi';
 import { GagalMuat } from '../../ui/gagal_muat';
 import { ikonPaper } from '../../ui/ikon';
@@ -21,7 +21,15 @@ import { Fitur, Palet } from '../../ui/palet';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
 import { useTahanSaatTersembunyi } from '../../ui/tampak_tab';
 import { Teks } from '../../ui/teks';
-import { BagianHari, type Tab } from './bagian_hari';
+import {
+  BarisDaftarHari,
+  KepalaHari,
+  KonteksBarisHari,
+  susunHari,
+  TANPA_BARIS,
+  type BarisHari,
+  type Tab,
+} from './bagian_hari';
 import { useHapusPengingat, useKalender, useMuatUlangKalender, useSegarkanKalender } from './bulan';
 import { geserBulan } from './kisi';
 import { KisiBulan } from './kisi_bulan';
@@ -34,7 +42,19 @@ function teksHapus(p: Pengingat): string {
     : `"${p.judul}" tidak akan dikirim.`;
 }
 
-/** The calendar tab: one month as a grid and the selected day's reminders. */
+// The list's header and rows take what they show from contexts, so the list itself redraws only
+// when its rows change: a new day, filter or answer. Every redraw of a virtualised list schedules
+// another pass over its window.
+const KonteksKepala = createContext<ReactNode>(null);
+const KepalaDaftar = () => useContext(KonteksKepala);
+const kunciBaris = (b: BarisHari) => b.kunci;
+const gambarBaris: ListRenderItem<BarisHari> = ({ item }) => <BarisDaftarHari baris={item} />;
+
+/**
+ * The calendar tab: one month as a grid and the selected day's reminders, in one list that
+ * mounts only the rows near the screen. Hidden behind another tab it does not redraw for a month
+ * that arrives; it catches up when shown.
+ */
 export function KalenderPage() {
   const terpasang = useTerpasang();
   const [bulan, setBulan] = useState(() => awalBulan(new Date()));
@@ -45,8 +65,6 @@ export function KalenderPage() {
   const bukaPengingat = useBukaPengingatBaru(tampilkan);
 
   const kunci = kunciBulan(bulan);
-  // Hidden behind another tab, the calendar does not redraw for a month that arrives; it catches
-  // up when shown.
   const kueri = useKalender(kunci, { notifyOnChangeProps: useTahanSaatTersembunyi() });
   const segar = useSegarkanKalender(kunci);
   const muatUlangSemua = useMuatUlangKalender();
@@ -60,38 +78,53 @@ export function KalenderPage() {
     setHari(baru.hari);
   }
 
-  async function buat(b: KalenderBulan, ubah?: Pengingat) {
-    const t = await bukaPengingat(b, hari, { ubah });
-    if (t && terpasang.current) {
-      setBulan(awalBulan(t));
-      setHari(tengahMalam(t));
-    }
-  }
+  const buat = useCallback(
+    async (b: KalenderBulan, ubah?: Pengingat) => {
+      const t = await bukaPengingat(b, hari, { ubah });
+      if (t && terpasang.current) {
+        setBulan(awalBulan(t));
+        setHari(tengahMalam(t));
+      }
+    },
+    [bukaPengingat, hari, terpasang],
+  );
 
-  function konfirmasi(p: Pengingat): Promise<boolean> {
-    return new Promise((selesai) =>
-      setTanya({
-        pengingat: p,
-        jawab: (ya) => {
-          setTanya(null);
-          selesai(ya);
-        },
-      }),
-    );
-  }
+  const hapus = useCallback(
+    async (p: Pengingat) => {
+      const ya = await new Promise<boolean>((selesai) =>
+        setTanya({
+          pengingat: p,
+          jawab: (jawaban) => {
+            setTanya(null);
+            selesai(jawaban);
+          },
+        }),
+      );
+      if (!ya || !terpasang.current) return;
+      try {
+        await hapusPengingat(p);
+      } catch (e) {
+        if (!(e instanceof ApiException)) throw e;
+        if (terpasang.current) tampilkan(e.pesan);
+        return;
+      }
+      if (terpasang.current) tampilkan('Pengingat dihapus.');
+    },
+    [hapusPengingat, tampilkan, terpasang],
+  );
 
-  async function hapus(p: Pengingat) {
-    const ya = await konfirmasi(p);
-    if (!ya || !terpasang.current) return;
-    try {
-      await hapusPengingat(p);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (terpasang.current) tampilkan(e.pesan);
-      return;
-    }
-    if (terpasang.current) tampilkan('Pengingat dihapus.');
-  }
+  const dimuat = kueri.status === 'success' && gagal === null ? kueri.data : undefined;
+  // Filtered and grouped once per answer, day and filter, not on every draw.
+  const susunan = useMemo(() => (dimuat ? susunHari(dimuat, hari, tab) : null), [dimuat, hari, tab]);
+
+  const aksiBaris = useMemo(() => (dimuat ? { b: dimuat, buat, hapus } : null), [dimuat, buat, hapus]);
+
+  // `segarkan` is a new function on every draw but the same work for the same month.
+  const kendaliSegar = useMemo(
+    () => tarikSegarkan(segar.menyegarkan, segar.segarkan),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [segar.menyegarkan, kunci],
+  );
 
   let isi: ReactNode;
   if (gagal !== null) {
@@ -104,16 +137,45 @@ export function KalenderPage() {
     );
   } else if (kueri.status === 'pending') {
     isi = <ActivityIndicator style={gaya.memuat} color={Palet.primer} accessibilityLabel="Memuat" />;
-  } else if (kueri.status === 'success') {
-    isi = <BagianHari b={kueri.data} hari={hari} tab={tab} setTab={setTab} buat={buat} hapus={hapus} />;
+  } else if (dimuat && susunan) {
+    isi = <KepalaHari siap={dimuat.siap} susunan={susunan} tab={tab} setTab={setTab} />;
   }
+
+  const kepala = (
+    <>
+      <Kartu style={gaya.kartuBulan}>
+        <View style={gaya.isiKartuBulan}>
+          <View style={gaya.kepalaBulan}>
+            <Tooltip title="Bulan sebelumnya">
+              <IconButton
+                icon={ikonPaper(CaretLeftIcon, 'bold')}
+                accessibilityLabel="Bulan sebelumnya"
+                onPress={() => geser(-1)}
+              />
+            </Tooltip>
+            <Teks preset="judulKecil" berat={800} style={gaya.namaBulan}>
+              {namaBulan(bulan)}
+            </Teks>
+            <Tooltip title="Bulan berikutnya">
+              <IconButton
+                icon={ikonPaper(CaretRightIcon, 'bold')}
+                accessibilityLabel="Bulan berikutnya"
+                onPress={() => geser(1)}
+              />
+            </Tooltip>
+          </View>
+          <KisiBulan bulan={bulan} terpilih={hari} data={data} pilih={setHari} />
+        </View>
+      </Kartu>
+      <JudulBagian judul={tanggalPanjang(hari)} />
+      {isi}
+    </>
+  );
 
   return (
     <BingkaiLayar
       judul="Kalender"
-      testID="gulir-kalender"
-      {...segar}
-      isiStyle={gaya.isi}
+      gulir={false}
       lapisan={
         <>
           {data !== undefined ? (
@@ -144,39 +206,31 @@ export function KalenderPage() {
         </>
       }
     >
-      <Kartu style={gaya.kartuBulan}>
-        <View style={gaya.isiKartuBulan}>
-          <View style={gaya.kepalaBulan}>
-            <Tooltip title="Bulan sebelumnya">
-              <IconButton
-                icon={ikonPaper(CaretLeftIcon, 'bold')}
-                accessibilityLabel="Bulan sebelumnya"
-                onPress={() => geser(-1)}
-              />
-            </Tooltip>
-            <Teks preset="judulKecil" berat={800} style={gaya.namaBulan}>
-              {namaBulan(bulan)}
-            </Teks>
-            <Tooltip title="Bulan berikutnya">
-              <IconButton
-                icon={ikonPaper(CaretRightIcon, 'bold')}
-                accessibilityLabel="Bulan berikutnya"
-                onPress={() => geser(1)}
-              />
-            </Tooltip>
-          </View>
-          <KisiBulan bulan={bulan} terpilih={hari} data={data} pilih={setHari} />
-        </View>
-      </Kartu>
-      <JudulBagian judul={tanggalPanjang(hari)} />
-      {isi}
+      <KonteksKepala.Provider value={kepala}>
+        <KonteksBarisHari.Provider value={aksiBaris}>
+          <FlatList
+            testID="gulir-kalender"
+            data={susunan?.baris ?? TANPA_BARIS}
+            keyExtractor={kunciBaris}
+            renderItem={gambarBaris}
+            ListHeaderComponent={KepalaDaftar}
+            contentContainerStyle={gaya.isi}
+            refreshControl={kendaliSegar}
+            alwaysBounceVertical
+            // Rows of about a screen above and two below stay mounted; a busy day of a full month
+            // mounts a few dozen at most, never all of them.
+            windowSize={5}
+          />
+        </KonteksBarisHari.Provider>
+      </KonteksKepala.Provider>
     </BingkaiLayar>
   );
 }
 
 const gaya = StyleSheet.create({
-  // The last 88 points stay free so the floating button never covers the last row.
-  isi: { paddingTop: 4, paddingBottom: 88 },
+  // The frame's content padding, but the last 88 points stay free so the floating button never
+  // covers the last row.
+  isi: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 88 },
   kartuBulan: { marginBottom: 16 },
   isiKartuBulan: { paddingHorizontal: 8, paddingBottom: 10 },
   kepalaBulan: { flexDirection: 'row', alignItems: 'center' },
