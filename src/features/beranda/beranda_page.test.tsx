@@ -6,7 +6,9 @@ import { serverSelamaUji, type PenanganUji } from '../../test/server_uji';
 import { bulanJson, pengingatJson, sesiMasuk, statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
-import { Palet } from '../../ui/palet';
+import { latarDiAtas, warnaTerangTersisa } from '../../test/warna_uji';
+import { Palet, WARNA_GELAP } from '../../ui/palet';
+import type { PilihanTampilan } from '../../ui/skema';
 import { kalenderProvider } from '../kalender/bulan';
 import { kunciBulan } from '../kalender/model';
 import { BerandaPage, sapaan } from './beranda_page';
@@ -24,10 +26,12 @@ async function tampilkan({
   hariIni = () => ({ json: { data: statusHariJson() } }),
   kalender = (p) => ({ json: { data: bulan(p.query.month) } }),
   nama = 'Veze Zedivev',
+  tampilan,
 }: {
   hariIni?: PenanganUji;
   kalender?: PenanganUji;
   nama?: string;
+  tampilan?: PilihanTampilan;
 } = {}) {
   const server = await mulaiServer((p) => {
     if (p.path === 'attendance/today') return hariIni(p);
@@ -41,7 +45,7 @@ async function tampilkan({
   });
   const keTab = jest.fn();
   const bukaAbsensi = jest.fn();
-  const r = renderLayar(<BerandaPage keTab={keTab} bukaAbsensi={bukaAbsensi} />, { kontainer });
+  const r = renderLayar(<BerandaPage keTab={keTab} bukaAbsensi={bukaAbsensi} />, { kontainer, tampilan });
   return { ...r, server, keTab, bukaAbsensi };
 }
 
@@ -262,4 +266,45 @@ test('at device text scales of 2 and 0.85 every text is drawn at the clamped sca
   // The initials' line is the avatar's circle, which Paper keeps at its size on every scale.
   expect(salah.filter((s) => !/^[\d.]+: "VZ #1" line height /.test(s))).toEqual([]);
   expect(jumlah).toBeGreaterThan(15);
+});
+
+describe('drawn dark', () => {
+  const g = WARNA_GELAP.palet;
+  const terlambat = { date: '2025-03-10', check_in: sisi('07:52'), check_out: null, late_minutes: 12 };
+
+  test.each<[string, PenanganUji, string]>([
+    [
+      'with reminders',
+      (p) => ({
+        json: { data: bulan(p.query.month, [pengingat({ title: 'Rapat umum', audience: 'all' })]) },
+      }),
+      'Rapat umum',
+    ],
+    [
+      'with a failed month',
+      () => ({ status: 500, json: { message: 'Rusak' } }),
+      'Pengingat belum bisa dimuat.',
+    ],
+  ])(
+    '%s: the page, the card, its texts and the missing time in dark colours, no light one left',
+    async (_n, kalender, tunggu) => {
+      await tampilkan({
+        hariIni: () => ({ json: { data: statusHariJson({ attendance: terlambat }) } }),
+        kalender,
+        tampilan: 'gelap',
+      });
+      await screen.findByText(tunggu);
+      await screen.findByText('Terlambat 12 mnt');
+      const judul = screen.getByText('Absen hari ini');
+      expect(judul).toHaveStyle({ color: g.tinta });
+      expect(latarDiAtas(judul)).toEqual(expect.arrayContaining([g.permukaan, g.halaman]));
+      expect(latarDiAtas(judul)[0]).toBe(g.permukaan);
+      expect(screen.getByText('Jam kerja 08.00–17.00')).toHaveStyle({ color: g.redup });
+      const kosong = screen.getByText('–');
+      expect(kosong).toHaveStyle({ color: g.abuSamarTeks });
+      // the side box is set into the card in the page's colour
+      expect(latarDiAtas(kosong).slice(0, 2)).toEqual([g.halaman, g.permukaan]);
+      expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
+    },
+  );
 });
