@@ -13,11 +13,17 @@ function nilaiSkema(w: Warna): string[] {
 }
 
 const adaDiGelap = new Set(nilaiSkema(WARNA_GELAP));
+const PUTIH = WARNA_GELAP.palet.putih.toUpperCase();
 
-/** The colours only the light scheme has (white, which both keep, is not one of them). */
-export const HANYA_TERANG: ReadonlySet<string> = new Set(
-  nilaiSkema(WARNA_TERANG).filter((v) => !adaDiGelap.has(v)),
-);
+/**
+ * The colours only the light scheme has, and white: both schemes keep it, but nothing in the
+ * dark one is white (surfaces are `permukaan`, marks on the primary `diAtasPrimer`).
+ */
+export const HANYA_TERANG: ReadonlySet<string> = new Set([
+  ...nilaiSkema(WARNA_TERANG).filter((v) => !adaDiGelap.has(v) || v === PUTIH),
+  '#FFF',
+  'WHITE',
+]);
 
 function namaElemen(el: ReactTestInstance): string {
   const t = el.type as string | { displayName?: string; name?: string };

@@ -8,8 +8,10 @@ import { sesiMasuk } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
 import { gayaDari, leluhurDengan } from '../../test/tampil_ui';
-import { Palet } from '../../ui/palet';
+import { latarDiAtas, warnaTerangTersisa } from '../../test/warna_uji';
+import { Palet, WARNA_GELAP } from '../../ui/palet';
 import { PenyediaSkalaTeks } from '../../ui/skala_teks';
+import type { PilihanTampilan } from '../../ui/skema';
 import { AkunPage } from './akun_page';
 
 const mulaiServer = serverSelamaUji();
@@ -17,6 +19,7 @@ const mulaiServer = serverSelamaUji();
 async function tampilkan(
   json: Record<string, unknown>,
   info = { namaPerangkat: 'Android', versiAplikasi: '0.0.0' },
+  tampilan?: PilihanTampilan,
 ) {
   const server = await mulaiServer(() => ({ json: { data: null } }));
   const kontainer = buatKontainerUji({
@@ -25,7 +28,7 @@ async function tampilkan(
     info,
     sesi: sesiMasuk(json),
   });
-  const r = renderLayar(<AkunPage />, { kontainer });
+  const r = renderLayar(<AkunPage />, { kontainer, tampilan });
   return { ...r, server };
 }
 
@@ -156,4 +159,32 @@ test('at device text scales of 2 and 0.85 every text is drawn at the clamped sca
   // The initials' line is the avatar's circle, which Paper keeps at its size on every scale.
   expect(salah.filter((s) => !/^[\d.]+: "VZ #1" line height /.test(s))).toEqual([]);
   expect(jumlah).toBeGreaterThan(12);
+});
+
+test('drawn dark: page, cards, texts, hairlines, the sign-out button and its dialog in dark colours, no light one left', async () => {
+  const g = WARNA_GELAP.palet;
+  const { user } = await tampilkan(
+    { name: 'Veze Zedivev', username: 'veze', roles: ['admin'], employee: { position: 'Staf' } },
+    undefined,
+    'gelap',
+  );
+  const nama = screen.getByText('Veze Zedivev');
+  expect(nama).toHaveStyle({ color: g.tinta });
+  expect(latarDiAtas(nama)[0]).toBe(g.permukaan);
+  expect(latarDiAtas(nama)).toContain(g.halaman);
+  expect(screen.getByText('Staf')).toHaveStyle({ color: g.redup });
+  expect(screen.getByText('Username')).toHaveStyle({ color: g.redup });
+  expect(gayaDari(leluhurDengan(screen.getByText('Username'), 'flexDirection')).borderBottomColor).toBe(
+    g.garis,
+  );
+  expect(screen.getByText('Keluar')).toHaveStyle({ color: g.galat });
+  expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
+
+  await user.press(screen.getByRole('button', { name: 'Keluar' }));
+  const judul = await screen.findByText('Keluar dari akun?');
+  expect(judul).toHaveStyle({ color: g.tinta });
+  expect(latarDiAtas(judul)).toContain(g.permukaanTinggi);
+  expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
+  await user.press(screen.getByRole('button', { name: 'Batal' }));
+  await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull());
 });

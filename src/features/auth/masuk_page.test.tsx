@@ -7,6 +7,8 @@ import { PESAN_SESI_BERAKHIR } from '../../core/session';
 import { SarvenaApp } from '../../main';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
+import { latarDiAtas, warnaTerangTersisa } from '../../test/warna_uji';
+import { WARNA_GELAP } from '../../ui/palet';
 import { MasukPage } from './masuk_page';
 
 jest.mock('../../platform/notifikasi', () => jest.requireActual('../../platform/notifikasi.fake'));
@@ -209,4 +211,23 @@ test('at device text scales of 2 and 0.85 every text is drawn at the clamped sca
   });
   expect(salah).toEqual([]);
   expect(jumlah).toBeGreaterThan(8);
+});
+
+test('drawn dark: page, heading, hints and the message in dark colours, no light one left', async () => {
+  const g = WARNA_GELAP;
+  renderLayar(<MasukPage pesan={PESAN_SESI_BERAKHIR} />, {
+    kontainer: buatKontainerUji(),
+    tampilan: 'gelap',
+  });
+  const judul = screen.getByRole('header', { name: 'Masuk' });
+  expect(judul).toHaveStyle({ color: g.palet.tinta });
+  expect(latarDiAtas(judul)[0]).toBe(g.palet.halaman);
+  for (const teks of [
+    'Absensi karyawan',
+    'Pakai username dan kata sandi yang sama dengan panel.',
+    'Versi 0.0.0',
+  ])
+    expect(screen.getByText(teks)).toHaveStyle({ color: g.palet.redup });
+  expect(screen.getByText(PESAN_SESI_BERAKHIR)).toHaveStyle({ color: g.nada.buruk.teks });
+  expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
 });
