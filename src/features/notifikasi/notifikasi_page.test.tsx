@@ -10,6 +10,10 @@ import { buatKontainerUji } from '../../test/kontainer_uji';
 import { renderLayar } from '../../test/render';
 import { serverSelamaUji, type JawabanUji, type PermintaanUji } from '../../test/server_uji';
 import { periksaSkalaTeks } from '../../test/skala_teks';
+import { gayaDari, leluhurDengan } from '../../test/tampil_ui';
+import { latarDiAtas, warnaTerangTersisa } from '../../test/warna_uji';
+import { WARNA_GELAP } from '../../ui/palet';
+import type { PilihanTampilan } from '../../ui/skema';
 import { kunciPengaturan, type PengaturanPengingat } from './pengingat_absen';
 
 jest.mock('../../platform/notifikasi', () => jest.requireActual('../../platform/notifikasi.fake'));
@@ -30,6 +34,7 @@ interface OpsiUji {
   bulan?: Json | 'diam';
   /** Registers this phone's push token first, as a sign-in does. */
   daftar?: boolean;
+  tampilan?: PilihanTampilan;
 }
 
 async function buka(o: OpsiUji = {}) {
@@ -49,7 +54,7 @@ async function buka(o: OpsiUji = {}) {
     await kontainer.notifikasi.daftarkan();
   }
   // The page above a bare bottom screen, as the menu pushes it above the shell.
-  const r = renderLayar(<View />, { kontainer, rute: { nama: 'NotifikasiPage' } });
+  const r = renderLayar(<View />, { kontainer, rute: { nama: 'NotifikasiPage' }, tampilan: o.tampilan });
   await screen.findByRole('switch', { name: 'Ingatkan absen masuk' });
   return { ...r, server };
 }
@@ -305,4 +310,40 @@ describe('text scale', () => {
     expect(salah).toEqual([]);
     expect(jumlah).toBeGreaterThan(15);
   });
+});
+
+test('drawn dark: rows, hairlines, the time button, chosen and plain day chips and the time picker in dark colours, no light one left', async () => {
+  const g = WARNA_GELAP.palet;
+  await preferensiUji.tulis(KUNCI, {
+    masuk: { aktif: true, menit: 6 * 60 + 45, hari: [6, 7] },
+    pulang: { aktif: false, menit: 15 * 60, hari: [1, 3, 5] },
+  });
+  const { user } = await buka({ tampilan: 'gelap' });
+  const judul = screen.getByText('Ingatkan absen masuk');
+  expect(judul).toHaveStyle({ color: g.tinta });
+  expect(latarDiAtas(judul)[0]).toBe(g.permukaan);
+  expect(latarDiAtas(judul)).toContain(g.halaman);
+  expect(screen.getByText('Sab–Min, pukul 06.45')).toHaveStyle({ color: g.redup });
+  expect(gayaDari(leluhurDengan(judul, 'borderBottomWidth')).borderBottomColor).toBe(g.garis);
+
+  const jam = screen.getByRole('button', { name: 'Jam pengingat masuk: 06.45' });
+  expect(jam).toHaveStyle({ borderColor: g.garisKontrol, backgroundColor: g.halaman });
+  const hari = within(screen.getByLabelText('Hari pengingat masuk'));
+  expect(hari.getByRole('button', { name: 'Sab' })).toHaveStyle({
+    backgroundColor: g.primer,
+    borderColor: g.primer,
+  });
+  expect(hari.getByText('Sab')).toHaveStyle({ color: g.diAtasPrimer });
+  expect(hari.getByRole('button', { name: 'Sen' })).toHaveStyle({
+    backgroundColor: g.permukaan,
+    borderColor: g.garisKontrol,
+  });
+  expect(hari.getByText('Sen')).toHaveStyle({ color: g.redup });
+  expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
+
+  await user.press(jam);
+  expect(await screen.findByText('Pilih jam')).toBeTruthy();
+  expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
+  await user.press(screen.getByText('Batal'));
+  await waitFor(() => expect(screen.queryByText('Pilih jam')).toBeNull());
 });
