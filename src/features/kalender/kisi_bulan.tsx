@@ -1,5 +1,6 @@
 // The calendar's month grid: weekday names, then one round cell per day, marked when the day has
 // reminders.
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tanggalPanjang } from '../../core/format';
@@ -9,7 +10,7 @@ import { Teks } from '../../ui/teks';
 import { tombolPilihan } from '../../ui/tombol_pilihan';
 import type { KalenderBulan } from './model';
 
-export function KisiBulan({
+function GambarKisi({
   bulan,
   terpilih,
   data,
@@ -81,6 +82,9 @@ export function KisiBulan({
     </View>
   );
 }
+
+/** Drawn again only when the month, the selected day or the month's data change. */
+export const KisiBulan = memo(GambarKisi);
 
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
