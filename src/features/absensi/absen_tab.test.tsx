@@ -7,6 +7,9 @@ import { statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
 import { lokasiUji } from '../../platform/lokasi.fake';
+import { latarDiAtas, warnaTerangTersisa } from '../../test/warna_uji';
+import { WARNA_GELAP } from '../../ui/palet';
+import type { PilihanTampilan } from '../../ui/skema';
 import { AbsenTab } from './absen_tab';
 import { RiwayatTab } from './riwayat_tab';
 
@@ -34,8 +37,11 @@ function layani(hariIni: Json | (() => Json)) {
   };
 }
 
-function tampilkan() {
-  return renderLayar(<AbsenTab />, { kontainer: buatKontainerUji({ baseUrl: server.url, token: 'tkn' }) });
+function tampilkan(tampilan?: PilihanTampilan) {
+  return renderLayar(<AbsenTab />, {
+    kontainer: buatKontainerUji({ baseUrl: server.url, token: 'tkn' }),
+    tampilan,
+  });
 }
 
 function permintaanHariIni() {
@@ -556,5 +562,44 @@ describe('returning from the take-attendance screen', () => {
     expect(screen.getByRole('button', { name: 'Absen masuk' })).toBeTruthy();
     lepas();
     expect(await screen.findByRole('button', { name: 'Absen pulang' })).toBeTruthy();
+  });
+});
+
+describe('drawn dark', () => {
+  const g = WARNA_GELAP.palet;
+
+  test('the card, its side boxes, the missing time, the badges and the hint in dark colours, no light one left', async () => {
+    layani(
+      statusHari((j) => {
+        // the phone's clock is far from the server's here, so the offset note shows too
+        j.attendance = {
+          date: '2025-03-10',
+          check_in: { time: '08:20', location_name: 'Gudang', within_radius: false },
+          late_minutes: 5,
+        };
+      }),
+    );
+    tampilkan('gelap');
+    const tanggal = await screen.findByText('Senin, 10 Maret 2025');
+    expect(tanggal).toHaveStyle({ color: g.redup });
+    expect(latarDiAtas(tanggal)[0]).toBe(g.halaman);
+    const jamKerja = screen.getByText('Jam kerja 08.00–17.00');
+    expect(jamKerja).toHaveStyle({ color: g.redup });
+    expect(latarDiAtas(jamKerja)[0]).toBe(g.permukaan);
+    expect(screen.getByText(/^Jam ponsel selisih/)).toHaveStyle({ color: g.redup });
+    expect(screen.getByText('08.20')).toHaveStyle({ color: g.tinta });
+    const kosong = screen.getByText('–');
+    expect(kosong).toHaveStyle({ color: g.abuSamarTeks });
+    // the side box is set into the card in the page's colour
+    expect(latarDiAtas(kosong).slice(0, 2)).toEqual([g.halaman, g.permukaan]);
+    expect(screen.getByText('Terlambat 5 mnt')).toHaveStyle({ color: WARNA_GELAP.nada.awas.teks });
+    expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
+  });
+
+  test('the failed load: no light colour left', async () => {
+    penangan = () => ({ status: 503, json: { message: 'Server sedang pemeliharaan.' } });
+    tampilkan('gelap');
+    expect(await screen.findByText('Server sedang pemeliharaan.')).toHaveStyle({ color: g.tinta });
+    expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
   });
 });
