@@ -7,6 +7,7 @@ import { namaBulan } from '../../core/format';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
 import { gayaDari, leluhurDengan, type ReactTestInstance } from '../../test/tampil_ui';
+import { warnaTerangTersisa } from '../../test/warna_uji';
 import { Palet, WARNA_GELAP, WARNA_TERANG } from '../../ui/palet';
 import type { PilihanTampilan } from '../../ui/skema';
 import { LAMA_SOROT_MS, RiwayatTab } from './riwayat_tab';
@@ -606,7 +607,20 @@ describe('the month grid', () => {
     expect(gayaDari(screen.getByText('6 hari hadir')).color).toBe(w.nada.baik.teks);
     expect(latarDi('6 hari hadir')).toBe(w.nada.baik.latar);
     fireEvent.press(screen.getByLabelText(/^Senin, 6 Januari 2025/));
+    // the list's own redraw after the scroll lands inside the test
+    await act(() => new Promise((ok) => setTimeout(ok, 100)));
     expect(latarDi('Sen, 6 Jan')).toBe(w.palet.primerTipis);
+    expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
+  });
+
+  test.each([
+    ['an empty month', () => ({ json: { data: { items: [] } } }), 'Belum ada absen pada Januari 2025.'],
+    ['a failed month', () => ({ status: 500, json: { message: 'Gangguan.' } }), 'Gangguan.'],
+  ])('dark: %s leaves nothing in a light-only colour', async (_n, jawab, teks) => {
+    penangan = jawab;
+    tampilkan('gelap');
+    await screen.findByText(teks);
+    expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
   });
 
   test('a month move drops the highlight: the same row index is another day there', async () => {
