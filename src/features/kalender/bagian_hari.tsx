@@ -9,7 +9,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { KotakPesan } from '../../ui/kotak_pesan';
-import { Nada, Palet } from '../../ui/palet';
+import { Nada } from '../../ui/palet';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { TampilanKosong } from '../../ui/tampilan_kosong';
 import { Teks } from '../../ui/teks';
 import { tombolPilihan } from '../../ui/tombol_pilihan';
@@ -88,13 +89,15 @@ function PilTab({
   terpilih: boolean;
   aksi: () => void;
 }) {
+  const { palet } = useWarna();
+  const warna = useGayaWarna();
   return (
     <Pressable
       onPress={aksi}
       {...tombolPilihan(terpilih)}
-      style={[gaya.pil, terpilih ? gaya.pilTerpilih : gaya.pilBiasa]}
+      style={[gaya.pil, terpilih ? warna.pilTerpilih : warna.pilBiasa]}
     >
-      <Teks preset="keterangan" berat={700} warna={terpilih ? Palet.putih : Palet.redup}>
+      <Teks preset="keterangan" berat={700} warna={terpilih ? palet.diAtasPrimer : palet.redup}>
         {`${label} · ${jumlah}`}
       </Teks>
     </Pressable>
@@ -163,13 +166,14 @@ export const KonteksBarisHari = createContext<AksiBarisHari | null>(null);
 /** One row of the list; the actions follow from the reminder, as the calendar allows them. */
 export const BarisDaftarHari = memo(function BarisDaftarHari({ baris }: { baris: BarisHari }) {
   const aksi = useContext(KonteksBarisHari);
+  const warna = useGayaWarna();
   if (baris.jenis === 'judul')
     return <JudulKelompok kelompok={baris.kelompok} jumlah={baris.jumlah} jarak={{ atas: 6, bawah: 8 }} />;
   if (aksi === null) return null;
   const { b, buat, hapus } = aksi;
   const p = baris.pengingat;
   return (
-    <View style={[gaya.irisan, baris.pertama && gaya.irisanAtas, baris.terakhir && gaya.irisanBawah]}>
+    <View style={[warna.irisan, baris.pertama && gaya.irisanAtas, baris.terakhir && gaya.irisanBawah]}>
       {baris.pertama ? null : <Divider />}
       <ButirPengingat
         pengingat={p}
@@ -180,7 +184,7 @@ export const BarisDaftarHari = memo(function BarisDaftarHari({ baris }: { baris:
       {/* The card's outline over its slice, as the outlined card draws it: it takes no room. */}
       <View
         pointerEvents="none"
-        style={[gaya.garis, baris.pertama && gaya.garisAtas, baris.terakhir && gaya.garisBawah]}
+        style={[gaya.garis, warna.garis, baris.pertama && gaya.garisAtas, baris.terakhir && gaya.garisBawah]}
       />
     </View>
   );
@@ -193,17 +197,23 @@ const gaya = StyleSheet.create({
   jarakBawah: { marginBottom: 12 },
   barisPil: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 6 },
   pil: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7, borderWidth: 1 },
-  pilTerpilih: { backgroundColor: Palet.primer, borderColor: Palet.primer },
-  pilBiasa: { backgroundColor: Palet.putih, borderColor: Palet.garis },
-  irisan: { backgroundColor: Palet.putih },
   irisanAtas: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   irisanBawah: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: 12 },
   garis: {
     ...StyleSheet.absoluteFill,
-    borderColor: Palet.garis,
     borderLeftWidth: 1,
     borderRightWidth: 1,
   },
   garisAtas: { borderTopWidth: 1, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   garisBawah: { borderBottomWidth: 1, borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
 });
+
+// A chip is a control (its edge in the control outline); a card's outline is a hairline.
+const useGayaWarna = gayaSkema((w) =>
+  StyleSheet.create({
+    pilTerpilih: { backgroundColor: w.palet.primer, borderColor: w.palet.primer },
+    pilBiasa: { backgroundColor: w.palet.permukaan, borderColor: w.palet.garisKontrol },
+    irisan: { backgroundColor: w.palet.permukaan },
+    garis: { borderColor: w.palet.garis },
+  }),
+);

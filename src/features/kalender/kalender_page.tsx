@@ -17,8 +17,8 @@ import { GagalMuat } from '../../ui/gagal_muat';
 import { ikonPaper } from '../../ui/ikon';
 import { JudulBagian } from '../../ui/judul_bagian';
 import { Kartu } from '../../ui/kartu';
-import { Fitur, Palet } from '../../ui/palet';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { useTahanSaatTersembunyi } from '../../ui/tampak_tab';
 import { Teks } from '../../ui/teks';
 import {
@@ -57,6 +57,8 @@ const gambarBaris: ListRenderItem<BarisHari> = ({ item }) => <BarisDaftarHari ba
  */
 export function KalenderPage() {
   const terpasang = useTerpasang();
+  const w = useWarna();
+  const warna = useGayaWarna();
   const [bulan, setBulan] = useState(() => awalBulan(new Date()));
   const [hari, setHari] = useState(() => tengahMalam(new Date()));
   const [tab, setTab] = useState<Tab>('aktif');
@@ -136,7 +138,7 @@ export function KalenderPage() {
       />
     );
   } else if (kueri.status === 'pending') {
-    isi = <ActivityIndicator style={gaya.memuat} color={Palet.primer} accessibilityLabel="Memuat" />;
+    isi = <ActivityIndicator style={gaya.memuat} color={w.palet.primer} accessibilityLabel="Memuat" />;
   } else if (dimuat && susunan) {
     isi = <KepalaHari siap={dimuat.siap} susunan={susunan} tab={tab} setTab={setTab} />;
   }
@@ -184,8 +186,8 @@ export function KalenderPage() {
               <Tooltip title="Pengingat baru">
                 <FAB
                   icon={ikonPaper(PlusIcon, 'bold')}
-                  color={Palet.putih}
-                  style={gaya.fab}
+                  color={w.palet.diAtasPrimer}
+                  style={[gaya.fab, warna.fab]}
                   accessibilityLabel="Pengingat baru"
                   onPress={() => void buat(data)}
                 />
@@ -237,5 +239,11 @@ const gaya = StyleSheet.create({
   namaBulan: { flex: 1, textAlign: 'center' },
   memuat: { marginTop: 24, alignSelf: 'center' },
   tempatFab: { position: 'absolute', right: 16 },
-  fab: { backgroundColor: Fitur.pengingat.warna, borderRadius: 28 },
+  fab: { borderRadius: 28 },
 });
+
+const useGayaWarna = gayaSkema((w) =>
+  StyleSheet.create({
+    fab: { backgroundColor: w.fitur.pengingat.warna },
+  }),
+);
