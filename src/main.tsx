@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Kerangka } from './app/kerangka';
 import { PenyediaAplikasi } from './app/penyedia';
+import { usePraMuatSaatMasuk } from './app/pra_muat';
 import { infoCadangan, type InfoPerangkat } from './core/api';
 import { buatKontainer, useSesi, useSesiNotifier, type Kontainer } from './core/kontainer';
 import { buatNotifikasi } from './core/notifikasi';
@@ -91,6 +92,8 @@ export function Aplikasi({ kontainer, tampilan }: { kontainer: Kontainer; tampil
 /** The bottom screen of the stack, chosen by the session status alone. */
 export function SarvenaApp() {
   const sesi = useSesi();
+  // The shell's first data leaves with the session's turn to `masuk`, before the shell is built.
+  usePraMuatSaatMasuk();
   switch (sesi.status) {
     case StatusSesi.memuat:
       return <Memuat />;

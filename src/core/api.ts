@@ -89,14 +89,23 @@ export class Api {
       },
       responseType: 'json',
       timeout: 0,
+      // A bearer-token API: no cookie is read for an XSRF header. In a browser that read is
+      // asynchronous and would hold every request back past the next redraw.
+      withXSRFToken: false,
     });
     const tokenStore = o.tokenStore;
     // Read at send time, so sign-in and sign-out apply to the next request without a new Api.
-    this.klien.interceptors.request.use((config) => {
-      const token = tokenStore.token;
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
-      return config;
-    });
+    // Synchronous, so that axios hands the request to the transport within the call: a redraw
+    // that the same tap set off then comes after the request has left, not before.
+    this.klien.interceptors.request.use(
+      (config) => {
+        const token = tokenStore.token;
+        if (token) config.headers.set('Authorization', `Bearer ${token}`);
+        return config;
+      },
+      undefined,
+      { synchronous: true },
+    );
   }
 
   get(path: string, o?: { query?: Record<string, string> }): Promise<unknown> {

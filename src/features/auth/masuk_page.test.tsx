@@ -43,13 +43,29 @@ test('signs in with the trimmed username and the unchanged password, then the ro
   await user.type(sandi(), ' rahasia ');
   await user.press(masuk());
   expect(await screen.findByText('Halo Wulan Sari')).toBeTruthy();
-  expect(server.requests).toHaveLength(1);
+  // one sign-in, sent first (the shell's first data follow it: app/pra_muat)
+  expect(server.requests.filter((r) => r.path === 'auth/login')).toHaveLength(1);
   expect(server.requests[0]).toMatchObject({
     method: 'POST',
     path: 'auth/login',
     json: { username: 'wulan', password: ' rahasia ', device_name: 'Android' },
   });
   expect(kontainer.penyimpan.isi.get('token')).toBe('tok-baru');
+});
+
+test('the sign-in request is asked for within the tap, before the page draws its busy state', async () => {
+  const { user, username, sandi, masuk, kontainer } = await siapkan();
+  await user.type(username(), 'wulan');
+  await user.type(sandi(), 'rahasia');
+  const post = kontainer.api.post.bind(kontainer.api);
+  const sibukSaatKirim: boolean[] = [];
+  jest.spyOn(kontainer.api, 'post').mockImplementation((path, o) => {
+    sibukSaatKirim.push(screen.queryByLabelText('Memproses') !== null);
+    return post(path, o);
+  });
+  await user.press(masuk());
+  expect(await screen.findByText('Halo Wulan Sari')).toBeTruthy();
+  expect(sibukSaatKirim).toEqual([false]);
 });
 
 test.each([
@@ -179,7 +195,7 @@ test('the keyboard: next action in the username field, done in the password fiel
   expect(sandi().props.returnKeyType).toBe('done');
   await user.type(sandi(), 'rahasia', { submitEditing: true });
   expect(await screen.findByText('Halo Wulan Sari')).toBeTruthy();
-  expect(server.requests).toHaveLength(1);
+  expect(server.requests.filter((r) => r.path === 'auth/login')).toHaveLength(1);
 });
 
 test('fields are offered to autofill, without auto-correction, and the password is masked', () => {

@@ -76,12 +76,15 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
       return;
     }
     await jalankan(async () => {
+      // The request leaves first, within this tap; the busy state and the closed keyboard are
+      // drawn after it, so the page's redraw never holds it back.
+      const masuk = sesi.masuk(u, p);
       fokusUsername.current?.blur();
       fokusSandi.current?.blur();
       Keyboard.dismiss();
       setPesan(undefined);
       try {
-        await sesi.masuk(u, p);
+        await masuk;
       } catch (e) {
         if (!(e instanceof ApiException)) throw e;
         if (terpasang.current) {
