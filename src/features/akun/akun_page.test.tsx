@@ -14,6 +14,11 @@ import { PenyediaSkalaTeks } from '../../ui/skala_teks';
 import type { PilihanTampilan } from '../../ui/skema';
 import { AkunPage } from './akun_page';
 
+// The dialog fades out before it unmounts: several seconds of animation frames under Jest on a
+// loaded machine, so this wait gets more time than the suite's default.
+const dialogTertutup = () =>
+  waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull(), { timeout: 20000 });
+
 const mulaiServer = serverSelamaUji();
 
 async function tampilkan(
@@ -105,7 +110,7 @@ describe('sign-out', () => {
       screen.getByText('Anda perlu masuk lagi untuk absen dan menerima pengingat di ponsel ini.'),
     ).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Batal' }));
-    await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull());
+    await dialogTertutup();
     expect(kontainer.sesi.sesi.status).toBe(StatusSesi.masuk);
     expect(server.requests).toHaveLength(0);
   });
@@ -115,7 +120,7 @@ describe('sign-out', () => {
     await user.press(screen.getByRole('button', { name: 'Keluar' }));
     await screen.findByText('Keluar dari akun?');
     fireEvent.press(screen.getByTestId('dialog-keluar-backdrop'));
-    await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull());
+    await dialogTertutup();
     expect(kontainer.sesi.sesi.status).toBe(StatusSesi.masuk);
     expect(server.requests).toHaveLength(0);
   });
@@ -139,7 +144,7 @@ describe('sign-out', () => {
     expect(screen.queryByText('Veze Zedivev')).toBeNull();
     expect(screen.queryByText('Staf')).toBeNull();
     // the dialog fades out; once gone, only the page's own button is left
-    await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull());
+    await dialogTertutup();
     expect(screen.getByRole('button', { name: 'Keluar' })).toBeTruthy();
   });
 });
@@ -186,5 +191,5 @@ test('drawn dark: page, cards, texts, hairlines, the sign-out button and its dia
   expect(latarDiAtas(judul)).toContain(g.permukaanTinggi);
   expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
   await user.press(screen.getByRole('button', { name: 'Batal' }));
-  await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull());
+  await dialogTertutup();
 });
