@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { KontainerProvider, type Kontainer } from '../core/kontainer';
 import { periksaRuteTertutup } from '../features/navigasi';
+import { IsiAplikasi } from '../ui/modal_aksesibel';
 import { PenyediaSkalaTeks } from '../ui/skala_teks';
 import { BilahStatus, PenyediaSkema, useSkemaAplikasi, type PilihanTampilan } from '../ui/skema';
 import { pengaturanPaper, temaNavigasi, temaSarvena } from '../ui/tema';
@@ -68,8 +69,11 @@ export function PenyediaAplikasi({
                 initialState={awal}
                 onStateChange={periksaRuteTertutup}
               >
-                <TumpukanSarvena akar={akar} />
-                {layanan}
+                {/* what every dialog and menu hides while it is open */}
+                <IsiAplikasi>
+                  <TumpukanSarvena akar={akar} />
+                  {layanan}
+                </IsiAplikasi>
               </NavigationContainer>
             </PaperProvider>
           </PenyediaSkema>

@@ -1,15 +1,18 @@
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { huruf } from './huruf';
+import { JudulModal, WadahModal } from './modal_aksesibel';
 import { gayaSkema, useWarna } from './skema';
 import { Teks } from './teks';
 import { TombolTeks } from './tombol';
 
 /**
  * A question before an action: title, text, and two text buttons. The cancel button, a tap
- * outside and the system back answer `jawab(false)`; the confirm button `jawab(true)`. With
- * `berbahaya` the confirm label is in the error colour.
+ * outside, the system back and Escape answer `jawab(false)`; the confirm button `jawab(true)`. With
+ * `berbahaya` the confirm label is in the error colour. Modal to assistive technology; in the
+ * browser focus starts on the cancel button.
  */
 export function DialogKonfirmasi({
   terlihat = true,
@@ -33,19 +36,25 @@ export function DialogKonfirmasi({
 }) {
   const gaya = useGaya();
   const { palet } = useWarna();
+  const refJudul = useRef<View>(null);
   return (
     <Portal>
       <Dialog visible={terlihat} onDismiss={() => jawab(false)} style={gaya.dialog} testID={testID}>
-        <Dialog.Title style={huruf(800)}>{judul}</Dialog.Title>
-        <Dialog.Content>
-          <Teks warna={palet.redup}>{teks}</Teks>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <TombolTeks onPress={() => jawab(false)}>{labelBatal}</TombolTeks>
-          <TombolTeks textColor={berbahaya ? palet.galat : undefined} onPress={() => jawab(true)}>
-            {labelSetuju}
-          </TombolTeks>
-        </Dialog.Actions>
+        {/* Paper gives its first child the top margin: the title inside takes none of its own. */}
+        <WadahModal aktif={terlihat} tutup={() => jawab(false)} label={judul} fokusAwal={refJudul}>
+          <JudulModal label={judul} refJudul={refJudul}>
+            <Dialog.Title style={[huruf(800), gaya.judul]}>{judul}</Dialog.Title>
+          </JudulModal>
+          <Dialog.Content>
+            <Teks warna={palet.redup}>{teks}</Teks>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <TombolTeks onPress={() => jawab(false)}>{labelBatal}</TombolTeks>
+            <TombolTeks textColor={berbahaya ? palet.galat : undefined} onPress={() => jawab(true)}>
+              {labelSetuju}
+            </TombolTeks>
+          </Dialog.Actions>
+        </WadahModal>
       </Dialog>
     </Portal>
   );
@@ -55,5 +64,6 @@ const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     // Floats above the page: the raised surface (lighter than a card in the dark scheme).
     dialog: { backgroundColor: w.palet.permukaanTinggi, borderRadius: 16 },
+    judul: { marginTop: 0 },
   }),
 );

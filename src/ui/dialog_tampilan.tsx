@@ -1,9 +1,11 @@
 // The "Tampilan" dialog: follow the system's colour scheme, or always light or dark.
 
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, RadioButton, TouchableRipple } from 'react-native-paper';
 
 import { huruf } from './huruf';
+import { JudulModal, WadahModal } from './modal_aksesibel';
 import { gayaSkema, useWarna, type PilihanTampilan } from './skema';
 import { Teks } from './teks';
 import { TombolTeks } from './tombol';
@@ -15,16 +17,30 @@ const OPSI: readonly { nilai: PilihanTampilan; label: string }[] = [
 ];
 
 // The radio circle only shows the state: the row is the one control that assistive technology,
-// the keyboard and taps reach.
+// the keyboard and taps reach. It is drawn here, as Paper's radio button stays focusable in a
+// browser whatever it is told.
 const hanyaGambar = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
 
+function LingkaranRadio({ terpilih }: { terpilih: boolean }) {
+  const w = useWarna();
+  const gaya = useGaya();
+  return (
+    <View style={gaya.ruangRadio} pointerEvents="none" {...hanyaGambar}>
+      <View style={[gaya.lingkaran, { borderColor: terpilih ? w.palet.primer : w.palet.redup }]}>
+        {terpilih ? <View style={gaya.titik} /> : null}
+      </View>
+    </View>
+  );
+}
+
 /**
  * Three choices in radio rows. A choice applies at once (`setPilihan`) and closes the dialog
- * (`tutup`); "Batal", a tap outside and the system back close it unchanged.
+ * (`tutup`); "Batal", a tap outside, the system back and Escape close it unchanged. Modal to
+ * assistive technology; in the browser focus starts on the chosen row.
  */
 export function DialogTampilan({
   terlihat = true,
@@ -42,6 +58,7 @@ export function DialogTampilan({
 }) {
   const w = useWarna();
   const gaya = useGaya();
+  const refJudul = useRef<View>(null);
   const pilih = (p: PilihanTampilan) => {
     if (p !== pilihan) setPilihan(p);
     tutup();
@@ -49,43 +66,40 @@ export function DialogTampilan({
   return (
     <Portal>
       <Dialog visible={terlihat} onDismiss={tutup} style={gaya.dialog} testID={testID}>
-        <Dialog.Title style={gaya.judul}>Tampilan</Dialog.Title>
-        <Dialog.Content style={gaya.isi}>
-          <RadioButton.Group value={pilihan} onValueChange={(p) => pilih(p as PilihanTampilan)}>
-            {OPSI.map(({ nilai, label }) => {
-              const terpilih = nilai === pilihan;
-              return (
-                <TouchableRipple
-                  key={nilai}
-                  onPress={() => pilih(nilai)}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  accessibilityState={{ checked: terpilih }}
-                  aria-checked={terpilih}
-                  style={gaya.baris}
-                >
-                  <View style={gaya.isiBaris}>
-                    <View pointerEvents="none" {...hanyaGambar}>
-                      <RadioButton.Android
-                        value={nilai}
-                        color={w.palet.primer}
-                        uncheckedColor={w.palet.redup}
-                        accessible={false}
-                        focusable={false}
-                      />
+        {/* Paper gives its first child the top margin: the title inside takes none of its own. */}
+        <WadahModal aktif={terlihat} tutup={tutup} label="Tampilan" fokusAwal={refJudul}>
+          <JudulModal label="Tampilan" refJudul={refJudul}>
+            <Dialog.Title style={gaya.judul}>Tampilan</Dialog.Title>
+          </JudulModal>
+          <Dialog.Content style={gaya.isi}>
+            <RadioButton.Group value={pilihan} onValueChange={(p) => pilih(p as PilihanTampilan)}>
+              {OPSI.map(({ nilai, label }) => {
+                const terpilih = nilai === pilihan;
+                return (
+                  <TouchableRipple
+                    key={nilai}
+                    onPress={() => pilih(nilai)}
+                    accessibilityRole="radio"
+                    accessibilityLabel={label}
+                    accessibilityState={{ checked: terpilih }}
+                    aria-checked={terpilih}
+                    style={gaya.baris}
+                  >
+                    <View style={gaya.isiBaris}>
+                      <LingkaranRadio terpilih={terpilih} />
+                      <Teks preset="subjudul" warna={w.palet.tinta} style={gaya.label}>
+                        {label}
+                      </Teks>
                     </View>
-                    <Teks preset="subjudul" warna={w.palet.tinta} style={gaya.label}>
-                      {label}
-                    </Teks>
-                  </View>
-                </TouchableRipple>
-              );
-            })}
-          </RadioButton.Group>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <TombolTeks onPress={tutup}>Batal</TombolTeks>
-        </Dialog.Actions>
+                  </TouchableRipple>
+                );
+              })}
+            </RadioButton.Group>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <TombolTeks onPress={tutup}>Batal</TombolTeks>
+          </Dialog.Actions>
+        </WadahModal>
       </Dialog>
     </Portal>
   );
@@ -94,11 +108,22 @@ export function DialogTampilan({
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     dialog: { backgroundColor: w.palet.permukaanTinggi, borderRadius: 16 },
-    judul: { ...huruf(800), color: w.palet.tinta },
+    judul: { ...huruf(800), color: w.palet.tinta, marginTop: 0 },
     // the rows reach the dialog's edges, so that their ripple does
     isi: { paddingHorizontal: 0, paddingBottom: 8 },
     baris: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
     isiBaris: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     label: { flex: 1 },
+    // the size and padding of Paper's radio button, which stood here before
+    ruangRadio: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+    lingkaran: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    titik: { width: 10, height: 10, borderRadius: 5, backgroundColor: w.palet.primer },
   }),
 );

@@ -1,0 +1,46 @@
+// Keyboard focus in the browser: the visible ring, and what can take focus inside a container.
+import { Platform } from 'react-native';
+
+import type { Warna } from './palet';
+
+/** The ring's colour: the primary, 3:1 or more against page, card, dialog and bar in both schemes. */
+export function warnaCincinFokus(w: Warna): string {
+  return w.palet.primer;
+}
+
+const ID_GAYA = 'sarvena-cincin-fokus';
+const VARIABEL = '--sarvena-fokus';
+
+// Outside the element, so it shows on a filled button as well as on a row. Text fields are left
+// out (their own outline turns primary and thick when focused), and so are containers that only
+// script focuses (a dialog without controls).
+const ATURAN = `
+*:focus-visible { outline: 2px solid var(${VARIABEL}) !important; outline-offset: 2px !important; }
+input:focus-visible, textarea:focus-visible, [tabindex="-1"]:focus-visible { outline: none !important; }
+`;
+
+/** Puts the focus ring's style sheet into the page once and sets its colour (web only). */
+export function pasangCincinFokus(warna: string): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (!document.getElementById(ID_GAYA)) {
+    const gaya = document.createElement('style');
+    gaya.id = ID_GAYA;
+    gaya.textContent = ATURAN;
+    document.head.appendChild(gaya);
+  }
+  document.documentElement.style.setProperty(VARIABEL, warna);
+}
+
+const BISA_FOKUS = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The elements inside `wadah` that Tab stops at, in document order: shown, enabled, not inert. */
+export function unsurBisaFokus(wadah: HTMLElement): HTMLElement[] {
+  return Array.from(wadah.querySelectorAll<HTMLElement>(BISA_FOKUS)).filter(
+    (el) =>
+      !el.hasAttribute('disabled') &&
+      el.getAttribute('aria-disabled') !== 'true' &&
+      el.tabIndex >= 0 &&
+      !el.closest('[inert]') &&
+      el.getClientRects().length > 0,
+  );
+}

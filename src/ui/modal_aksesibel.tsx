@@ -1,0 +1,265 @@
+// Dialogs and menus modal to assistive technology. While one is open the app behind it is out of
+// reach: hidden from TalkBack on the phone, inert in the browser (neither read nor focusable nor
+// clickable). In the browser focus moves into it when it opens, Tab and Shift+Tab cycle inside it,
+// Escape closes it, and focus goes back to the control that opened it when it closes.
+//
+// Paper draws dialogs and menus in its portal layer, a sibling of the app's content, so hiding
+// `IsiAplikasi` (the content, wrapped once by the provider tree) leaves only the open one.
+
+import {
+  cloneElement,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pasangCincinFokus, unsurBisaFokus, warnaCincinFokus } from './fokus';
+import { useWarna } from './skema';
+
+const web = Platform.OS === 'web';
+
+// ---------------------------------------------------------------- what is open
+
+interface ModalTerbuka {
+  wadah: HTMLElement | null;
+  tutup: () => void;
+}
+
+const terbuka: ModalTerbuka[] = [];
+const pendengar = new Set<() => void>();
+const latarWeb = new Set<HTMLElement>();
+
+function kabari() {
+  for (const dengar of [...pendengar]) dengar();
+}
+
+function aturLatarWeb() {
+  const tertutup = terbuka.length > 0;
+  for (const el of latarWeb) {
+    if (tertutup) el.setAttribute('inert', '');
+    else el.removeAttribute('inert');
+  }
+}
+
+function daftarkan(m: ModalTerbuka): () => void {
+  terbuka.push(m);
+  aturLatarWeb();
+  kabari();
+  return () => {
+    const i = terbuka.indexOf(m);
+    if (i >= 0) terbuka.splice(i, 1);
+    aturLatarWeb();
+    kabari();
+  };
+}
+
+/**
+ * Counts a modal opened some other way (React Native's Modal, which the pickers use) while it is
+ * open: the app behind it is hidden as behind our own. Returns the call that ends it.
+ */
+export function daftarkanModal(): () => void {
+  return daftarkan({ wadah: null, tutup: () => {} });
+}
+
+/** Whether `el` is part of the app's content (behind the modals) in the browser. */
+export function diLatarWeb(el: Element): boolean {
+  for (const latar of latarWeb) if (latar.contains(el)) return true;
+  return false;
+}
+
+const adaModal = () => terbuka.length > 0;
+const pantau = (dengar: () => void) => {
+  pendengar.add(dengar);
+  return () => {
+    pendengar.delete(dengar);
+  };
+};
+
+/** Whether a dialog or menu is open now. */
+export function useAdaModal(): boolean {
+  return useSyncExternalStore(pantau, adaModal, adaModal);
+}
+
+// ---------------------------------------------------------------- the app behind
+
+/**
+ * The app's content, behind every dialog and menu. Hidden from assistive technology while one is
+ * open. In the browser it also puts the focus ring into the page, in the scheme's colour.
+ */
+export function IsiAplikasi({ children }: { children: ReactNode }) {
+  const ref = useRef<View>(null);
+  const ada = useAdaModal();
+  const w = useWarna();
+
+  useEffect(() => {
+    if (!web) return;
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!el) return;
+    latarWeb.add(el);
+    aturLatarWeb();
+    return () => {
+      latarWeb.delete(el);
+      el.removeAttribute('inert');
+    };
+  }, []);
+
+  useEffect(() => pasangCincinFokus(warnaCincinFokus(w)), [w]);
+
+  // On the web `inert` does this; react-native-web would write aria-hidden over focusable controls.
+  const sembunyi = !web && ada;
+  return (
+    <View
+      ref={ref}
+      style={gaya.penuh}
+      importantForAccessibility={sembunyi ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={sembunyi}
+    >
+      {children}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------- the dialog or menu
+
+/** Where focus lands first: the checked choice of a radio group, else the first control. */
+function fokusAwalWeb(wadah: HTMLElement): HTMLElement {
+  const bisa = unsurBisaFokus(wadah);
+  return bisa.find((el) => el.getAttribute('aria-checked') === 'true') ?? bisa[0] ?? wadah;
+}
+
+function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
+  const pemicu = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const ini: ModalTerbuka = { wadah, tutup: () => tutup.current() };
+  const lepas = daftarkan(ini);
+  const diAtas = () => terbuka[terbuka.length - 1] === ini;
+
+  fokusAwalWeb(wadah).focus();
+
+  const tekan = (e: KeyboardEvent) => {
+    if (!diAtas()) return;
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      ini.tutup();
+      return;
+    }
+    if (e.key !== 'Tab') return;
+    e.preventDefault();
+    const bisa = unsurBisaFokus(wadah);
+    if (bisa.length === 0) return;
+    const i = bisa.indexOf(document.activeElement as HTMLElement);
+    const ke = e.shiftKey ? (i <= 0 ? bisa.length - 1 : i - 1) : i < 0 || i === bisa.length - 1 ? 0 : i + 1;
+    bisa[ke].focus();
+  };
+  // Focus that lands outside (a click on the backdrop, a late focus call) comes back in.
+  const masuk = (e: FocusEvent) => {
+    if (!diAtas() || !(e.target instanceof Node) || wadah.contains(e.target)) return;
+    fokusAwalWeb(wadah).focus();
+  };
+  document.addEventListener('keydown', tekan, true);
+  document.addEventListener('focusin', masuk);
+  return () => {
+    document.removeEventListener('keydown', tekan, true);
+    document.removeEventListener('focusin', masuk);
+    lepas();
+    if (pemicu && pemicu.isConnected && !pemicu.closest('[inert]')) pemicu.focus();
+  };
+}
+
+/**
+ * A dialog's title as the place TalkBack's focus moves to when the dialog opens (`fokusAwal` of
+ * `WadahModal`). On the phone it is a heading view around the title, which Paper draws as a text
+ * that hands out no ref to its view; in the browser the title is left as it is.
+ */
+export function JudulModal({
+  label,
+  refJudul,
+  children,
+}: {
+  label: string;
+  refJudul: RefObject<View | null>;
+  children: ReactElement<{ accessibilityRole?: 'none' }>;
+}) {
+  if (web) return children;
+  return (
+    <View ref={refJudul} accessible accessibilityRole="header" accessibilityLabel={label}>
+      {cloneElement(children, { accessibilityRole: 'none' })}
+    </View>
+  );
+}
+
+export interface PropsWadahModal {
+  /** Open: the app behind is hidden and, in the browser, focus is held inside. */
+  aktif: boolean;
+  /** Escape in the browser calls it. */
+  tutup: () => void;
+  /** `dialog` (the default), or `menu`: a menu inside a modal dialog of the same name. */
+  peran?: 'dialog' | 'menu';
+  /** The accessible name: the dialog's title, the menu's button. */
+  label: string;
+  /** On the phone, the element TalkBack's focus moves to when it opens (the title). */
+  fokusAwal?: RefObject<View | null>;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * Wraps what a dialog or menu shows (inside Paper's `Dialog` or `Menu`). While `aktif` the rest of
+ * the app is hidden from assistive technology; in the browser it is a named modal `dialog` that
+ * keeps focus as described above. A menu's items sit in a `menu` inside it: the menu role cannot
+ * say it is modal, and the dialog is also the page region that the menu's layer lies in.
+ */
+export function WadahModal({
+  aktif,
+  tutup,
+  peran = 'dialog',
+  label,
+  fokusAwal,
+  style,
+  children,
+}: PropsWadahModal) {
+  const ref = useRef<View>(null);
+  const tutupTerkini = useRef(tutup);
+  useEffect(() => {
+    tutupTerkini.current = tutup;
+  }, [tutup]);
+
+  useEffect(() => {
+    if (!aktif) return;
+    if (web) {
+      const wadah = ref.current as unknown as HTMLElement | null;
+      if (wadah) return bukaWeb(wadah, tutupTerkini);
+      return;
+    }
+    const lepas = daftarkan({ wadah: null, tutup: () => tutupTerkini.current() });
+    const sasaran = fokusAwal?.current;
+    if (sasaran) AccessibilityInfo.sendAccessibilityEvent(sasaran, 'focus');
+    return lepas;
+  }, [aktif, fokusAwal]);
+
+  if (!web)
+    return (
+      <View ref={ref} style={style}>
+        {children}
+      </View>
+    );
+  return (
+    // focusable from script only, for a dialog without controls
+    <View ref={ref} style={style} role="dialog" aria-modal aria-label={label} tabIndex={-1}>
+      {peran === 'menu' ? (
+        <View role="menu" aria-label={label}>
+          {children}
+        </View>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  penuh: { flex: 1 },
+});
