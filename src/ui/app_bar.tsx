@@ -3,13 +3,14 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { ArrowLeftIcon } from 'phosphor-react-native/src/icons/ArrowLeft';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { huruf } from './huruf';
 import { ikonPaper } from './ikon';
 import { gayaSkema, useWarna } from './skema';
 import { useGayaTeks } from './teks';
+import { wilayah } from './wilayah';
 
 /** The toolbar's height below the status bar. */
 export const TINGGI_APP_BAR = 52;
@@ -31,22 +32,25 @@ export function AppBarSarvena({
   const gaya = useGaya();
   const { palet } = useWarna();
   return (
-    <Appbar.Header mode="small" elevated={false} style={gaya.appBar}>
-      {kembali ? (
-        <Appbar.Action
-          icon={ikonPaper(ArrowLeftIcon)}
-          color={palet.tinta}
-          accessibilityLabel="Kembali"
-          onPress={kembali}
+    // the page's banner landmark
+    <View {...wilayah('banner')}>
+      <Appbar.Header mode="small" elevated={false} style={gaya.appBar}>
+        {kembali ? (
+          <Appbar.Action
+            icon={ikonPaper(ArrowLeftIcon)}
+            color={palet.tinta}
+            accessibilityLabel="Kembali"
+            onPress={kembali}
+          />
+        ) : null}
+        <Appbar.Content
+          title={judul}
+          style={kembali ? gaya.judulSesudahKembali : gaya.judulAppBar}
+          titleStyle={[gaya.teksJudulAppBar, gayaTeks('judul')]}
         />
-      ) : null}
-      <Appbar.Content
-        title={judul}
-        style={kembali ? gaya.judulSesudahKembali : gaya.judulAppBar}
-        titleStyle={[gaya.teksJudulAppBar, gayaTeks('judul')]}
-      />
-      {kanan}
-    </Appbar.Header>
+        {kanan}
+      </Appbar.Header>
+    </View>
   );
 }
 

@@ -16,6 +16,7 @@ import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-ar
 
 import { AppBarSarvena } from './app_bar';
 import { gayaSkema, useWarna } from './skema';
+import { wilayah } from './wilayah';
 
 // The scroll view hands this element its style and, on Android, itself as the child: pass all on.
 function KontrolSegarkan(props: RefreshControlProps) {
@@ -56,7 +57,7 @@ export interface PropsBingkaiLayar {
   testID?: string;
   /** Below the scrolling content, inside the safe area: a bar of actions. */
   kaki?: ReactNode;
-  /** Over everything else: floating buttons, snack bars, dialogs. */
+  /** Over the content (below the app bar), in its landmark: floating buttons, snack bars, dialogs. */
   lapisan?: ReactNode;
 }
 
@@ -89,28 +90,31 @@ export function BingkaiLayar({
   return (
     <View style={gaya.halaman}>
       {judul !== undefined ? <AppBarSarvena judul={judul} /> : null}
-      <SafeAreaView edges={tepiBingkai} style={gaya.penuh}>
-        {kepala}
-        {gulir ? (
-          <ScrollView
-            alwaysBounceVertical={segarkan !== undefined}
-            {...propsGulir}
-            testID={testID}
-            contentContainerStyle={
-              atas > 0 ? [gayaIsi, { paddingTop: atas + paddingAtas(gayaIsi) }] : gayaIsi
-            }
-            refreshControl={segarkan ? tarikSegarkan(menyegarkan, segarkan) : undefined}
-          >
-            {children}
-          </ScrollView>
-        ) : (
-          <View testID={testID} style={[gaya.penuh, atas > 0 ? { paddingTop: atas } : null]}>
-            {children}
-          </View>
-        )}
-        {kaki}
-      </SafeAreaView>
-      {lapisan}
+      {/* The screen's main landmark: the app bar is a banner beside it, never inside. */}
+      <View style={gaya.penuh} {...wilayah('main')}>
+        <SafeAreaView edges={tepiBingkai} style={gaya.penuh}>
+          {kepala}
+          {gulir ? (
+            <ScrollView
+              alwaysBounceVertical={segarkan !== undefined}
+              {...propsGulir}
+              testID={testID}
+              contentContainerStyle={
+                atas > 0 ? [gayaIsi, { paddingTop: atas + paddingAtas(gayaIsi) }] : gayaIsi
+              }
+              refreshControl={segarkan ? tarikSegarkan(menyegarkan, segarkan) : undefined}
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            <View testID={testID} style={[gaya.penuh, atas > 0 ? { paddingTop: atas } : null]}>
+              {children}
+            </View>
+          )}
+          {kaki}
+        </SafeAreaView>
+        {lapisan}
+      </View>
     </View>
   );
 }

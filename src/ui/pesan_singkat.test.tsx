@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
-import { tampil } from '../test/tampil_ui';
+import { tampil, type ReactTestInstance } from '../test/tampil_ui';
 import { LAMA_SNACK_MS, usePesanSingkat } from './pesan_singkat';
 import { Teks } from './teks';
 
@@ -58,4 +58,24 @@ test('how far the bar reaches up: above the bottom inset while shown, its measur
   expect(screen.getByText(`Tinggi ${24 + 8 + 68}`)).toBeTruthy();
   act(() => jest.advanceTimersByTime(LAMA_SNACK_MS + 500));
   expect(screen.getByText('Tinggi 0')).toBeTruthy();
+});
+
+/** The nearest host view above `el` that is a polite live region, if any. */
+function wilayahSopanDi(el: ReactTestInstance | null): ReactTestInstance | null {
+  for (; el; el = el.parent) if (el.props.accessibilityLiveRegion === 'polite') return el;
+  return null;
+}
+
+test('each text is read out: it appears inside a polite live region that was already there', async () => {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  tampil(<Layar />);
+  // with no bar shown, the region is there already, empty (a region mounted with its text is not announced)
+  const wilayah = screen.root.findAll(
+    (n: ReactTestInstance) => typeof n.type === 'string' && n.props.accessibilityLiveRegion === 'polite',
+  );
+  expect(wilayah).toHaveLength(1);
+  await user.press(screen.getByRole('button', { name: 'Satu' }));
+  let el = wilayahSopanDi(screen.getByText('Pertama'));
+  while (el && el !== wilayah[0]) el = wilayahSopanDi(el.parent);
+  expect(el).toBe(wilayah[0]);
 });

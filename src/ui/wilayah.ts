@@ -18,8 +18,8 @@ export function wilayah(peran: PeranWilayah, label?: string): PropsWilayah {
 }
 
 /**
- * A polite live region: a change inside it is read out once the reader is idle. React Native maps
- * `aria-live` to Android's live region; react-native-web writes it as the attribute. The view must
- * stay mounted while what it holds comes and goes, or the change is not announced.
+ * A polite live region: a change inside it is read out once the reader is idle (Android's live
+ * region; react-native-web writes `aria-live`). The view must stay mounted while what it holds
+ * comes and goes, or the change is not announced.
  */
-export const langsungSopan = { 'aria-live': 'polite' } as const;
+export const langsungSopan = { accessibilityLiveRegion: 'polite', 'aria-live': 'polite' } as const;
