@@ -1,0 +1,133 @@
+// The date and time pickers of react-native-paper-dates, made whole for assistive technology.
+//
+// They open in React Native's Modal. In a browser react-native-web already makes that a modal
+// dialog that holds focus, closes on Escape and gives focus back to the opener; what it lacks is
+// mended here once the dialog is in the page: it gets a name, panes the picker hides by fading
+// them out (the typing field behind the calendar, the year list) become inert instead of staying
+// reachable by Tab and readable, and fields and buttons without a usable name get one. While a
+// picker is open the app behind it is inert as it is behind our own dialogs. On the web the time
+// picker opens on its typing fields, which a keyboard can fill; the clock face stays one press away.
+
+import { useEffect, useLayoutEffect, type ComponentProps } from 'react';
+import { Platform } from 'react-native';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+
+import { daftarkanModal, diLatarWeb } from './modal_aksesibel';
+
+const web = Platform.OS === 'web';
+
+export interface NamaPemilih {
+  /** The dialog's accessible name. */
+  dialog: string;
+  /** Names for the text fields without one, in document order. */
+  isian: readonly string[];
+  /** A new name for a button by the one it has. */
+  tombol?: Readonly<Record<string, string>>;
+}
+
+/** The newest modal dialog of react-native-web's own (outside the app's content), if one is open. */
+function dialogModalWeb(): HTMLElement | null {
+  const semua = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]'));
+  return semua.filter((d) => !diLatarWeb(d)).pop() ?? null;
+}
+
+const TANDA_INERT = 'data-pemilih-inert';
+
+/** Applies the names and hides what is faded out; safe to call again after every change. */
+export function rapikanDialogWeb(dialog: HTMLElement, nama: NamaPemilih): void {
+  if (dialog.getAttribute('aria-label') !== nama.dialog) dialog.setAttribute('aria-label', nama.dialog);
+
+  const isian = Array.from(dialog.querySelectorAll<HTMLInputElement>('input, textarea'));
+  isian.forEach((el, i) => {
+    const label = nama.isian[i];
+    if (label !== undefined && !el.hasAttribute('aria-label')) el.setAttribute('aria-label', label);
+  });
+  for (const [lama, baru] of Object.entries(nama.tombol ?? {})) {
+    dialog.querySelectorAll(`[aria-label="${lama}"]`).forEach((el) => el.setAttribute('aria-label', baru));
+  }
+
+  // A focusable box with no role, name or text duplicates a control beside it (the touch target
+  // over a time field). The focus trap's own brackets sit at the dialog's top level: kept.
+  for (const el of Array.from(dialog.querySelectorAll<HTMLElement>('[tabindex="0"]'))) {
+    const braket = el.parentElement?.parentElement === dialog;
+    if (braket || el.hasAttribute('role') || el.hasAttribute('aria-label') || el.textContent !== '') continue;
+    el.tabIndex = -1;
+    el.setAttribute('aria-hidden', 'true');
+  }
+
+  // Faded out, it is gone: inert, until it fades in again.
+  for (const el of Array.from(dialog.querySelectorAll<HTMLElement>(`[${TANDA_INERT}]`))) {
+    if (getComputedStyle(el).opacity !== '0') {
+      el.removeAttribute('inert');
+      el.removeAttribute(TANDA_INERT);
+    }
+  }
+  for (const el of Array.from(dialog.querySelectorAll<HTMLElement>('*'))) {
+    if (el.closest('[inert]')) continue;
+    if (getComputedStyle(el).opacity === '0') {
+      el.setAttribute('inert', '');
+      el.setAttribute(TANDA_INERT, '');
+    }
+  }
+}
+
+/** While `terbuka`: the app behind is hidden, and the picker's dialog is mended as it changes. */
+function useRapikanPemilih(terbuka: boolean, nama: NamaPemilih): void {
+  // Before react-native-web's focus trap runs (a passive effect), and undone before its own
+  // clean-up hands focus back to the opener, which must not be inert by then. On the phone the
+  // Modal is a window of its own above the app's, which TalkBack treats as modal already.
+  useLayoutEffect(() => {
+    if (!web || !terbuka) return;
+    return daftarkanModal();
+  }, [terbuka]);
+
+  const kunciNama = JSON.stringify(nama);
+  useEffect(() => {
+    if (!web || !terbuka) return;
+    const n = JSON.parse(kunciNama) as NamaPemilih;
+    let dialog: HTMLElement | null = null;
+    let bingkai = 0;
+    let amati: MutationObserver | null = null;
+    const jadwalkan = () => {
+      if (bingkai) return;
+      bingkai = requestAnimationFrame(() => {
+        bingkai = 0;
+        if (!dialog) {
+          dialog = dialogModalWeb();
+          if (!dialog) return jadwalkan();
+          amati = new MutationObserver(jadwalkan);
+          amati.observe(dialog, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            attributeFilter: ['style', 'class'],
+          });
+        }
+        rapikanDialogWeb(dialog, n);
+      });
+    };
+    jadwalkan();
+    return () => {
+      cancelAnimationFrame(bingkai);
+      amati?.disconnect();
+    };
+  }, [terbuka, kunciNama]);
+}
+
+const NAMA_TANGGAL: NamaPemilih = { dialog: 'Pilih tanggal', isian: ['Tanggal'] };
+
+/** `DatePickerModal`, named "Pilih tanggal", its typing field "Tanggal". */
+export function PemilihTanggal(props: ComponentProps<typeof DatePickerModal>) {
+  useRapikanPemilih(props.visible, NAMA_TANGGAL);
+  return <DatePickerModal {...props} />;
+}
+
+/** `TimePickerModal`, named by its `label`, its fields "Jam" and "Menit"; on the web it opens on the fields. */
+export function PemilihJam(props: ComponentProps<typeof TimePickerModal>) {
+  useRapikanPemilih(props.visible ?? false, {
+    dialog: props.label ?? 'Pilih jam',
+    isian: ['Jam', 'Menit'],
+    tombol: { 'toggle keyboard': 'Ganti cara memilih jam' },
+  });
+  return <TimePickerModal defaultInputType={web ? 'keyboard' : undefined} {...props} />;
+}
