@@ -120,7 +120,11 @@ test('the grid names every day of February by its state, and a tap scrolls the l
   await page.getByRole('button', { name: new RegExp(`^${namaSel(awal)}, `) }).click();
   expect(await latar(baris)).toBe(TINT_PRIMER);
   // The whole card, between the month header and the bottom bar, at rest (not mid-scroll).
-  await tungguDalamPandangan(baris, terlihat(page, 'Februari 2025'), page.getByRole('tablist'));
+  await tungguDalamPandangan(
+    baris,
+    terlihat(page, 'Februari 2025'),
+    page.getByRole('navigation', { name: 'Navigasi utama' }),
+  );
   // The highlight fades after a moment.
   await page.waitForFunction(
     ([el, putih]) => {

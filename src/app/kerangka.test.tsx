@@ -236,9 +236,9 @@ test('at a device text scale of 2 the bar labels keep their size', async () => {
     expect(tetap.map((t) => t.nama.replace(/ #\d+$/, ''))).toEqual([
       'Beranda',
       'Kalender',
+      'Absen',
       'Riwayat',
       'Menu',
-      'Absen',
     ]);
     for (const t of tetap) expect(t.ukuran).toBe(navigasiBawah.label.fontSize);
   } finally {

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BerandaPage } from '../features/beranda/beranda_page';
@@ -12,6 +12,7 @@ import { Ikon, type JenisIkon } from '../ui/ikon';
 import { gayaSkema } from '../ui/skema';
 import { KonteksTampakTab, TampakTab } from '../ui/tampak_tab';
 import { navigasiBawah, navigasiBawahSkema } from '../ui/tema';
+import { wilayah } from '../ui/wilayah';
 import { useBukaHalaman } from '../features/navigasi';
 
 type Tujuan = { label: string; ikon: JenisIkon };
@@ -40,7 +41,17 @@ const useWarnaBilah = gayaSkema((w) => {
   };
 });
 
-function TujuanBawah({ ikon, label, terpilih, aksi }: Tujuan & { terpilih: boolean; aksi: () => void }) {
+// A tab's place among all four, as the bar's two tab lists each hold two (web only: Android reads no such props).
+const tempatTab = (i: number): object =>
+  Platform.OS === 'web' ? { 'aria-posinset': i + 1, 'aria-setsize': tujuan.length } : {};
+
+function TujuanBawah({
+  ikon,
+  label,
+  terpilih,
+  aksi,
+  urutan,
+}: Tujuan & { terpilih: boolean; aksi: () => void; urutan: number }) {
   const warnaBilah = useWarnaBilah();
   const warna = terpilih ? warnaBilah.nb.warnaAktif : warnaBilah.nb.warnaPasif;
   return (
@@ -52,6 +63,7 @@ function TujuanBawah({ ikon, label, terpilih, aksi }: Tujuan & { terpilih: boole
       accessibilityState={{ selected: terpilih }}
       // the browser build reads the state from the aria prop only
       aria-selected={terpilih}
+      {...tempatTab(urutan)}
       style={gaya.slot}
     >
       <View style={[gaya.pil, terpilih && warnaBilah.indikator]}>
@@ -94,20 +106,25 @@ function BilahBawah({ indeks, ke, absen }: { indeks: number; ke: (i: number) => 
   const inset = useSafeAreaInsets();
   const warnaBilah = useWarnaBilah();
   const slot = (i: number) => (
-    <TujuanBawah key={tujuan[i].label} {...tujuan[i]} terpilih={indeks === i} aksi={() => ke(i)} />
+    <TujuanBawah key={tujuan[i].label} {...tujuan[i]} terpilih={indeks === i} aksi={() => ke(i)} urutan={i} />
   );
-  // The "Absen" button is no tab: it lies over the empty middle slot, outside the tab list.
+  // Drawn in the order Tab and a screen reader take them: the "Absen" button is no tab (it opens
+  // a page), so it sits between two tab lists of two, not inside one.
   return (
-    <View style={[gaya.bilah, warnaBilah.bilah, { paddingBottom: inset.bottom }]}>
+    <View
+      style={[gaya.bilah, warnaBilah.bilah, { paddingBottom: inset.bottom }]}
+      {...wilayah('navigation', 'Navigasi utama')}
+    >
       <View style={gaya.baris}>
         <View accessibilityRole="tablist" style={gaya.daftarTab}>
           {slot(0)}
           {slot(1)}
-          <View style={gaya.slot} />
+        </View>
+        <TombolAbsen aksi={absen} />
+        <View accessibilityRole="tablist" style={gaya.daftarTab}>
           {slot(2)}
           {slot(3)}
         </View>
-        <TombolAbsen aksi={absen} />
       </View>
     </View>
   );
@@ -171,11 +188,11 @@ const gaya = StyleSheet.create({
   tab: { ...StyleSheet.absoluteFill },
   tersembunyi: { display: 'none' },
   bilah: { borderTopWidth: 1 },
-  baris: { height: navigasiBawah.tinggi },
-  daftarTab: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  baris: { height: navigasiBawah.tinggi, flexDirection: 'row' },
+  // Two of the bar's five equal slots each; the middle fifth is the Absen button's.
+  daftarTab: { flex: 2, flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The middle fifth of the bar.
-  slotAbsen: { position: 'absolute', top: 0, bottom: 0, left: '40%', width: '20%', alignItems: 'center' },
+  slotAbsen: { flex: 1, alignItems: 'center' },
   pil: { paddingHorizontal: 16, paddingVertical: 3, borderRadius: 999, marginBottom: 3 },
   label: { fontSize: navigasiBawah.label.fontSize, lineHeight: TINGGI_LABEL },
   // Its label on the same line as the destinations' labels, which are centred in the bar.
