@@ -20,6 +20,7 @@ import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada, Palet } from '../../ui/palet';
 import { Teks } from '../../ui/teks';
 import { TombolGaris, TombolTeks, TombolUtama } from '../../ui/tombol';
+import { langsungSopan } from '../../ui/wilayah';
 import { pesanKirimGagal, useKirimAbsen } from './hari_ini';
 import { useKamera } from './kamera';
 import { useLatarDepan } from './latar_depan';
@@ -121,7 +122,10 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
           ) : undefined
         }
       />
-      <KotakPosisi keadaan={keadaan} />
+      {/* the verdict is read out when it arrives or changes */}
+      <View {...langsungSopan}>
+        <KotakPosisi keadaan={keadaan} />
+      </View>
       {wajibFoto ? (
         <>
           <View style={gaya.jarakBagian} />
@@ -137,11 +141,13 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
           />
         </>
       ) : null}
-      {pesanKirim !== null ? (
-        <View style={gaya.jarakBagian}>
-          <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={pesanKirim} />
-        </View>
-      ) : null}
+      <View {...langsungSopan}>
+        {pesanKirim !== null ? (
+          <View style={gaya.jarakBagian}>
+            <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={pesanKirim} />
+          </View>
+        ) : null}
+      </View>
     </BingkaiLayar>
   );
 }

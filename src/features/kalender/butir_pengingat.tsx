@@ -13,6 +13,7 @@ import { Ikon, ikonPaper, type JenisIkon } from '../../ui/ikon';
 import { ikonTerisi } from '../../ui/ikon_fitur';
 import { KotakIkon } from '../../ui/kotak_ikon';
 import { Lencana } from '../../ui/lencana';
+import { WadahModal } from '../../ui/modal_aksesibel';
 import { Fitur, Nada, Palet } from '../../ui/palet';
 import { Teks } from '../../ui/teks';
 import { TooltipRingan } from '../../ui/tooltip_ringan';
@@ -120,11 +121,18 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
   );
   if (!pernah) return tombol;
   return (
-    <Menu visible={buka} onDismiss={() => setBuka(false)} anchor={tombol}>
-      {aksiUbah ? <Menu.Item title="Ubah" onPress={() => pilih('ubah')} /> : null}
-      {aksiHapus ? (
-        <Menu.Item title="Hapus" titleStyle={{ color: Palet.galat }} onPress={() => pilih('hapus')} />
-      ) : null}
+    <Menu
+      visible={buka}
+      onDismiss={() => setBuka(false)}
+      anchor={tombol}
+      overlayAccessibilityLabel="Tutup menu"
+    >
+      <WadahModal aktif={buka} tutup={() => setBuka(false)} peran="menu" label="Aksi pengingat">
+        {aksiUbah ? <Menu.Item title="Ubah" onPress={() => pilih('ubah')} /> : null}
+        {aksiHapus ? (
+          <Menu.Item title="Hapus" titleStyle={{ color: Palet.galat }} onPress={() => pilih('hapus')} />
+        ) : null}
+      </WadahModal>
     </Menu>
   );
 }

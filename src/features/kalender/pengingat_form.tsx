@@ -16,12 +16,7 @@ import { SquareIcon } from 'phosphor-react-native/src/icons/Square';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  DatePickerModal,
-  TimePickerModal,
-  id as terjemahanId,
-  registerTranslation,
-} from 'react-native-paper-dates';
+import { id as terjemahanId, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTutupHalaman, type PropsHalaman, type RuteStack } from '../navigasi';
@@ -34,10 +29,12 @@ import { Ikon, type JenisIkon } from '../../ui/ikon';
 import { KolomTeks } from '../../ui/kolom_teks';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Fitur, Nada, Palet } from '../../ui/palet';
+import { PemilihJam, PemilihTanggal } from '../../ui/pemilih_aksesibel';
 import { LOKAL_PICKER } from '../../ui/tema';
 import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
 import { tombolPilihan } from '../../ui/tombol_pilihan';
+import { langsungSopan, wilayah } from '../../ui/wilayah';
 import { ikonKelompok } from './butir_pengingat';
 import { KolomCatatan } from './kolom_catatan';
 import { useSimpanPengingat } from './bulan';
@@ -265,7 +262,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   }
 
   return (
-    <SafeAreaView style={gaya.halaman} edges={['bottom', 'left', 'right']}>
+    <SafeAreaView style={gaya.halaman} edges={['bottom', 'left', 'right']} {...wilayah('main')}>
       {/* Android draws edge to edge and no longer shrinks the window for the keyboard: the list
           makes room and the save bar rides above it. The page starts below the app bar. */}
       <KeyboardAvoidingView
@@ -354,11 +351,14 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
               </Teks>
             )}
           </View>
-          {galat !== null ? (
-            <View style={gaya.galat}>
-              <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={galat} />
-            </View>
-          ) : null}
+          {/* kept mounted, so that a message appearing in it is read out */}
+          <View {...langsungSopan}>
+            {galat !== null ? (
+              <View style={gaya.galat}>
+                <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={galat} />
+              </View>
+            ) : null}
+          </View>
         </ScrollView>
         <View style={gaya.bar}>
           <TombolUtama onPress={simpan} disabled={menyimpan}>
@@ -366,7 +366,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
           </TombolUtama>
         </View>
       </KeyboardAvoidingView>
-      <DatePickerModal
+      <PemilihTanggal
         locale={LOKAL_PICKER}
         mode="single"
         visible={pemilih === 'tanggal'}
@@ -379,7 +379,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
           if (date) setTanggal(tengahMalam(date));
         }}
       />
-      <TimePickerModal
+      <PemilihJam
         locale={LOKAL_PICKER}
         visible={pemilih === 'jam'}
         hours={jam.jam}
