@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
-import { tampil, type ReactTestInstance } from '../test/tampil_ui';
+import { tampil } from '../test/tampil_ui';
+import { dalamWilayah, wilayahSopan } from '../test/wilayah_uji';
 import { LAMA_SNACK_MS, usePesanSingkat } from './pesan_singkat';
 import { Teks } from './teks';
 
@@ -60,22 +61,12 @@ test('how far the bar reaches up: above the bottom inset while shown, its measur
   expect(screen.getByText('Tinggi 0')).toBeTruthy();
 });
 
-/** The nearest host view above `el` that is a polite live region, if any. */
-function wilayahSopanDi(el: ReactTestInstance | null): ReactTestInstance | null {
-  for (; el; el = el.parent) if (el.props.accessibilityLiveRegion === 'polite') return el;
-  return null;
-}
-
 test('each text is read out: it appears inside a polite live region that was already there', async () => {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   tampil(<Layar />);
-  // with no bar shown, the region is there already, empty (a region mounted with its text is not announced)
-  const wilayah = screen.root.findAll(
-    (n: ReactTestInstance) => typeof n.type === 'string' && n.props.accessibilityLiveRegion === 'polite',
-  );
+  // with no bar shown the region is there, empty: a region mounted together with its text is not announced
+  const wilayah = wilayahSopan();
   expect(wilayah).toHaveLength(1);
   await user.press(screen.getByRole('button', { name: 'Satu' }));
-  let el = wilayahSopanDi(screen.getByText('Pertama'));
-  while (el && el !== wilayah[0]) el = wilayahSopanDi(el.parent);
-  expect(el).toBe(wilayah[0]);
+  expect(dalamWilayah(screen.getByText('Pertama'), wilayah)).toBe(true);
 });

@@ -11,6 +11,7 @@ import { lokasiUji } from '../../platform/lokasi.fake';
 import { statusHariJson } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
+import { dalamWilayah, wilayahSopan } from '../../test/wilayah_uji';
 import { Nada } from '../../ui/palet';
 import { Teks } from '../../ui/teks';
 import { PESAN_FOTO_GAGAL, PESAN_IZIN_KAMERA, PESAN_KAMERA_MATI } from './kamera';
@@ -209,7 +210,9 @@ describe('position', () => {
     async ({ verdik, nada, label }) => {
       jawabCek = () => ({ json: { data: { ...verdik, message: 'Pesan server' } } });
       await buka();
-      expect(await screen.findByText('Pesan server')).toBeTruthy();
+      const wilayah = wilayahSopan();
+      // read out when it arrives: in a polite live region that was there while searching
+      expect(dalamWilayah(await screen.findByText('Pesan server'), wilayah)).toBe(true);
       expect(warnaTeks('Pesan server')).toBe(nada.teks);
       expect(screen.getByText('Ketelitian ±13 m')).toBeTruthy();
       expect(tombol('Cari ulang')).toBeEnabled();

@@ -8,6 +8,7 @@ import { SarvenaApp } from '../../main';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
 import { latarDiAtas, warnaTerangTersisa } from '../../test/warna_uji';
+import { dalamWilayah, wilayahSopan } from '../../test/wilayah_uji';
 import { WARNA_GELAP } from '../../ui/palet';
 import { MasukPage } from './masuk_page';
 
@@ -75,8 +76,10 @@ test.each([
   const { user, username, sandi, masuk, server } = await siapkan();
   if (u) await user.type(username(), u);
   if (p) await user.type(sandi(), p);
+  const wilayah = wilayahSopan();
   await user.press(masuk());
-  expect(screen.getByText('Isi username dan kata sandi.')).toBeTruthy();
+  // read out: it appears in a polite live region that was there before it
+  expect(dalamWilayah(screen.getByText('Isi username dan kata sandi.'), wilayah)).toBe(true);
   expect(server.requests).toHaveLength(0);
 });
 
@@ -104,8 +107,9 @@ describe('a refusal', () => {
     const { user, username, sandi, masuk, kontainer } = await siapkan(() => jawaban);
     await user.type(username(), 'wulan');
     await user.type(sandi(), 'salah');
+    const wilayah = wilayahSopan();
     await user.press(masuk());
-    expect(await screen.findByText(pesan)).toBeTruthy();
+    expect(dalamWilayah(await screen.findByText(pesan), wilayah)).toBe(true);
     expect(sandi().props.value).toBe('');
     expect(username().props.value).toBe('wulan');
     expect(masuk()).toBeEnabled();
