@@ -5,7 +5,7 @@ import type { Api as JenisApi } from './api';
 /** Records each send(); never answers. */
 class XhrPalsu {
   static dikirim: string[] = [];
-  readonly upload = { addEventListener() {} };
+  readonly upload = { addEventListener() {}, removeEventListener() {} };
   readyState = 0;
   private url = '';
   open(metode: string, url: string) {
@@ -36,18 +36,23 @@ afterAll(() => {
   globalThis.XMLHttpRequest = asli;
 });
 
-test('a request is handed to the transport within the call, before anything a tap set off can run', () => {
+test('a request is handed to the transport within the call, before anything a tap set off can run', async () => {
   const tokenStore = { token: 'tok' } as ConstructorParameters<typeof JenisApi>[0]['tokenStore'];
   const api = new Api({
     tokenStore,
     info: { namaPerangkat: 'Uji', versiAplikasi: '1.0.0' },
     baseUrl: 'http://127.0.0.1:9/api/mobile/',
+    // the fake never answers: the connect limit ends both requests before the test does
+    batasSambungMs: 20,
   });
   XhrPalsu.dikirim = [];
-  void api.post('auth/login', { body: { username: 'a', password: 'b' } }).catch(() => {});
-  void api.get('attendance/today').catch(() => {});
+  const kiriman = [
+    api.post('auth/login', { body: { username: 'a', password: 'b' } }).catch(() => {}),
+    api.get('attendance/today').catch(() => {}),
+  ];
   expect(XhrPalsu.dikirim).toEqual([
     'POST http://127.0.0.1:9/api/mobile/auth/login',
     'GET http://127.0.0.1:9/api/mobile/attendance/today',
   ]);
+  await Promise.all(kiriman);
 });
