@@ -12,6 +12,7 @@ import { useEffect, useLayoutEffect, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
+import { unsurBisaFokus } from './fokus';
 import { daftarkanModal, diLatarWeb } from './modal_aksesibel';
 
 const web = Platform.OS === 'web';
@@ -46,13 +47,15 @@ export function rapikanDialogWeb(dialog: HTMLElement, nama: NamaPemilih): void {
     dialog.querySelectorAll(`[aria-label="${lama}"]`).forEach((el) => el.setAttribute('aria-label', baru));
   }
 
-  // A focusable box with no role, name or text duplicates a control beside it (the touch target
-  // over a time field). The focus trap's own brackets sit at the dialog's top level: kept.
+  // A focusable box with no role, name or text is the backdrop, or a touch target that repeats a
+  // control beside it (over a time field): out of the Tab order and the tree. (The focus trap's
+  // own brackets lie outside the dialog.) Focus that the trap put on one moves to the first control.
+  let fokusTersesat = false;
   for (const el of Array.from(dialog.querySelectorAll<HTMLElement>('[tabindex="0"]'))) {
-    const braket = el.parentElement?.parentElement === dialog;
-    if (braket || el.hasAttribute('role') || el.hasAttribute('aria-label') || el.textContent !== '') continue;
+    if (el.hasAttribute('role') || el.hasAttribute('aria-label') || el.textContent !== '') continue;
     el.tabIndex = -1;
     el.setAttribute('aria-hidden', 'true');
+    if (document.activeElement === el) fokusTersesat = true;
   }
 
   // Faded out, it is gone: inert, until it fades in again.
@@ -69,6 +72,7 @@ export function rapikanDialogWeb(dialog: HTMLElement, nama: NamaPemilih): void {
       el.setAttribute(TANDA_INERT, '');
     }
   }
+  if (fokusTersesat) unsurBisaFokus(dialog)[0]?.focus();
 }
 
 /** While `terbuka`: the app behind is hidden, and the picker's dialog is mended as it changes. */

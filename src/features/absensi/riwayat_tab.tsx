@@ -6,7 +6,7 @@ import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { ApiException } from '../../core/api';
 import { jamTitik, lamaMenit, namaBulan, tanggalPendek } from '../../core/format';
@@ -21,6 +21,7 @@ import { gayaSkema, useWarna } from '../../ui/skema';
 import { TampilanKosong } from '../../ui/tampilan_kosong';
 import { Teks } from '../../ui/teks';
 import { TombolGaris } from '../../ui/tombol';
+import { TooltipRingan } from '../../ui/tooltip_ringan';
 import { kunciBulan } from '../kalender/model';
 import { KisiRiwayat } from './kisi_riwayat';
 import type { Absen } from './model';
@@ -53,17 +54,17 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
 
   const kepala = (
     <View style={gaya.kepala}>
-      <Tooltip title="Bulan sebelumnya">
+      <TooltipRingan judul="Bulan sebelumnya">
         <IconButton
           icon={ikonPaper(CaretLeftIcon)}
           accessibilityLabel="Bulan sebelumnya"
           onPress={() => setBulan((b) => awalBulan(b, -1))}
         />
-      </Tooltip>
+      </TooltipRingan>
       <Teks preset="judulKecil" berat={800} style={gaya.judulBulan}>
         {namaBulan(bulan)}
       </Teks>
-      <Tooltip title="Bulan berikutnya">
+      <TooltipRingan judul="Bulan berikutnya">
         <IconButton
           icon={ikonPaper(CaretRightIcon)}
           accessibilityLabel="Bulan berikutnya"
@@ -73,7 +74,7 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
             setBulan((b) => (samaBulan(b, kini) ? b : awalBulan(b, 1)));
           }}
         />
-      </Tooltip>
+      </TooltipRingan>
     </View>
   );
 

@@ -13,7 +13,7 @@ import {
   View,
   type TextInput as TextInputNative,
 } from 'react-native';
-import { IconButton, TextInput, Tooltip } from 'react-native-paper';
+import { IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/api';
@@ -27,11 +27,12 @@ import { Nada } from '../../ui/palet';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
+import { TooltipRingan } from '../../ui/tooltip_ringan';
 import { langsungSopan, wilayah } from '../../ui/wilayah';
 
 export const PESAN_ISIAN_KOSONG = 'Isi username dan kata sandi.';
 
-// A decorative icon: in a browser Paper would otherwise render an unnamed, focusable button.
+// A decorative icon: in a browser Paper would otherwise render an unnamed button in the Tab order.
 function ikonHias(ikon: JenisIkon) {
   return (
     <TextInput.Icon
@@ -39,6 +40,7 @@ function ikonHias(ikon: JenisIkon) {
       forceTextInputFocus={false}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       aria-hidden
     />
   );
@@ -164,7 +166,8 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
                 contentStyle={gaya.ruangToggle}
               />
               <View style={gaya.toggle} pointerEvents="box-none">
-                <Tooltip title={labelToggle}>
+                {/* the light tooltip adds no focusable wrapper around its button in a browser */}
+                <TooltipRingan judul={labelToggle}>
                   <IconButton
                     icon={ikonPaper(lihatSandi ? EyeSlashIcon : EyeIcon)}
                     iconColor={w.palet.redup}
@@ -172,7 +175,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
                     accessibilityLabel={labelToggle}
                     onPress={() => setLihatSandi((l) => !l)}
                   />
-                </Tooltip>
+                </TooltipRingan>
               </View>
             </View>
 

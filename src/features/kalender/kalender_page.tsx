@@ -5,7 +5,7 @@ import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator, FAB, IconButton, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, FAB, IconButton } from 'react-native-paper';
 
 import { ApiException } from '../../core/api';
 import { namaBulan, tanggalPanjang } from '../../core/format';
@@ -21,6 +21,7 @@ import { usePesanSingkat } from '../../ui/pesan_singkat';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { useTahanSaatTersembunyi } from '../../ui/tampak_tab';
 import { Teks } from '../../ui/teks';
+import { TooltipRingan } from '../../ui/tooltip_ringan';
 import {
   BarisDaftarHari,
   KepalaHari,
@@ -148,23 +149,23 @@ export function KalenderPage() {
       <Kartu style={gaya.kartuBulan}>
         <View style={gaya.isiKartuBulan}>
           <View style={gaya.kepalaBulan}>
-            <Tooltip title="Bulan sebelumnya">
+            <TooltipRingan judul="Bulan sebelumnya">
               <IconButton
                 icon={ikonPaper(CaretLeftIcon, 'bold')}
                 accessibilityLabel="Bulan sebelumnya"
                 onPress={() => geser(-1)}
               />
-            </Tooltip>
+            </TooltipRingan>
             <Teks preset="judulKecil" berat={800} style={gaya.namaBulan}>
               {namaBulan(bulan)}
             </Teks>
-            <Tooltip title="Bulan berikutnya">
+            <TooltipRingan judul="Bulan berikutnya">
               <IconButton
                 icon={ikonPaper(CaretRightIcon, 'bold')}
                 accessibilityLabel="Bulan berikutnya"
                 onPress={() => geser(1)}
               />
-            </Tooltip>
+            </TooltipRingan>
           </View>
           <KisiBulan bulan={bulan} terpilih={hari} data={data} pilih={setHari} />
         </View>
@@ -183,7 +184,7 @@ export function KalenderPage() {
           {data !== undefined ? (
             // The button rises above a snack bar, as Material's floating buttons do.
             <View style={[gaya.tempatFab, { bottom: 16 + tinggiSnack }]} pointerEvents="box-none">
-              <Tooltip title="Pengingat baru">
+              <TooltipRingan judul="Pengingat baru">
                 <FAB
                   icon={ikonPaper(PlusIcon, 'bold')}
                   color={w.palet.diAtasPrimer}
@@ -191,7 +192,7 @@ export function KalenderPage() {
                   accessibilityLabel="Pengingat baru"
                   onPress={() => void buat(data)}
                 />
-              </Tooltip>
+              </TooltipRingan>
             </View>
           ) : null}
           {tanya ? (
