@@ -14,7 +14,8 @@ import { ikonTerisi } from '../../ui/ikon_fitur';
 import { KotakIkon } from '../../ui/kotak_ikon';
 import { Lencana } from '../../ui/lencana';
 import { WadahModal } from '../../ui/modal_aksesibel';
-import { Fitur, Nada, Palet } from '../../ui/palet';
+import { Fitur, Nada } from '../../ui/palet';
+import { useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TooltipRingan } from '../../ui/tooltip_ringan';
 import { Kelompok, type Pengingat } from './model';
@@ -33,9 +34,9 @@ export function ikonKelompok(k: Kelompok): JenisIkon {
   return IKON_KELOMPOK[k.kode];
 }
 
-/** The colour a group's heading is drawn in. */
-export function warnaKelompok(k: Kelompok): string {
-  return k === Kelompok.pribadi ? Fitur.pengingat.warna : Fitur.kalender.warna;
+/** The feature whose colour a group's heading is drawn in: its icon in `warna`, its title in `teks`. */
+export function fiturKelompok(k: Kelompok): Fitur {
+  return k === Kelompok.pribadi ? Fitur.pengingat : Fitur.kalender;
 }
 
 /** The feature colours of a reminder's icon square: shared reminders are calendar-coloured. */
@@ -55,7 +56,8 @@ export function JudulKelompok({
   jumlah: number;
   jarak?: Jarak;
 }) {
-  const warna = warnaKelompok(kelompok);
+  const w = useWarna();
+  const fitur = w.fitur[fiturKelompok(kelompok).nama];
   return (
     <View
       accessible
@@ -71,11 +73,11 @@ export function JudulKelompok({
         },
       ]}
     >
-      <Ikon ikon={ikonKelompok(kelompok)} ukuran={16} warna={warna} berat="fill" />
-      <Teks preset="keterangan" berat={800} warna={warna}>
+      <Ikon ikon={ikonKelompok(kelompok)} ukuran={16} warna={fitur.warna} berat="fill" />
+      <Teks preset="keterangan" berat={800} warna={fitur.teks}>
         {kelompok.judul}
       </Teks>
-      <Teks preset="label" berat={700} warna={Palet.abuSamar}>
+      <Teks preset="label" berat={700} warna={w.palet.abuSamarTeks}>
         {String(jumlah)}
       </Teks>
     </View>
@@ -96,6 +98,7 @@ function lencanaPengingat(p: Pengingat, lewat: boolean): { teks: string; nada: N
 }
 
 function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: () => void }) {
+  const { palet } = useWarna();
   const [buka, setBuka] = useState(false);
   // The menu is mounted on first use only, and the tooltip is a light one: a long day list need
   // not build either per row.
@@ -109,7 +112,7 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
     <TooltipRingan judul="Aksi pengingat">
       <IconButton
         icon={ikonPaper(DotsThreeVerticalIcon, 'bold')}
-        iconColor={Palet.redup}
+        iconColor={palet.redup}
         size={20}
         accessibilityLabel="Aksi pengingat"
         onPress={() => {
@@ -130,7 +133,7 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
       <WadahModal aktif={buka} tutup={() => setBuka(false)} peran="menu" label="Aksi pengingat">
         {aksiUbah ? <Menu.Item title="Ubah" onPress={() => pilih('ubah')} /> : null}
         {aksiHapus ? (
-          <Menu.Item title="Hapus" titleStyle={{ color: Palet.galat }} onPress={() => pilih('hapus')} />
+          <Menu.Item title="Hapus" titleStyle={{ color: palet.galat }} onPress={() => pilih('hapus')} />
         ) : null}
       </WadahModal>
     </Menu>
@@ -150,6 +153,7 @@ export function ButirPengingat({
   aksiUbah?: () => void;
   aksiHapus?: () => void;
 }) {
+  const { palet } = useWarna();
   const lencana = lencanaPengingat(p, lewat);
   const keterangan = p.milikSaya ? p.ketSasaran : `${p.ketSasaran} · dari ${p.dibuatOleh}`;
   const jam = `${duaAngka(p.waktu.getHours())}.${duaAngka(p.waktu.getMinutes())}`;
@@ -165,7 +169,7 @@ export function ButirPengingat({
         <KotakIkon ikon={ikonKelompok(p.kelompok)} fitur={fiturPengingat(p)} ukuran={30} />
         <View style={gaya.kolomButir}>
           <View style={gaya.barisJudul}>
-            <Teks preset="isiKecil" berat={800} warna={lewat ? Palet.redup : Palet.primer}>
+            <Teks preset="isiKecil" berat={800} warna={lewat ? palet.redup : palet.primer}>
               {jam}
             </Teks>
             <Teks preset="isiBesar" berat={700} numberOfLines={1} ellipsizeMode="tail" style={gaya.judul}>
@@ -173,12 +177,12 @@ export function ButirPengingat({
             </Teks>
           </View>
           {p.catatan !== '' ? (
-            <Teks preset="keterangan" warna={Palet.redup} numberOfLines={2} ellipsizeMode="tail">
+            <Teks preset="keterangan" warna={palet.redup} numberOfLines={2} ellipsizeMode="tail">
               {p.catatan}
             </Teks>
           ) : null}
           <View style={gaya.barisKeterangan}>
-            <Teks preset="label" warna={Palet.redup}>
+            <Teks preset="label" warna={palet.redup}>
               {keterangan}
             </Teks>
             {lencana ? <Lencana teks={lencana.teks} nada={lencana.nada} /> : null}

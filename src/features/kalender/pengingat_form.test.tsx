@@ -9,6 +9,11 @@ import { serverTiapUji, type JawabanUji } from '../../test/server_uji';
 import { bulanJson, pengingatJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
+import { dalamWilayah, wilayahSopan } from '../../test/wilayah_uji';
+import { gayaDari, leluhurDengan } from '../../test/tampil_ui';
+import { warnaTerangTersisa } from '../../test/warna_uji';
+import { WARNA_GELAP, WARNA_TERANG } from '../../ui/palet';
+import type { PilihanTampilan } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { KalenderBulan, Pengingat } from './model';
 import { nilaiAwal, type HasilPengingatForm, type ParamPengingatForm } from './pengingat_form';
@@ -120,10 +125,10 @@ function pencatat(hasil: Hasil) {
   };
 }
 
-async function bukaForm(param: ParamPengingatForm) {
+async function bukaForm(param: ParamPengingatForm, tampilan?: PilihanTampilan) {
   const hasil: Hasil = { selesai: false };
   const kontainer = buatKontainerUji({ baseUrl: server.url, token: 'tkn' });
-  const r = renderLayar(<Pembuka param={param} lapor={pencatat(hasil)} />, { kontainer });
+  const r = renderLayar(<Pembuka param={param} lapor={pencatat(hasil)} />, { kontainer, tampilan });
   await r.user.press(screen.getByText(/Buka form/));
   await screen.findByText('Untuk siapa');
   // the hints show a moment after the fields, once their labels have moved
@@ -161,8 +166,10 @@ describe('the form on screen', () => {
     const { user } = await bukaForm({ bulan: bulanDari('2025-03-10T23:20:00'), hari: new Date(2025, 2, 10) });
     expect(screen.getByText('00.20')).toBeTruthy();
 
+    const wilayah = wilayahSopan();
     await user.press(tombolSimpan());
-    expect(screen.getByText('Isi judul pengingatnya.')).toBeTruthy();
+    // read out: each message appears in a polite live region that was there before it
+    expect(dalamWilayah(screen.getByText('Isi judul pengingatnya.'), wilayah)).toBe(true);
 
     await isiJudul(user, ' a ');
     await user.press(tombolSimpan());
@@ -172,7 +179,9 @@ describe('the form on screen', () => {
     await isiJudul(user, 'b');
     await user.press(tombolSimpan());
     expect(screen.queryByText('Isi judul pengingatnya.')).toBeNull();
-    expect(screen.getByText('Waktunya sudah lewat. Pilih waktu yang akan datang.')).toBeTruthy();
+    expect(
+      dalamWilayah(screen.getByText('Waktunya sudah lewat. Pilih waktu yang akan datang.'), wilayah),
+    ).toBe(true);
 
     expect(server.requests).toHaveLength(0);
     expect(tombolSimpan('Jadwalkan pengingat')).toBeEnabled();
@@ -408,6 +417,92 @@ describe('the form on screen', () => {
     await waitFor(() => expect(hasil.selesai).toBe(true));
     expect(server.requests[0].json).toMatchObject({ remind_at: '2025-03-10T23:45' });
   });
+});
+
+describe.each([
+  ['light', WARNA_TERANG],
+  ['dark', WARNA_GELAP],
+] as const)('in the %s scheme', (_s, w) => {
+  const tampilan = w.gelap ? 'gelap' : 'terang';
+  const gaya = (el: ReturnType<typeof screen.getByText>) => gayaDari(el);
+  const latarDi = (el: ReturnType<typeof screen.getByText>) =>
+    gaya(leluhurDengan(el, 'backgroundColor')).backgroundColor;
+  const tombol = (nama: RegExp) => screen.getByRole('button', { name: nama });
+
+  test('the page, its labels, the time tiles, the audience tiles and the people box take its colours', async () => {
+    const { user } = await bukaForm(
+      { bulan: bulanDari('2025-03-10T14:00:00'), hari: new Date(2025, 2, 10) },
+      tampilan,
+    );
+    expect(latarDi(screen.getByText('Untuk siapa'))).toBe(w.palet.halaman);
+    expect(gaya(screen.getByText('Untuk siapa')).color).toBe(w.palet.redup);
+    // the date and time tiles: controls on a surface, with the calendar's icon colour
+    for (const nama of [/^Tanggal: /, /^Jam: /])
+      expect(gaya(tombol(nama))).toMatchObject({
+        borderColor: w.palet.garisKontrol,
+        backgroundColor: w.palet.permukaan,
+      });
+    expect(
+      screen.getByTestId('phosphor-react-native-calendar-blank-regular', { includeHiddenElements: true })
+        .props.color,
+    ).toBe(w.fitur.kalender.warna);
+    expect(gaya(screen.getByText('15.00')).color).toBe(w.palet.tinta);
+    // the chosen audience in the primary on its tint, the others plain
+    expect(gaya(tombol(/Saya sendiri/))).toMatchObject({
+      borderColor: w.palet.primer,
+      backgroundColor: w.palet.primerTipis,
+    });
+    expect(gaya(screen.getByText('Saya sendiri')).color).toBe(w.palet.primer);
+    expect(gaya(tombol(/Semua petugas/))).toMatchObject({
+      borderColor: w.palet.garisKontrol,
+      backgroundColor: w.palet.permukaan,
+    });
+    expect(gaya(screen.getByText('Semua petugas')).color).toBe(w.palet.tinta);
+    expect(gaya(screen.getByText('Semua akun aktif yang masuk di aplikasi ini.')).color).toBe(w.palet.redup);
+    // the people box is a frame on a surface; a ticked box is in the primary
+    await user.press(tombol(/Orang tertentu/));
+    await user.press(screen.getByRole('checkbox', { name: 'Budi Santoso' }));
+    const kotak = leluhurDengan(screen.getByRole('checkbox', { name: 'Budi Santoso' }), 'borderColor');
+    expect(gaya(kotak)).toMatchObject({ borderColor: w.palet.garis, backgroundColor: w.palet.permukaan });
+    const centang = screen.getByTestId('phosphor-react-native-check-square-fill', {
+      includeHiddenElements: true,
+    });
+    expect(centang.props.color).toBe(w.palet.primer);
+  });
+
+  test('without the share right the note is in the faint text grey', async () => {
+    await bukaForm(
+      { bulan: bulanDari('2025-03-10T14:00:00', { can_share: false }), hari: new Date(2025, 2, 10) },
+      tampilan,
+    );
+    const catatan = screen.getByText(/^Pengingat untuk orang lain hanya bisa dibuat/);
+    expect(gaya(catatan).color).toBe(w.palet.abuSamarTeks);
+  });
+});
+
+test('drawn dark, the form leaves nothing in a light-only colour: the people box, a message', async () => {
+  const { user } = await bukaForm(
+    { bulan: bulanDari('2025-03-10T14:00:00'), hari: new Date(2025, 2, 10) },
+    'gelap',
+  );
+  await user.press(screen.getByRole('button', { name: /Orang tertentu/ }));
+  await user.press(screen.getByRole('checkbox', { name: 'Budi Santoso' }));
+  await user.press(tombolSimpan());
+  await screen.findByText('Isi judul pengingatnya.');
+  expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
+});
+
+test.each([
+  ['date', /^Tanggal: /, 'Pilih tanggal'],
+  ['time', /^Jam: /, 'Pilih jam'],
+])('drawn dark, the open %s picker leaves nothing in a light-only colour', async (_n, pemilih, judul) => {
+  const { user } = await bukaForm(
+    { bulan: bulanDari('2025-03-10T14:00:00'), hari: new Date(2025, 2, 10) },
+    'gelap',
+  );
+  await user.press(screen.getByRole('button', { name: pemilih }));
+  await screen.findByText(judul, { includeHiddenElements: true });
+  expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
 });
 
 describe('the time picker keeps a time of day, whatever is typed', () => {

@@ -28,7 +28,8 @@ import { TINGGI_APP_BAR } from '../../ui/app_bar';
 import { Ikon, type JenisIkon } from '../../ui/ikon';
 import { KolomTeks } from '../../ui/kolom_teks';
 import { KotakPesan } from '../../ui/kotak_pesan';
-import { Fitur, Nada, Palet } from '../../ui/palet';
+import { Nada } from '../../ui/palet';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { PemilihJam, PemilihTanggal } from '../../ui/pemilih_aksesibel';
 import { LOKAL_PICKER } from '../../ui/tema';
 import { Teks } from '../../ui/teks';
@@ -101,8 +102,9 @@ function gabung(tanggal: Date, jam: Jam): Date {
 }
 
 function Label({ teks }: { teks: string }) {
+  const w = useWarna();
   return (
-    <Teks preset="keterangan" berat={700} warna={Palet.redup} style={gaya.label}>
+    <Teks preset="keterangan" berat={700} warna={w.palet.redup} style={gaya.label}>
       {teks}
     </Teks>
   );
@@ -119,14 +121,16 @@ function Pilih({
   label: string;
   aksi: () => void;
 }) {
+  const w = useWarna();
+  const warna = useGayaWarna();
   return (
     <Pressable
       onPress={aksi}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${teks}`}
-      style={gaya.pilih}
+      style={[gaya.pilih, warna.pilih]}
     >
-      <Ikon ikon={ikon} ukuran={20} warna={Fitur.kalender.warna} />
+      <Ikon ikon={ikon} ukuran={20} warna={w.fitur.kalender.warna} />
       <Teks preset="subjudul" berat={700} numberOfLines={1} style={gaya.teksPilih}>
         {teks}
       </Teks>
@@ -147,27 +151,30 @@ function Sasaran({
   terpilih: boolean;
   aksi: () => void;
 }) {
+  const { palet } = useWarna();
+  const warna = useGayaWarna();
   return (
     <Pressable
       onPress={aksi}
       {...tombolPilihan(terpilih)}
-      style={[gaya.sasaran, terpilih ? gaya.sasaranTerpilih : null]}
+      style={[gaya.sasaran, terpilih ? warna.sasaranTerpilih : warna.sasaran]}
     >
-      <Ikon ikon={ikon} ukuran={22} warna={terpilih ? Palet.primer : Palet.redup} berat="fill" />
+      <Ikon ikon={ikon} ukuran={22} warna={terpilih ? palet.primer : palet.redup} berat="fill" />
       <View style={gaya.isiSasaran}>
-        <Teks preset="isiBesar" berat={700} warna={terpilih ? Palet.primer : Palet.tinta}>
+        <Teks preset="isiBesar" berat={700} warna={terpilih ? palet.primer : palet.tinta}>
           {judul}
         </Teks>
-        <Teks preset="label" warna={Palet.redup} style={gaya.keteranganSasaran}>
+        <Teks preset="label" warna={palet.redup} style={gaya.keteranganSasaran}>
           {keterangan}
         </Teks>
       </View>
-      {terpilih ? <Ikon ikon={CheckCircleIcon} ukuran={22} warna={Palet.primer} berat="fill" /> : null}
+      {terpilih ? <Ikon ikon={CheckCircleIcon} ukuran={22} warna={palet.primer} berat="fill" /> : null}
     </Pressable>
   );
 }
 
 function BarisOrang({ nama, dicentang, aksi }: { nama: string; dicentang: boolean; aksi: () => void }) {
+  const { palet } = useWarna();
   return (
     <Pressable
       onPress={aksi}
@@ -181,7 +188,7 @@ function BarisOrang({ nama, dicentang, aksi }: { nama: string; dicentang: boolea
       <Ikon
         ikon={dicentang ? CheckSquareIcon : SquareIcon}
         ukuran={22}
-        warna={dicentang ? Palet.primer : Palet.redup}
+        warna={dicentang ? palet.primer : palet.redup}
         berat={dicentang ? 'fill' : 'regular'}
       />
       <Teks numberOfLines={1} style={gaya.namaOrang}>
@@ -197,6 +204,8 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   const tutup = useTutupHalaman<HasilPengingatForm>();
   const terpasang = useTerpasang();
   const inset = useSafeAreaInsets();
+  const w = useWarna();
+  const warna = useGayaWarna();
 
   const [awal] = useState(() => nilaiAwal(bulan, hari, ubah));
   const [tanggal, setTanggal] = useState(awal.tanggal);
@@ -262,7 +271,11 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   }
 
   return (
-    <SafeAreaView style={gaya.halaman} edges={['bottom', 'left', 'right']} {...wilayah('main')}>
+    <SafeAreaView
+      style={[gaya.halaman, warna.halaman]}
+      edges={['bottom', 'left', 'right']}
+      {...wilayah('main')}
+    >
       {/* Android draws edge to edge and no longer shrinks the window for the keyboard: the list
           makes room and the save bar rides above it. The page starts below the app bar. */}
       <KeyboardAvoidingView
@@ -324,7 +337,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
                   aksi={() => setAudiens('users')}
                 />
                 {audiens === 'users' ? (
-                  <View style={gaya.kotakOrang}>
+                  <View style={[gaya.kotakOrang, warna.kotakOrang]}>
                     <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
                       {bulan.orang.map((o, i) => (
                         <BarisOrang
@@ -346,7 +359,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
                 />
               </>
             ) : (
-              <Teks preset="keterangan" warna={Palet.abuSamar}>
+              <Teks preset="keterangan" warna={w.palet.abuSamarTeks}>
                 Pengingat untuk orang lain hanya bisa dibuat oleh yang diberi izin berbagi.
               </Teks>
             )}
@@ -360,7 +373,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
             ) : null}
           </View>
         </ScrollView>
-        <View style={gaya.bar}>
+        <View style={[gaya.bar, warna.halaman]}>
           <TombolUtama onPress={simpan} disabled={menyimpan}>
             {menyimpan ? 'Menyimpan…' : ubah ? 'Simpan perubahan' : 'Jadwalkan pengingat'}
           </TombolUtama>
@@ -400,7 +413,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
 }
 
 const gaya = StyleSheet.create({
-  halaman: { flex: 1, backgroundColor: Palet.halaman },
+  halaman: { flex: 1 },
   penuh: { flex: 1 },
   isi: { paddingHorizontal: 16, paddingBottom: 24 },
   label: { marginTop: 16, marginBottom: 6 },
@@ -415,8 +428,6 @@ const gaya = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Palet.garis,
-    backgroundColor: Palet.putih,
   },
   teksPilih: { flexShrink: 1 },
   daftarSasaran: { gap: 8 },
@@ -427,18 +438,13 @@ const gaya = StyleSheet.create({
     padding: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Palet.garis,
-    backgroundColor: Palet.putih,
   },
-  sasaranTerpilih: { borderColor: Palet.primer, backgroundColor: Palet.primerTipis },
   isiSasaran: { flex: 1 },
   keteranganSasaran: { marginTop: 2 },
   kotakOrang: {
     maxHeight: 220,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: Palet.garis,
-    backgroundColor: Palet.putih,
     overflow: 'hidden',
   },
   barisOrang: {
@@ -450,5 +456,16 @@ const gaya = StyleSheet.create({
   },
   namaOrang: { flex: 1 },
   galat: { marginTop: 16 },
-  bar: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Palet.halaman },
+  bar: { paddingHorizontal: 16, paddingVertical: 10 },
 });
+
+// Choice tiles are controls (their edge in the control outline); the people list is a frame.
+const useGayaWarna = gayaSkema((w) =>
+  StyleSheet.create({
+    halaman: { backgroundColor: w.palet.halaman },
+    pilih: { borderColor: w.palet.garisKontrol, backgroundColor: w.palet.permukaan },
+    sasaran: { borderColor: w.palet.garisKontrol, backgroundColor: w.palet.permukaan },
+    sasaranTerpilih: { borderColor: w.palet.primer, backgroundColor: w.palet.primerTipis },
+    kotakOrang: { borderColor: w.palet.garis, backgroundColor: w.palet.permukaan },
+  }),
+);
