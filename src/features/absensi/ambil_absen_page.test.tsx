@@ -12,7 +12,9 @@ import { statusHariJson } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
 import { dalamWilayah, wilayahSopan } from '../../test/wilayah_uji';
-import { Nada } from '../../ui/palet';
+import { latarDiAtas, warnaTerangTersisa } from '../../test/warna_uji';
+import { Nada, WARNA_GELAP } from '../../ui/palet';
+import type { PilihanTampilan } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { PESAN_FOTO_GAGAL, PESAN_IZIN_KAMERA, PESAN_KAMERA_MATI } from './kamera';
 import { Absen, HariIni } from './model';
@@ -113,9 +115,14 @@ function Pembuka({ pulang, selfie }: { pulang: boolean; selfie: boolean }) {
   );
 }
 
-async function buka({ selfie = false, pulang = false } = {}) {
+async function buka({
+  selfie = false,
+  pulang = false,
+  tampilan,
+}: { selfie?: boolean; pulang?: boolean; tampilan?: PilihanTampilan } = {}) {
   const r = renderLayar(<Pembuka pulang={pulang} selfie={selfie} />, {
     kontainer: buatKontainerUji({ baseUrl: server.url, token: 'tkn' }),
+    tampilan,
   });
   await r.user.press(screen.getByRole('button', { name: 'Buka' }));
   await screen.findByRole('header', { name: pulang ? 'Absen pulang' : 'Absen masuk' });
@@ -675,5 +682,39 @@ describe('submission', () => {
     await act(async () => lepas());
     expect(await screen.findByText('hasil 07:58/-')).toBeTruthy();
     expect(kirimanAbsen()).toHaveLength(1);
+  });
+});
+
+// ---------------------------------------------------------------- dark scheme
+
+describe('drawn dark', () => {
+  const g = WARNA_GELAP;
+
+  test('the step numbers, the verdict, the camera box with its message, the caption and the foot in dark colours, no light one left', async () => {
+    kameraUji.daftar = [];
+    await buka({ selfie: true, tampilan: 'gelap' });
+    expect(await screen.findByText(DI_DALAM)).toHaveStyle({ color: g.nada.baik.teks });
+    const pesan = await screen.findByText(PESAN_KAMERA_MATI);
+    expect(pesan).toHaveStyle({ color: g.palet.redup });
+    expect(latarDiAtas(pesan)[0]).toBe(g.nada.netral.latar);
+    const nomor = screen.getByText('2');
+    expect(nomor).toHaveStyle({ color: g.palet.primer });
+    expect(latarDiAtas(nomor)[0]).toBe(g.palet.primerTipis);
+    expect(screen.getByRole('header', { name: 'Swafoto' })).toHaveStyle({ color: g.palet.tinta });
+    expect(screen.getByText('Foto diambil langsung dari kamera depan.')).toHaveStyle({
+      color: g.palet.redup,
+    });
+    // above the disabled button's own fill, the foot bar
+    expect(latarDiAtas(screen.getByText('Ambil swafoto dulu'))[1]).toBe(g.palet.halaman);
+    expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
+  });
+
+  test('while searching and the camera starts: no light colour left', async () => {
+    lokasiUji.jawaban = 'tunda';
+    kameraUji.tundaMulai = true;
+    await buka({ selfie: true, tampilan: 'gelap' });
+    expect(screen.getByText('Mencari posisi Anda…')).toHaveStyle({ color: g.nada.netral.teks });
+    expect(screen.getByLabelText('Menyalakan kamera')).toBeTruthy();
+    expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
   });
 });

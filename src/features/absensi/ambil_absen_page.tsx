@@ -17,7 +17,8 @@ import { BingkaiLayar } from '../../ui/bingkai_layar';
 import { ikonPaper } from '../../ui/ikon';
 import { ikonTerisi } from '../../ui/ikon_fitur';
 import { KotakPesan } from '../../ui/kotak_pesan';
-import { Nada, Palet } from '../../ui/palet';
+import { Nada } from '../../ui/palet';
+import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolGaris, TombolTeks, TombolUtama } from '../../ui/tombol';
 import { langsungSopan } from '../../ui/wilayah';
@@ -48,6 +49,7 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
   const terpasang = useTerpasang();
   const { keadaan, cariPosisi: cariPosisiSaja, statusSekarang } = usePosisi();
   const kirimAbsen = useKirimAbsen();
+  const gayaWarna = useGayaWarna();
 
   // Not freed after a success: the screen is closing with the new record.
   const { sibuk: mengirim, jalankan: sekaliKirim } = useSatuKali({ tahanBilaBerhasil: true });
@@ -104,7 +106,7 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
     <BingkaiLayar
       tepi={['left', 'right', 'bottom']}
       kaki={
-        <View style={gaya.bawah}>
+        <View style={[gaya.bawah, gayaWarna.bawah]}>
           <TombolUtama sibuk={mengirim} disabled={halangan !== ''} onPress={() => void kirim()}>
             {halangan !== '' ? halangan : pulang ? 'Absen pulang sekarang' : 'Absen masuk sekarang'}
           </TombolUtama>
@@ -153,10 +155,12 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
 }
 
 function Judul({ nomor, judul, aksi }: { nomor: string; judul: string; aksi?: ReactNode }) {
+  const w = useWarna();
+  const gayaWarna = useGayaWarna();
   return (
     <View style={gaya.judul}>
-      <View style={gaya.nomor}>
-        <Teks preset="label" berat={800} warna={Palet.primer}>
+      <View style={[gaya.nomor, gayaWarna.nomor]}>
+        <Teks preset="label" berat={800} warna={w.palet.primer}>
           {nomor}
         </Teks>
       </View>
@@ -221,6 +225,8 @@ function KotakFoto({
   ulangi: () => void;
   ambil: () => void;
 }) {
+  const w = useWarna();
+  const gayaWarna = useGayaWarna();
   const siap = kamera !== null && kamera.siap;
   // The preview stays mounted under a taken photo: the camera stays open until it is restarted.
   const pratinjau = kamera ?? calon;
@@ -231,13 +237,13 @@ function KotakFoto({
     );
   } else if (!siap) {
     tutupan = (
-      <View style={[gaya.penuh, gaya.tutupan]}>
+      <View style={[gaya.penuh, gaya.tutupan, gayaWarna.latarKamera]}>
         {pesanKamera !== '' ? (
-          <Teks preset="isiKecil" berat={600} warna={Palet.redup} style={gaya.tengah}>
+          <Teks preset="isiKecil" berat={600} warna={w.palet.redup} style={gaya.tengah}>
             {pesanKamera}
           </Teks>
         ) : (
-          <ActivityIndicator color={Palet.primer} accessibilityLabel="Menyalakan kamera" />
+          <ActivityIndicator color={w.palet.primer} accessibilityLabel="Menyalakan kamera" />
         )}
       </View>
     );
@@ -262,12 +268,12 @@ function KotakFoto({
 
   return (
     <View style={gaya.kolomFoto}>
-      <View style={gaya.kotak}>
+      <View style={[gaya.kotak, gayaWarna.latarKamera]}>
         {pratinjau ? <PratinjauKamera pengendali={pratinjau} style={gaya.penuh} /> : null}
         {tutupan}
       </View>
       <View style={gaya.tombolFoto}>{tombol}</View>
-      <Teks preset="labelKecil" warna={Palet.redup} style={gaya.keteranganFoto}>
+      <Teks preset="labelKecil" warna={w.palet.redup} style={gaya.keteranganFoto}>
         Foto diambil langsung dari kamera depan.
       </Teks>
     </View>
@@ -281,7 +287,6 @@ const gaya = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: Palet.primerTipis,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
@@ -297,17 +302,23 @@ const gaya = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: Nada.netral.latar,
   },
   penuh: StyleSheet.absoluteFill,
   tutupan: {
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: Nada.netral.latar,
   },
   tengah: { textAlign: 'center' },
   tombolFoto: { alignSelf: 'stretch', marginTop: 12 },
   keteranganFoto: { marginTop: 8, textAlign: 'center' },
-  bawah: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, backgroundColor: Palet.halaman },
+  bawah: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
 });
+
+const useGayaWarna = gayaSkema((w) =>
+  StyleSheet.create({
+    nomor: { backgroundColor: w.palet.primerTipis },
+    latarKamera: { backgroundColor: w.nada.netral.latar },
+    bawah: { backgroundColor: w.palet.halaman },
+  }),
+);
