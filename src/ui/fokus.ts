@@ -31,6 +31,32 @@ export function pasangCincinFokus(warna: string): void {
   document.documentElement.style.setProperty(VARIABEL, warna);
 }
 
+// react-native-web presses a focused control on Enter, but on Space only when it is a button.
+// A tab, radio, checkbox or switch takes Space as well, as it does everywhere else.
+const PERAN_SPASI = new Set(['tab', 'radio', 'checkbox', 'switch']);
+let spasiTerpasang = false;
+
+function alihkanSpasi(e: KeyboardEvent) {
+  const el = e.target;
+  if (e.key !== ' ' || !(el instanceof HTMLElement) || el.tagName === 'BUTTON' || el.tagName === 'INPUT')
+    return;
+  if (!PERAN_SPASI.has(el.getAttribute('role') ?? '') || el.getAttribute('aria-disabled') === 'true') return;
+  // no page scroll, and the press goes through as the Enter key would make it
+  e.preventDefault();
+  e.stopPropagation();
+  el.dispatchEvent(
+    new KeyboardEvent(e.type, { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }),
+  );
+}
+
+/** Lets Space press a focused tab, radio, checkbox or switch in the browser (installed once). */
+export function pasangSpasi(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || spasiTerpasang) return;
+  spasiTerpasang = true;
+  document.addEventListener('keydown', alihkanSpasi, true);
+  document.addEventListener('keyup', alihkanSpasi, true);
+}
+
 const BISA_FOKUS = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** The elements inside `wadah` that Tab stops at, in document order: shown, enabled, not inert. */

@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pasangCincinFokus, unsurBisaFokus, warnaCincinFokus } from './fokus';
+import { pasangCincinFokus, pasangSpasi, unsurBisaFokus, warnaCincinFokus } from './fokus';
 import { useWarna } from './skema';
 
 const web = Platform.OS === 'web';
@@ -88,7 +88,8 @@ export function useAdaModal(): boolean {
 
 /**
  * The app's content, behind every dialog and menu. Hidden from assistive technology while one is
- * open. In the browser it also puts the focus ring into the page, in the scheme's colour.
+ * open. In the browser it also puts the focus ring into the page, in the scheme's colour, and lets
+ * Space press tabs, radios and checkboxes.
  */
 export function IsiAplikasi({ children }: { children: ReactNode }) {
   const ref = useRef<View>(null);
@@ -108,6 +109,7 @@ export function IsiAplikasi({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => pasangCincinFokus(warnaCincinFokus(w)), [w]);
+  useEffect(pasangSpasi, []);
 
   // On the web `inert` does this; react-native-web would write aria-hidden over focusable controls.
   const sembunyi = !web && ada;

@@ -53,9 +53,10 @@ export function rapikanDialogWeb(dialog: HTMLElement, nama: NamaPemilih): void {
   let fokusTersesat = false;
   for (const el of Array.from(dialog.querySelectorAll<HTMLElement>('[tabindex="0"]'))) {
     if (el.hasAttribute('role') || el.hasAttribute('aria-label') || el.textContent !== '') continue;
-    el.tabIndex = -1;
-    el.setAttribute('aria-hidden', 'true');
     if (document.activeElement === el) fokusTersesat = true;
+    // not even focusable by script: the focus trap would hand focus to it when Tab wraps round
+    el.removeAttribute('tabindex');
+    el.setAttribute('aria-hidden', 'true');
   }
 
   // Faded out, it is gone: inert, until it fades in again.

@@ -5,7 +5,7 @@ import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank
 import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ApiException } from '../../core/api';
@@ -97,8 +97,12 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
           onScrollToIndexFailed={gagalKeBaris}
           contentContainerStyle={gaya.daftar}
           refreshControl={tarikSegarkan(menyegarkan, segarkan)}
-          // The rows hold nothing focusable: in a browser the list itself takes the keyboard, to scroll.
+          // The rows hold nothing focusable: in a browser the list itself takes the keyboard, to
+          // scroll, and says what it is when it takes focus.
           focusable
+          {...(Platform.OS === 'web'
+            ? { role: 'group' as const, 'aria-label': 'Daftar absen bulan ini' }
+            : {})}
         />
       </BingkaiLayar>
     );
