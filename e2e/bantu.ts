@@ -91,6 +91,8 @@ export interface OpsiUji {
   server?: OpsiServer;
   /** reuse a browser of the test file instead of launching one */
   browser?: Browser;
+  /** the colour scheme the page's system reports (`prefers-color-scheme`); light by default */
+  skemaWarna?: 'light' | 'dark';
 }
 
 export interface Uji {
@@ -129,6 +131,7 @@ export async function mulaiUji(opsi: OpsiUji = {}): Promise<Uji> {
   const context = await browser.newContext({
     baseURL: server.url,
     ...PONSEL,
+    colorScheme: opsi.skemaWarna ?? 'light',
     ...(posisi
       ? { geolocation: { accuracy: 8, ...posisi }, permissions: ['geolocation', 'camera'] }
       : { permissions: ['camera'] }),
