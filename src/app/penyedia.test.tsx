@@ -54,9 +54,11 @@ describe('the colour scheme', () => {
   ] as const)(
     'a choice of %s reaches the scheme, Paper, the navigation and the status bar',
     async (p, teks, bilah) => {
+      const setel = jest.spyOn(StatusBar, 'setBarStyle');
       tampilkan(p);
       expect(await screen.findByText(teks)).toBeTruthy();
-      expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(bilah);
+      expect(setel).toHaveBeenLastCalledWith(bilah);
+      setel.mockRestore();
     },
   );
 

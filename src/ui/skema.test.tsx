@@ -254,11 +254,13 @@ describe('BilahStatus', () => {
     [WARNA_TERANG, 'dark-content'],
     [WARNA_GELAP, 'light-content'],
   ])('sets the status bar icons for the scheme', async (warna, gaya) => {
+    const setel = jest.spyOn(StatusBar, 'setBarStyle');
     render(
       <PenyediaSkema warna={warna}>
         <BilahStatus />
       </PenyediaSkema>,
     );
-    await waitFor(() => expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(gaya));
+    await waitFor(() => expect(setel).toHaveBeenLastCalledWith(gaya));
+    setel.mockRestore();
   });
 });

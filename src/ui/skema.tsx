@@ -155,5 +155,10 @@ export function useSkemaAplikasi(awal?: PilihanTampilan): SkemaAplikasi {
 /** The status bar's icons in the current scheme (the bar itself is transparent, edge to edge). */
 export function BilahStatus() {
   const { gelap } = useWarna();
-  return <StatusBar barStyle={gayaBilahStatus(gelap)} />;
+  // Set through the module, not the component: the component merges its props on a timer of its
+  // own, which under Jest's fake timers never settles.
+  useEffect(() => {
+    StatusBar.setBarStyle(gayaBilahStatus(gelap));
+  }, [gelap]);
+  return null;
 }
