@@ -1,6 +1,7 @@
 // Every pair of theme colours that the app draws one on the other, in both schemes: text needs
 // 4.5:1 against what it sits on, icons and control outlines 3:1 (WCAG AA).
 import { Fitur, Nada, WARNA_GELAP, WARNA_TERANG, type NamaFitur, type NamaNada, type Warna } from './palet';
+import { warnaCincinFokus } from './fokus';
 import { navigasiBawahSkema, temaSarvena } from './tema';
 
 /** WCAG relative luminance of a #RRGGBB colour. */
@@ -132,6 +133,11 @@ const GRAFIS: Pasangan[] = [
   ],
   // a filled button, a focused field's outline, today's outline in a month grid
   ...di('primary edge', (w) => w.palet.primer, halamanKartu),
+  // the keyboard's focus ring in a browser, drawn just outside the focused control
+  ...di('focus ring', warnaCincinFokus, {
+    ...semuaPermukaan,
+    'bottom bar': (w) => navigasiBawahSkema(w).latar,
+  }),
 ];
 
 type Peran = keyof ReturnType<typeof temaSarvena>['colors'];
