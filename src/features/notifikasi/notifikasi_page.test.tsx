@@ -318,7 +318,9 @@ test('drawn dark: rows, hairlines, the time button, chosen and plain day chips a
     masuk: { aktif: true, menit: 6 * 60 + 45, hari: [6, 7] },
     pulang: { aktif: false, menit: 15 * 60, hari: [1, 3, 5] },
   });
-  const { user } = await buka({ tampilan: 'gelap' });
+  const { user } = await buka({ bulan: { ready: true }, tampilan: 'gelap' });
+  // the month's answer in too, so the whole page is drawn
+  await waitFor(() => expect(baris('Pengingat dari server').getByText('Aktif')).toBeTruthy());
   const judul = screen.getByText('Ingatkan absen masuk');
   expect(judul).toHaveStyle({ color: g.tinta });
   expect(latarDiAtas(judul)[0]).toBe(g.permukaan);
