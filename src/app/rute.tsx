@@ -2,11 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { AkunPage } from '../features/akun/akun_page';
-import { AmbilAbsenPage } from '../features/absensi/ambil_absen_page';
 import { AbsensiPage, RiwayatPage } from '../features/absensi/absensi_page';
-import { PengingatForm } from '../features/kalender/pengingat_form';
-import { NotifikasiPage } from '../features/notifikasi/notifikasi_page';
 import type { NamaRute } from '../features/navigasi';
+import { AmbilAbsenPage, NotifikasiPage, PengingatForm } from './halaman_saat_perlu';
 
 // The pages of the one stack above the root screen, with their header options.
 // Each page adds one entry.
