@@ -21,6 +21,7 @@ import { Memuat } from './ui/memuat';
 import { gayaSkema, muatPilihanTampilan, useWarna, warnaUntuk, type PilihanTampilan } from './ui/skema';
 import { Teks } from './ui/teks';
 import { TombolTeks, TombolUtama } from './ui/tombol';
+import { wilayah } from './ui/wilayah';
 
 export interface OpsiMulai {
   /** The server's base URL; the build setting when absent. */
@@ -112,7 +113,7 @@ export function TidakTersambung({ pesan }: { pesan: string }) {
   const gaya = useGaya();
   const { palet } = useWarna();
   return (
-    <SafeAreaView style={gaya.halaman}>
+    <SafeAreaView style={gaya.halaman} {...wilayah('main')}>
       <View style={gaya.tengah}>
         <View style={gaya.kolom}>
           <Ikon ikon={WifiSlashIcon} ukuran={72} warna={palet.abuSamar} style={gaya.ikon} />
