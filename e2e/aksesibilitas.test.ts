@@ -101,24 +101,16 @@ async function periksaWilayah(page: Page, h: Harapan): Promise<string[]> {
   return salah;
 }
 
-/** The focus ring of the focused element: style, width and colour, and its contrast against what is around it. */
+/**
+ * The focus ring of the focused element (style, width, offset, colour, the band inside it) and
+ * the background both are drawn on: the element's own, laid over those behind it.
+ */
 function cincinFokus(page: Page) {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement;
     const s = getComputedStyle(el);
-    // what the ring is drawn on: the backgrounds of the boxes that reach round it (offset and
-    // width outside the element), laid one over the other
-    const k = el.getBoundingClientRect();
-    const luar = parseFloat(s.outlineOffset) + parseFloat(s.outlineWidth);
     const lapis: number[][] = [];
-    for (let e = el.parentElement; e; e = e.parentElement) {
-      const kotak = e.getBoundingClientRect();
-      const keliling =
-        kotak.left <= k.left - luar &&
-        kotak.top <= k.top - luar &&
-        kotak.right >= k.right + luar &&
-        kotak.bottom >= k.bottom + luar;
-      if (!keliling) continue;
+    for (let e: HTMLElement | null = el; e; e = e.parentElement) {
       const [r, g, b, a = 1] = (getComputedStyle(e).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
       if (a > 0) lapis.push([r, g, b, a]);
       if (a === 1) break;
@@ -128,7 +120,9 @@ function cincinFokus(page: Page) {
     return {
       gaya: s.outlineStyle,
       lebar: s.outlineWidth,
+      offset: s.outlineOffset,
       warna: s.outlineColor,
+      pita: s.boxShadow,
       latar: `rgb(${latar.map(Math.round).join(', ')})`,
     };
   });
@@ -148,14 +142,18 @@ function kontras(a: string, b: string): number {
   return (t + 0.05) / (g + 0.05);
 }
 
+/** A ring in the primary just inside the edge, a band in the surface colour inside it; one of them 3:1 on the control. */
 async function harapCincin(page: Page, w: Warna) {
   const c = await cincinFokus(page);
-  expect({ gaya: c.gaya, lebar: c.lebar, warna: c.warna }).toEqual({
+  expect({ gaya: c.gaya, lebar: c.lebar, offset: c.offset, warna: c.warna, pita: c.pita }).toEqual({
     gaya: 'solid',
     lebar: '2px',
+    offset: '-2px',
     warna: rgb(w.palet.primer),
+    pita: `${rgb(w.palet.permukaan)} 0px 0px 0px 4px inset`,
   });
-  expect(kontras(c.warna, c.latar)).toBeGreaterThanOrEqual(3);
+  const pita = rgb(w.palet.permukaan);
+  expect(Math.max(kontras(c.warna, c.latar), kontras(pita, c.latar))).toBeGreaterThanOrEqual(3);
 }
 
 /** What has focus: its role and accessible name, and the dialog it lies in. */

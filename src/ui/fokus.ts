@@ -8,19 +8,34 @@ export function warnaCincinFokus(w: Warna): string {
   return w.palet.primer;
 }
 
+/** The band just inside the ring: the surface, 3:1 or more against the primary and the reminder colour. */
+export function warnaPitaFokus(w: Warna): string {
+  return w.palet.permukaan;
+}
+
 const ID_GAYA = 'sarvena-cincin-fokus';
 const VARIABEL = '--sarvena-fokus';
+const VARIABEL_PITA = '--sarvena-fokus-pita';
 
-// Outside the element, so it shows on a filled button as well as on a row. Text fields are left
-// out (their own outline turns primary and thick when focused), and so are containers that only
-// script focuses (a dialog without controls).
+// Drawn inside the element's edge, as controls sit in boxes that clip what lies outside them
+// (Paper's icon buttons, tiles, cards, the bar at the window's foot); a band in the surface colour
+// just inside the ring shows it on a filled control (a primary button, the floating button) as
+// well. Text fields are left out (their own outline turns primary and thick when focused), and so
+// are containers that only script focuses (a dialog without controls).
 const ATURAN = `
-*:focus-visible { outline: 2px solid var(${VARIABEL}) !important; outline-offset: 2px !important; }
-input:focus-visible, textarea:focus-visible, [tabindex="-1"]:focus-visible { outline: none !important; }
+*:focus-visible {
+  outline: 2px solid var(${VARIABEL}) !important;
+  outline-offset: -2px !important;
+  box-shadow: inset 0 0 0 4px var(${VARIABEL_PITA}) !important;
+}
+input:focus-visible, textarea:focus-visible, [tabindex="-1"]:focus-visible {
+  outline: none !important;
+  box-shadow: none !important;
+}
 `;
 
-/** Puts the focus ring's style sheet into the page once and sets its colour (web only). */
-export function pasangCincinFokus(warna: string): void {
+/** Puts the focus ring's style sheet into the page once and sets its colours (web only). */
+export function pasangCincinFokus(warna: string, pita: string): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   if (!document.getElementById(ID_GAYA)) {
     const gaya = document.createElement('style');
@@ -29,6 +44,7 @@ export function pasangCincinFokus(warna: string): void {
     document.head.appendChild(gaya);
   }
   document.documentElement.style.setProperty(VARIABEL, warna);
+  document.documentElement.style.setProperty(VARIABEL_PITA, pita);
 }
 
 // react-native-web presses a focused control on Enter, but on Space only when it is a button.

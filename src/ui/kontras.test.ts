@@ -1,7 +1,7 @@
 // Every pair of theme colours that the app draws one on the other, in both schemes: text needs
 // 4.5:1 against what it sits on, icons and control outlines 3:1 (WCAG AA).
 import { Fitur, Nada, WARNA_GELAP, WARNA_TERANG, type NamaFitur, type NamaNada, type Warna } from './palet';
-import { warnaCincinFokus } from './fokus';
+import { warnaCincinFokus, warnaPitaFokus } from './fokus';
 import { navigasiBawahSkema, temaSarvena } from './tema';
 
 /** WCAG relative luminance of a #RRGGBB colour. */
@@ -133,10 +133,16 @@ const GRAFIS: Pasangan[] = [
   ],
   // a filled button, a focused field's outline, today's outline in a month grid
   ...di('primary edge', (w) => w.palet.primer, halamanKartu),
-  // the keyboard's focus ring in a browser, drawn just outside the focused control
+  // the keyboard's focus ring in a browser, at the focused control's edge, and the band inside it
+  // that shows it on a filled control
   ...di('focus ring', warnaCincinFokus, {
     ...semuaPermukaan,
     'bottom bar': (w) => navigasiBawahSkema(w).latar,
+  }),
+  ...di('focus ring band', warnaPitaFokus, {
+    primary: (w) => w.palet.primer,
+    'the floating button': (w) => w.fitur.pengingat.warna,
+    'the Absen circle': (w) => navigasiBawahSkema(w).lingkaran,
   }),
 ];
 

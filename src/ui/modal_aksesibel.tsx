@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pasangCincinFokus, pasangSpasi, unsurBisaFokus, warnaCincinFokus } from './fokus';
+import { pasangCincinFokus, pasangSpasi, unsurBisaFokus, warnaCincinFokus, warnaPitaFokus } from './fokus';
 import { useWarna } from './skema';
 
 const web = Platform.OS === 'web';
@@ -108,7 +108,7 @@ export function IsiAplikasi({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  useEffect(() => pasangCincinFokus(warnaCincinFokus(w)), [w]);
+  useEffect(() => pasangCincinFokus(warnaCincinFokus(w), warnaPitaFokus(w)), [w]);
   useEffect(pasangSpasi, []);
 
   // On the web `inert` does this; react-native-web would write aria-hidden over focusable controls.
