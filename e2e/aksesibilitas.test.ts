@@ -90,6 +90,18 @@ async function periksaWilayah(page: Page, h: Harapan): Promise<string[]> {
         ).length,
     );
     if (terbuka > 0) salah.push(`${terbuka} landmarks behind the dialog are not inert`);
+    // nothing outside the dialog takes focus or is read out (the trap's empty brackets aside)
+    const luar = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('button, input, [tabindex], [role="button"]'))
+        .filter(
+          (el) =>
+            !el.closest('[role="dialog"], [inert], [aria-hidden="true"]') &&
+            el.getClientRects().length > 0 &&
+            !(el.getAttribute('role') === 'presentation' && el.childElementCount === 0),
+        )
+        .map((el) => el.getAttribute('aria-label') ?? el.outerHTML.slice(0, 80)),
+    );
+    if (luar.length > 0) salah.push(`outside the dialog: ${luar.join(', ')}`);
     return salah;
   }
   const main = await hitung(page.getByRole('main'));

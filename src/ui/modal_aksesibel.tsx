@@ -133,10 +133,39 @@ function fokusAwalWeb(wadah: HTMLElement): HTMLElement {
   return bisa.find((el) => el.getAttribute('aria-checked') === 'true') ?? bisa[0] ?? wadah;
 }
 
+/**
+ * Paper lays a backdrop beside the dialog or menu it draws, an empty button (named "Close modal"
+ * in English under a dialog) that only a pointer needs: Escape and the dialog's own buttons close
+ * it for everyone else. Out of the Tab order and the tree while open, as on the phone, where Paper
+ * already keeps the dialog's one from TalkBack. Returns the call that puts them back.
+ */
+function sembunyikanTirai(wadah: HTMLElement): () => void {
+  const diubah: [HTMLElement, string | null, string | null][] = [];
+  let e: HTMLElement | null = wadah;
+  for (let naik = 0; naik < 6 && e?.parentElement; naik++, e = e.parentElement) {
+    for (const saudara of Array.from(e.parentElement.children)) {
+      if (saudara === e || !(saudara instanceof HTMLElement) || saudara.childNodes.length > 0) continue;
+      if (saudara.getAttribute('role') !== 'button') continue;
+      diubah.push([saudara, saudara.getAttribute('tabindex'), saudara.getAttribute('aria-hidden')]);
+      saudara.setAttribute('tabindex', '-1');
+      saudara.setAttribute('aria-hidden', 'true');
+    }
+  }
+  const pulihkan = (el: HTMLElement, nama: string, nilai: string | null) =>
+    nilai === null ? el.removeAttribute(nama) : el.setAttribute(nama, nilai);
+  return () => {
+    for (const [el, tab, tersembunyi] of diubah) {
+      pulihkan(el, 'tabindex', tab);
+      pulihkan(el, 'aria-hidden', tersembunyi);
+    }
+  };
+}
+
 function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
   const pemicu = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const ini: ModalTerbuka = { wadah, tutup: () => tutup.current() };
   const lepas = daftarkan(ini);
+  const bukaTirai = sembunyikanTirai(wadah);
   const diAtas = () => terbuka[terbuka.length - 1] === ini;
 
   fokusAwalWeb(wadah).focus();
@@ -166,6 +195,7 @@ function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
   return () => {
     document.removeEventListener('keydown', tekan, true);
     document.removeEventListener('focusin', masuk);
+    bukaTirai();
     lepas();
     if (pemicu && pemicu.isConnected && !pemicu.closest('[inert]')) pemicu.focus();
   };
