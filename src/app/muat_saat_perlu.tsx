@@ -1,14 +1,45 @@
 // Screens the first screen does not need are loaded on demand: in the web build each becomes a
 // chunk of its own, fetched when the screen is first drawn (the phone's bundle keeps them inline).
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { Memuat } from '../ui/memuat';
 
-/** `muat` imports the screen's module and hands back the screen; the loading view shows meanwhile. */
+/**
+ * `muat` imports the screen's module and hands back the screen; the loading view shows meanwhile.
+ * The screen arrives as a state update of its own rather than through React.lazy: in the browser
+ * build a lazy calendar that suspended in its hidden tab stayed on its fallback for good. A chunk
+ * that fails to load is asked for again the next time the screen is opened.
+ */
 export function muatSaatPerlu<P extends object>(muat: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Malas = lazy(async () => ({ default: await muat() }));
+  let dimuat: ComponentType<P> | null = null;
+  let janji: Promise<ComponentType<P>> | null = null;
+  const mulai = () =>
+    (janji ??= muat().then(
+      (k) => {
+        dimuat = k;
+        return k;
+      },
+      (e: unknown) => {
+        janji = null;
+        throw e;
+      },
+    ));
   function SaatPerlu(props: P) {
-    return <Suspense fallback={<Memuat />}>{createElement(Malas, props)}</Suspense>;
+    const [Layar, setLayar] = useState(() => dimuat);
+    useEffect(() => {
+      if (Layar) return;
+      let hidup = true;
+      mulai().then(
+        (k) => {
+          if (hidup) setLayar(() => k);
+        },
+        () => {},
+      );
+      return () => {
+        hidup = false;
+      };
+    }, [Layar]);
+    return Layar ? createElement(Layar, props) : <Memuat />;
   }
   return SaatPerlu;
 }

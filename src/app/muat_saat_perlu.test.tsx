@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { tampil } from '../test/tampil_ui';
+import { muatSaatPerlu } from './muat_saat_perlu';
+
+function Layar({ nama }: { nama: string }) {
+  return <Text>Halo {nama}</Text>;
+}
+
+test('shows the loading view until the module is in, then the screen with its props; once in, at once', async () => {
+  let selesai: (k: typeof Layar) => void = () => {};
+  const muat = jest.fn(() => new Promise<typeof Layar>((ok) => (selesai = ok)));
+  const SaatPerlu = muatSaatPerlu(muat);
+  const { unmount } = tampil(<SaatPerlu nama="Sari" />);
+  expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+  await act(async () => selesai(Layar));
+  expect(screen.getByText('Halo Sari')).toBeOnTheScreen();
+  unmount();
+
+  tampil(<SaatPerlu nama="Budi" />);
+  expect(screen.getByText('Halo Budi')).toBeOnTheScreen();
+  expect(muat).toHaveBeenCalledTimes(1);
+});
+
+test('a module that fails to load is asked for again when the screen is next opened', async () => {
+  const muat = jest
+    .fn<Promise<typeof Layar>, []>()
+    .mockRejectedValueOnce(new Error('chunk'))
+    .mockResolvedValueOnce(Layar);
+  const SaatPerlu = muatSaatPerlu(muat);
+  const pertama = tampil(<SaatPerlu nama="Sari" />);
+  await act(async () => {});
+  expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+  pertama.unmount();
+
+  tampil(<SaatPerlu nama="Sari" />);
+  await act(async () => {});
+  expect(screen.getByText('Halo Sari')).toBeOnTheScreen();
+  expect(muat).toHaveBeenCalledTimes(2);
+});
