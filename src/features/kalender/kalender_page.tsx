@@ -220,9 +220,10 @@ export function KalenderPage() {
             contentContainerStyle={gaya.isi}
             refreshControl={kendaliSegar}
             alwaysBounceVertical
-            // Rows of about a screen above and two below stay mounted; a busy day of a full month
-            // mounts a few dozen at most, never all of them.
-            windowSize={5}
+            // Half a screen of rows above and below the visible ones stay mounted. The window a day
+            // leaves carries over to the next one chosen, so a wider one would make choosing a
+            // day cost more the busier the day shown before it was.
+            windowSize={2}
           />
         </KonteksBarisHari.Provider>
       </KonteksKepala.Provider>
