@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Notifikasi } from '../../core/notifikasi';
 import type { AdapterNotifikasiPalsu } from '../../platform/notifikasi.fake';
@@ -244,6 +244,41 @@ describe('status of notifications', () => {
       });
     // No prompt from the test button.
     expect(lokal.panggilan).not.toContain('mintaIzin');
+  });
+});
+
+describe('lines between rows', () => {
+  // Every edge line on the page (a single edge, not a whole outline), named by the first text in it.
+  const garisTepi = () =>
+    screen.UNSAFE_root.findAll((n) => {
+      if (typeof n.type !== 'string') return false;
+      const g = gayaDari(n);
+      return Number(g.borderBottomWidth ?? 0) > 0 || Number(g.borderTopWidth ?? 0) > 0;
+    }).map((n) => {
+      const g = gayaDari(n);
+      const teks = n.findAll((t) => typeof t.type === 'string' && typeof t.props.children === 'string')[0];
+      return [teks?.props.children, g.borderTopWidth ?? 0, g.borderBottomWidth ?? 0];
+    });
+
+  test.each<[string, PengaturanPengingat | null]>([
+    ['reminders off', null],
+    [
+      'both reminders on, with their time and days',
+      {
+        masuk: { aktif: true, menit: 7 * 60 + 50, hari: [1, 2, 3, 4, 5] },
+        pulang: { aktif: true, menit: 17 * 60, hari: [1, 3, 5] },
+      },
+    ],
+  ])('one hairline under each row but the last of its card: %s', async (_, simpan) => {
+    if (simpan) await preferensiUji.tulis(KUNCI, simpan);
+    await buka({ bulan: { ready: true } });
+    await waitFor(() => expect(baris('Pengingat dari server').getByText('Aktif')).toBeTruthy());
+    const h = StyleSheet.hairlineWidth;
+    expect(garisTepi()).toEqual([
+      ['Ingatkan absen masuk', 0, h],
+      ['Izin notifikasi', 0, h],
+      ['Pengingat dari server', 0, h],
+    ]);
   });
 });
 

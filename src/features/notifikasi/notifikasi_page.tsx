@@ -475,7 +475,7 @@ const gaya = StyleSheet.create({
 
 const useGayaWarna = gayaSkema((w) =>
   StyleSheet.create({
-    garisBawah: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: w.palet.garis },
+    garisBawah: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: w.palet.garis },
     pilihJam: { borderColor: w.palet.garisKontrol, backgroundColor: w.palet.halaman },
     chipHari: { borderColor: w.palet.garisKontrol, backgroundColor: w.palet.permukaan },
     chipTerpilih: { backgroundColor: w.palet.primer, borderColor: w.palet.primer },
