@@ -57,6 +57,8 @@ const semuaPermukaan = { page: halaman, card: kartu, dialog };
 
 const TEKS: Pasangan[] = [
   ...di('ink', (w) => w.palet.tinta, semuaPermukaan),
+  // the time picker's digits in its fields and on its clock face
+  ['ink on a filled box', (w) => w.palet.tinta, (w) => w.palet.permukaanIsian],
   // the history month grid: day numbers on a tone-filled day
   ...semuaNada.flatMap((n) => di('ink', (w) => w.palet.tinta, { [`tone ${n}`]: (w) => w.nada[n].latar })),
   ...di('muted', (w) => w.palet.redup, {
@@ -131,6 +133,8 @@ const GRAFIS: Pasangan[] = [
     (w) => navigasiBawahSkema(w).diAtasLingkaran,
     (w) => navigasiBawahSkema(w).lingkaran,
   ],
+  // the clock's hand and the disc on the chosen hour
+  ['primary on a filled box', (w) => w.palet.primer, (w) => w.palet.permukaanIsian],
   // a filled button, a focused field's outline, today's outline in a month grid
   ...di('primary edge', (w) => w.palet.primer, halamanKartu),
   // the keyboard's focus ring in a browser, at the focused control's edge, and the band inside it
@@ -175,13 +179,14 @@ const TEKS_PAPER: PasanganPaper[] = [
   ['surface', 'onSurface'],
 ];
 
-// Unchecked boxes and radio buttons, outlines Paper draws itself.
-const GRAFIS_PAPER: PasanganPaper[] = (['surface', 'background', 'level2', 'level3'] as const).flatMap(
-  (l): PasanganPaper[] => [
+// Unchecked boxes and radio buttons, outlines Paper draws itself; the clock's hand on its face.
+const GRAFIS_PAPER: PasanganPaper[] = [
+  ...(['surface', 'background', 'level2', 'level3'] as const).flatMap((l): PasanganPaper[] => [
     ['outline', l],
     ['onSurfaceVariant', l],
-  ],
-);
+  ]),
+  ['primary', 'surfaceVariant'],
+];
 
 describe.each([
   ['light', WARNA_TERANG],
@@ -205,6 +210,12 @@ describe.each([
 
   test.each(GRAFIS_PAPER)('Paper mark: %s on %s reaches 3:1', (depan, latar) => {
     expect(kontras(peran(depan), peran(latar))).toBeGreaterThanOrEqual(3);
+  });
+
+  // The time picker's fields and clock face are filled boxes on the dialog, not outlines: the
+  // digits in them mark the control, so no 3:1 edge, but they must not melt into the dialog.
+  test("the time picker's boxes stand apart from the dialog (surfaceVariant on level3)", () => {
+    expect(kontras(peran('surfaceVariant'), peran('level3'))).toBeGreaterThanOrEqual(1.1);
   });
 });
 

@@ -22,6 +22,8 @@ export const Palet = {
   permukaan: '#FFFFFF',
   /** What floats above a surface: dialogs, menus, the pickers. */
   permukaanTinggi: '#FFFFFF',
+  /** A filled box on a dialog: the time picker's hour and minute fields and its clock face. */
+  permukaanIsian: '#EEF0F6',
   galat: '#C2413B',
   /** The touch ripple on a surface (menu tiles), and in the primary's colour (section actions, the bottom bar). */
   riak: 'rgba(28, 32, 48, 0.12)',
@@ -106,6 +108,8 @@ export const WARNA_GELAP: Warna = {
     halaman: '#12141C',
     permukaan: '#1B1E29',
     permukaanTinggi: '#252936',
+    // a step lighter than the dialog, as the light scheme's grey is a step darker than white
+    permukaanIsian: '#3A3F52',
     galat: '#FF9088',
     riak: 'rgba(230, 232, 242, 0.12)',
     riakPrimer: 'rgba(169, 174, 247, 0.16)',

@@ -39,7 +39,7 @@ describe('temaSarvena', () => {
       surface: p.permukaan,
       onSurface: p.tinta,
       onSurfaceVariant: p.redup,
-      surfaceVariant: WARNA_GELAP.nada.netral.latar,
+      surfaceVariant: p.permukaanIsian,
       error: p.galat,
       errorContainer: WARNA_GELAP.nada.buruk.latar,
       outline: p.garisKontrol,

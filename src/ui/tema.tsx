@@ -56,7 +56,8 @@ function warnaPaper(w: Warna): MD3Theme['colors'] {
     onTertiaryContainer: gelap ? '#FFD7F1' : '#2D1228',
     surface: palet.permukaan,
     onSurface: palet.tinta,
-    surfaceVariant: nada.netral.latar,
+    // The time picker's fields and clock face, drawn on the dialog (level3).
+    surfaceVariant: palet.permukaanIsian,
     onSurfaceVariant: palet.redup,
     surfaceDisabled: gelap ? 'rgba(230, 232, 242, 0.12)' : 'rgba(28, 32, 48, 0.12)',
     onSurfaceDisabled: gelap ? 'rgba(230, 232, 242, 0.38)' : 'rgba(28, 32, 48, 0.38)',
