@@ -348,6 +348,51 @@ describe.each([
   });
 });
 
+// ---------------------------------------------------------------- the page before the app
+
+/** The root's background and `color-scheme`, and its scheme attribute. */
+const akarHalaman = (page: Page) =>
+  page.evaluate(() => {
+    const g = getComputedStyle(document.documentElement);
+    return {
+      latar: g.backgroundColor,
+      skema: g.colorScheme,
+      tampilan: document.documentElement.getAttribute('data-tampilan'),
+    };
+  });
+
+test.each([
+  ['light', null, WARNA_TERANG],
+  ['dark', null, WARNA_GELAP],
+  ['light', 'gelap', WARNA_GELAP],
+  ['dark', 'terang', WARNA_TERANG],
+] as const)(
+  'a %s system with %p stored: the page is in its scheme before the bundle runs, and stays so after',
+  async (skemaWarna, simpanan, w) => {
+    const u = await peramban.mulai({ skemaWarna });
+    const { page } = u;
+    await u.buka();
+    await page.evaluate((t) => {
+      if (t) localStorage.setItem('sarvena.pref.tampilan', JSON.stringify(t));
+    }, simpanan);
+    const dicegat: string[] = [];
+    await page.route('**/_expo/static/js/**', (r) => {
+      dicegat.push(r.request().url());
+      return r.abort();
+    });
+    await page.reload();
+    const harapan = { latar: rgb(w.palet.halaman), skema: w.gelap ? 'dark' : 'light' };
+    expect(await akarHalaman(page)).toEqual({ ...harapan, tampilan: simpanan });
+    expect(dicegat.length).toBeGreaterThan(0);
+    expect(await page.locator('#root').innerHTML()).toBe('');
+
+    await page.unrouteAll();
+    await page.reload();
+    await page.getByLabel('Username', { exact: true }).waitFor();
+    expect(await akarHalaman(page)).toEqual({ ...harapan, tampilan: w.gelap ? 'gelap' : 'terang' });
+  },
+);
+
 // ---------------------------------------------------------------- dialogs and menus hold focus
 
 /** Opens a dialog from its opener by the keyboard and checks how it holds and gives back focus. */

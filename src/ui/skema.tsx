@@ -11,7 +11,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StatusBar, useColorScheme } from 'react-native';
+import { Platform, StatusBar, useColorScheme } from 'react-native';
 
 import { preferensi } from '../platform/preferensi';
 import { WARNA_GELAP, WARNA_TERANG, type Warna } from './palet';
@@ -152,12 +152,24 @@ export function useSkemaAplikasi(awal?: PilihanTampilan): SkemaAplikasi {
   return useMemo(() => ({ warna, pilihan, setPilihan }), [warna, pilihan, setPilihan]);
 }
 
-/** The status bar's icons in the current scheme (the bar itself is transparent, edge to edge). */
+/** The root attribute that the web page's own styles read (public/index.html): its background and `color-scheme`. */
+export const ATRIBUT_TAMPILAN_WEB = 'data-tampilan';
+
+/**
+ * The status bar's icons in the current scheme (the bar itself is transparent, edge to edge). In
+ * the browser, the page under the app in the same scheme: its background and the browser's own
+ * controls (scroll bars) follow a choice that differs from the system's.
+ */
 export function BilahStatus() {
   const { gelap } = useWarna();
   // Set through the module, not the component: the component merges its props on a timer of its
   // own, which under Jest's fake timers never settles.
   useEffect(() => {
+    if (Platform.OS === 'web') {
+      if (typeof document !== 'undefined')
+        document.documentElement.setAttribute(ATRIBUT_TAMPILAN_WEB, gelap ? 'gelap' : 'terang');
+      return;
+    }
     StatusBar.setBarStyle(gayaBilahStatus(gelap));
   }, [gelap]);
   return null;
