@@ -124,7 +124,9 @@ const NAMA_TANGGAL: NamaPemilih = { dialog: 'Pilih tanggal', isian: ['Tanggal'] 
 /** `DatePickerModal`, named "Pilih tanggal", its typing field "Tanggal". */
 export function PemilihTanggal(props: ComponentProps<typeof DatePickerModal>) {
   useRapikanPemilih(props.visible, NAMA_TANGGAL);
-  return <DatePickerModal {...props} />;
+  // The button back to the calendar asks for "calendar-blank" by default, a glyph Paper's icon
+  // map lacks (it showed a question mark).
+  return <DatePickerModal calendarIcon="calendar" {...props} />;
 }
 
 /** `TimePickerModal`, named by its `label`, its fields "Jam" and "Menit"; on the web it opens on the fields. */
