@@ -292,6 +292,22 @@ describe('start-up', () => {
       },
     );
 
+    test('the plain page before start-up ends is drawn in the stored scheme, and in no colour before it is read', async () => {
+      await preferensiUji.tulis(KUNCI_TAMPILAN, 'gelap');
+      let lepas: (token: string | null) => void = () => {};
+      const baca = jest
+        .spyOn(penyimpanAman, 'baca')
+        .mockReturnValueOnce(new Promise<string | null>((r) => (lepas = r)));
+      render(<Main />);
+      const latar = () => gayaDari(screen.getByTestId('halaman-awal')).backgroundColor;
+      expect(latar()).toBeUndefined();
+      // the system is light here: a page in the system's scheme would flash light
+      await waitFor(() => expect(latar()).toBe(WARNA_GELAP.palet.halaman));
+      act(() => lepas(null));
+      await screen.findByRole('header', { name: 'Masuk' });
+      baca.mockRestore();
+    });
+
     test('an unreadable Tampilan store does not hold up start-up: the system scheme is shown', async () => {
       jest.spyOn(preferensiUji, 'baca').mockRejectedValueOnce(new Error('tidak terbaca'));
       render(<Main />);

@@ -130,22 +130,27 @@ export function TidakTersambung({ pesan }: { pesan: string }) {
   );
 }
 
-/** The plain page before start-up is done, in the system's scheme (the stored choice is still being read). */
-export function HalamanAwal() {
-  const { palet } = warnaUntuk('sistem', useColorScheme());
-  return <View style={[gaya.penuh, { backgroundColor: palet.halaman }]} />;
+/**
+ * The plain page before start-up is done, in the stored choice's scheme. Until that is read (a
+ * moment: it is one small entry) it draws no colour of its own, so that neither scheme flashes.
+ */
+export function HalamanAwal({ tampilan }: { tampilan: PilihanTampilan | null }) {
+  const sistem = useColorScheme();
+  const latar = tampilan === null ? undefined : warnaUntuk(tampilan, sistem).palet.halaman;
+  return <View testID="halaman-awal" style={[gaya.penuh, { backgroundColor: latar }]} />;
 }
 
 /** The process entry: start-up and the stored "Tampilan" side by side, then the app; a plain page until then. */
 export default function Main() {
-  const [awal, setAwal] = useState<{ kontainer: Kontainer; tampilan: PilihanTampilan } | null>(null);
+  const [tampilan, setTampilan] = useState<PilihanTampilan | null>(null);
+  const [kontainer, setKontainer] = useState<Kontainer | null>(null);
   useEffect(() => {
-    void Promise.all([mulai(), bacaTampilan()]).then(([kontainer, tampilan]) =>
-      setAwal({ kontainer, tampilan }),
-    );
+    const pilihan = bacaTampilan();
+    void pilihan.then(setTampilan);
+    void Promise.all([mulai(), pilihan]).then(([k]) => setKontainer(k));
   }, []);
-  if (!awal) return <HalamanAwal />;
-  return <Aplikasi kontainer={awal.kontainer} tampilan={awal.tampilan} />;
+  if (!kontainer || tampilan === null) return <HalamanAwal tampilan={tampilan} />;
+  return <Aplikasi kontainer={kontainer} tampilan={tampilan} />;
 }
 
 const useGaya = gayaSkema((w) =>
