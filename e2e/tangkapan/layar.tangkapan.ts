@@ -78,6 +78,8 @@ describe.each([
 
     const gelisah: string[] = [];
     const foto = async (nama: string) => {
+      // the pointer rests where it pressed last: off to a corner, so no control shows its hover
+      await page.mouse.move(LAYAR.width - 1, 0);
       const { png, diam } = await fotoDiam(page);
       if (!diam) gelisah.push(nama);
       writeFileSync(path.join(FOLDER, `${nama}-${akhiran}.png`), png);
