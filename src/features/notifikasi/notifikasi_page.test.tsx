@@ -10,7 +10,7 @@ import { buatKontainerUji } from '../../test/kontainer_uji';
 import { renderLayar } from '../../test/render';
 import { serverSelamaUji, type JawabanUji, type PermintaanUji } from '../../test/server_uji';
 import { periksaSkalaTeks } from '../../test/skala_teks';
-import { gayaDari, leluhurDengan } from '../../test/tampil_ui';
+import { gayaDari, leluhurDengan, type ReactTestInstance } from '../../test/tampil_ui';
 import { latarDiAtas, warnaTerangTersisa } from '../../test/warna_uji';
 import { WARNA_GELAP } from '../../ui/palet';
 import type { PilihanTampilan } from '../../ui/skema';
@@ -250,13 +250,15 @@ describe('status of notifications', () => {
 describe('lines between rows', () => {
   // Every edge line on the page (a single edge, not a whole outline), named by the first text in it.
   const garisTepi = () =>
-    screen.UNSAFE_root.findAll((n) => {
+    screen.UNSAFE_root.findAll((n: ReactTestInstance) => {
       if (typeof n.type !== 'string') return false;
       const g = gayaDari(n);
       return Number(g.borderBottomWidth ?? 0) > 0 || Number(g.borderTopWidth ?? 0) > 0;
-    }).map((n) => {
+    }).map((n: ReactTestInstance) => {
       const g = gayaDari(n);
-      const teks = n.findAll((t) => typeof t.type === 'string' && typeof t.props.children === 'string')[0];
+      const teks = n.findAll(
+        (t: ReactTestInstance) => typeof t.type === 'string' && typeof t.props.children === 'string',
+      )[0];
       return [teks?.props.children, g.borderTopWidth ?? 0, g.borderBottomWidth ?? 0];
     });
 
@@ -376,6 +378,10 @@ test('drawn dark: rows, hairlines, the time button, chosen and plain day chips a
     borderColor: g.garisKontrol,
   });
   expect(hari.getByText('Sen')).toHaveStyle({ color: g.redup });
+  // the switches in the palette, not the platform's greys: on as the primary, off in control edges
+  const jalur = { onTintColor: g.primer, tintColor: g.garisKontrol };
+  expect(saklar('Ingatkan absen masuk').props).toMatchObject({ ...jalur, thumbTintColor: g.diAtasPrimer });
+  expect(saklar('Ingatkan absen pulang').props).toMatchObject({ ...jalur, thumbTintColor: g.redup });
   expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
 
   await user.press(jam);
