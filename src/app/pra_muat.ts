@@ -53,7 +53,8 @@ export function pasangPraMuat({ sesi, api, queryClient }: Kontainer): () => void
     for (const lepas of ditahan.splice(0)) lepas();
   };
   let lalu = sesi.sesi.status;
-  const henti = sesi.subscribe(() => {
+  // Ahead of the views: the requests leave within the change itself, before anything hears of it.
+  const henti = sesi.pantauDulu(() => {
     const kini = sesi.sesi.status;
     if (kini === StatusSesi.masuk && lalu !== StatusSesi.masuk) {
       const kunci = kunciBulan(new Date());

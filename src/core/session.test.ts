@@ -298,6 +298,22 @@ test('several 401s together: every caller gets its exception, the state ends sig
   expect(k.tokenStore.token).toBeNull();
 });
 
+test('a change is heard first by pantauDulu listeners, whenever they came, then by the subscribers; each stops on its own', async () => {
+  rute['POST auth/login'] = { json: { data: { token: 'baru', user: USER } } };
+  rute['POST auth/logout'] = { json: { data: null } };
+  const k = buatKontainerUji({ baseUrl: server.url });
+  const urutan: string[] = [];
+  const hentiView = k.sesi.subscribe(() => urutan.push(`view ${k.sesi.sesi.status}`));
+  const hentiDulu = k.sesi.pantauDulu(() => urutan.push(`dulu ${k.sesi.sesi.status}`));
+  await k.sesi.masuk('rina', 'sandi');
+  expect(urutan).toEqual(['dulu masuk', 'view masuk']);
+
+  hentiDulu();
+  await k.sesi.keluar();
+  expect(urutan.slice(2)).toEqual(['view keluar']);
+  hentiView();
+});
+
 test('a container built without a token store fails on reading it', () => {
   const k = buatKontainer();
   expect(() => k.tokenStore).toThrow('diisi di main()');

@@ -79,6 +79,7 @@ export class SesiNotifier {
   private keadaan: Sesi = { status: StatusSesi.memuat };
   private dibangun = false;
   private readonly pendengar = new Set<() => void>();
+  private readonly pendengarDulu = new Set<() => void>();
   /** Bumped by every periksa, so that only the newest one writes its result. */
   private putaranPeriksa = 0;
 
@@ -115,9 +116,22 @@ export class SesiNotifier {
     };
   };
 
+  /**
+   * Like subscribe, but heard before every subscriber: for work that a change starts at once
+   * (the shell's first requests), so that the views' own bookkeeping of the change, however
+   * many there are, does not hold it back.
+   */
+  readonly pantauDulu = (dengar: () => void): (() => void) => {
+    this.build();
+    this.pendengarDulu.add(dengar);
+    return () => {
+      this.pendengarDulu.delete(dengar);
+    };
+  };
+
   private atur(sesi: Sesi): void {
     this.keadaan = sesi;
-    for (const dengar of [...this.pendengar]) dengar();
+    for (const dengar of [...this.pendengarDulu, ...this.pendengar]) dengar();
   }
 
   private sesiHabis(): void {
