@@ -2,6 +2,7 @@
 // 4.5:1 against what it sits on, icons and control outlines 3:1 (WCAG AA).
 import { Fitur, Nada, WARNA_GELAP, WARNA_TERANG, type NamaFitur, type NamaNada, type Warna } from './palet';
 import { warnaCincinFokus, warnaPitaFokus } from './fokus';
+import { warnaSaklar } from './saklar';
 import { navigasiBawahSkema, temaSarvena } from './tema';
 
 /** WCAG relative luminance of a #RRGGBB colour. */
@@ -133,6 +134,11 @@ const GRAFIS: Pasangan[] = [
     (w) => navigasiBawahSkema(w).diAtasLingkaran,
     (w) => navigasiBawahSkema(w).lingkaran,
   ],
+  // the switches on their card: the track, and the thumb where it stands past the track's edge
+  ...di('switch: track on', (w) => warnaSaklar(w).jalurNyala, halamanKartu),
+  ...di('switch: track off', (w) => warnaSaklar(w).jalurMati, halamanKartu),
+  ...di('switch: thumb off', (w) => warnaSaklar(w).jempolMati, halamanKartu),
+  ['switch: thumb on its track', (w) => warnaSaklar(w).jempolNyala, (w) => warnaSaklar(w).jalurNyala],
   // the clock's hand and the disc on the chosen hour
   ['primary on a filled box', (w) => w.palet.primer, (w) => w.palet.permukaanIsian],
   // a filled button, a focused field's outline, today's outline in a month grid

@@ -8,7 +8,6 @@ import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import { useTerpasang } from '../../core/hooks';
@@ -26,6 +25,7 @@ import { Kartu } from '../../ui/kartu';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
+import { Saklar } from '../../ui/saklar';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { LOKAL_PICKER } from '../../ui/tema';
@@ -346,13 +346,7 @@ function BarisPengingat({
             {teksJadwal(sisi)}
           </Teks>
         </View>
-        <Switch
-          value={nyala}
-          disabled={menanya}
-          onValueChange={alihkan}
-          color={w.palet.primer}
-          accessibilityLabel={judul}
-        />
+        <Saklar value={nyala} disabled={menanya} onValueChange={alihkan} accessibilityLabel={judul} />
       </View>
       {sisi.aktif ? (
         <>
