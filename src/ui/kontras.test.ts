@@ -2,6 +2,7 @@
 // 4.5:1 against what it sits on, icons and control outlines 3:1 (WCAG AA).
 import { Fitur, Nada, WARNA_GELAP, WARNA_TERANG, type NamaFitur, type NamaNada, type Warna } from './palet';
 import { warnaCincinFokus, warnaPitaFokus } from './fokus';
+import { warnaTepiMenu } from './menu_melayang';
 import { warnaSaklar } from './saklar';
 import { navigasiBawahSkema, temaSarvena } from './tema';
 
@@ -134,6 +135,8 @@ const GRAFIS: Pasangan[] = [
     (w) => navigasiBawahSkema(w).diAtasLingkaran,
     (w) => navigasiBawahSkema(w).lingkaran,
   ],
+  // a menu's edge (drawn in the dark scheme) against what it opens over
+  ...di('menu edge', warnaTepiMenu, halamanKartu),
   // the switches on their card: the track, and the thumb where it stands past the track's edge
   ...di('switch: track on', (w) => warnaSaklar(w).jalurNyala, halamanKartu),
   ...di('switch: track off', (w) => warnaSaklar(w).jalurMati, halamanKartu),

@@ -13,6 +13,7 @@ import { Ikon, ikonPaper, type JenisIkon } from '../../ui/ikon';
 import { ikonTerisi } from '../../ui/ikon_fitur';
 import { KotakIkon } from '../../ui/kotak_ikon';
 import { Lencana } from '../../ui/lencana';
+import { MenuMelayang } from '../../ui/menu_melayang';
 import { WadahModal } from '../../ui/modal_aksesibel';
 import { Fitur, Nada } from '../../ui/palet';
 import { useWarna } from '../../ui/skema';
@@ -124,7 +125,7 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
   );
   if (!pernah) return tombol;
   return (
-    <Menu
+    <MenuMelayang
       visible={buka}
       onDismiss={() => setBuka(false)}
       anchor={tombol}
@@ -136,7 +137,7 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
           <Menu.Item title="Hapus" titleStyle={{ color: palet.galat }} onPress={() => pilih('hapus')} />
         ) : null}
       </WadahModal>
-    </Menu>
+    </MenuMelayang>
   );
 }
 
