@@ -4,6 +4,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { siapkanHurufWeb } = require('./scripts/metro/huruf_web');
 
+// Production exports keep only the exports something imports (Expo's graph optimisation with tree
+// shaking, web and Android alike): without it a package imported through its index, such as
+// Paper, comes whole. The flags are Expo's own, read when a bundle is made; setting either to 0 in
+// the shell turns it off.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // Paper looks for a MaterialCommunityIcons package for its own affordances (checkbox,
