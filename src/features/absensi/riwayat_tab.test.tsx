@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, RefreshControl, Text } from 'react-native';
 
+import { jamPonsel } from '../../test/jam_uji';
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { serverTiapUji, type PenanganUji } from '../../test/server_uji';
 import { namaBulan } from '../../core/format';
@@ -356,24 +357,6 @@ describe('pull-to-refresh', () => {
 
 // ---- the month at a glance
 
-// Only Date is faked (the phone's clock), so HTTP and waits run for real.
-const BUKAN_DATE = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
 // WCAG contrast ratio of two #RRGGBB colours.
 function kontras(a: string, b: string): number {
   const terang = (h: string) => {
@@ -389,13 +372,7 @@ function kontras(a: string, b: string): number {
 
 describe('the month grid', () => {
   // Wednesday 15 January 2025, in the afternoon; January starts on a Wednesday.
-  beforeEach(() => {
-    jest.useFakeTimers({
-      now: new Date(2025, 0, 15, 14, 30),
-      advanceTimers: true,
-      doNotFake: [...BUKAN_DATE],
-    });
-  });
+  beforeEach(() => jamPonsel(new Date(2025, 0, 15, 14, 30)));
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();

@@ -5,32 +5,10 @@ import { serverSelamaUji, type JawabanUji, type PermintaanUji, type ServerUji } 
 import { bulanJson, pengingatJson as pengingat, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
+import { jamPonsel } from '../../test/jam_uji';
 import { gayaDari, leluhurDengan } from '../../test/tampil_ui';
 import { Palet } from '../../ui/palet';
 import { KalenderPage } from './kalender_page';
-
-// ---- the phone's clock: only Date is faked, so HTTP, animations and waits run for real
-
-const BUKAN_DATE = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
-function jamPonsel(d: Date) {
-  jest.useFakeTimers({ now: d, advanceTimers: true, doNotFake: [...BUKAN_DATE] });
-}
 
 // ---- server data
 

@@ -4,6 +4,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Divider } from 'react-native-paper';
 
 import { bulanJson, pengingatJson } from '../../test/data';
+import { jamPonsel } from '../../test/jam_uji';
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { renderLayar } from '../../test/render';
 import { serverTiapUji } from '../../test/server_uji';
@@ -12,27 +13,8 @@ import { warnaTerangTersisa } from '../../test/warna_uji';
 import { WARNA_GELAP, WARNA_TERANG, type Warna } from '../../ui/palet';
 import { KalenderPage } from './kalender_page';
 
-// Only Date is faked (the phone's clock: 18 March 2025, 09:00), so HTTP and waits run for real.
-const BUKAN_DATE = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
-beforeEach(() =>
-  jest.useFakeTimers({ now: new Date(2025, 2, 18, 9, 0), advanceTimers: true, doNotFake: [...BUKAN_DATE] }),
-);
+// The phone's clock: 18 March 2025, 09:00.
+beforeEach(() => jamPonsel(new Date(2025, 2, 18, 9, 0)));
 afterEach(() => jest.useRealTimers());
 
 // Today (the 18th) has two own reminders waiting (one card, a divider between them) and one shared
