@@ -21,10 +21,9 @@ export type Tab = 'aktif' | 'selesai' | 'semua';
 
 /** One row of the day list: a group heading, or a reminder inside its group's card. */
 export type BarisHari =
-  | { jenis: 'judul'; kunci: string; kelompok: Kelompok; jumlah: number }
+  | { jenis: 'judul'; kelompok: Kelompok; jumlah: number }
   | {
       jenis: 'butir';
-      kunci: string;
       pengingat: Pengingat;
       lewat: boolean;
       pertama: boolean;
@@ -58,11 +57,10 @@ export function susunHari(b: KalenderBulan, hari: Date, tab: Tab): SusunanHari {
   const baris: BarisHari[] = [];
   if (kosong === null)
     for (const [kelompok, isi] of KalenderBulan.perKelompok(tampil)) {
-      baris.push({ jenis: 'judul', kunci: `k-${kelompok.kode}`, kelompok, jumlah: isi.length });
+      baris.push({ jenis: 'judul', kelompok, jumlah: isi.length });
       isi.forEach((p, i) =>
         baris.push({
           jenis: 'butir',
-          kunci: `p-${kelompok.kode}-${p.id}-${i}`,
           pengingat: p,
           lewat: p.waktu.getTime() < sekarang,
           pertama: i === 0,

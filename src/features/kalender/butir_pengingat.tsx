@@ -190,7 +190,8 @@ export function ButirPengingat({
           </View>
         </View>
       </Pressable>
-      {aksiUbah || aksiHapus ? <MenuAksi aksiUbah={aksiUbah} aksiHapus={aksiHapus} /> : null}
+      {/* A row drawn for another reminder starts with its menu closed and unmounted. */}
+      {aksiUbah || aksiHapus ? <MenuAksi key={p.id} aksiUbah={aksiUbah} aksiHapus={aksiHapus} /> : null}
     </View>
   );
 }

@@ -48,7 +48,10 @@ function teksHapus(p: Pengingat): string {
 // another pass over its window.
 const KonteksKepala = createContext<ReactNode>(null);
 const KepalaDaftar = () => useContext(KonteksKepala);
-const kunciBaris = (b: BarisHari) => b.kunci;
+// Rows are keyed by place, so another day or filter redraws the mounted rows in place instead of
+// unmounting them and mounting new ones, and the list sizes the new rows from the ones it has
+// measured there: with keys of their own it would guess them short and mount more before drawing.
+const kunciBaris = (_b: BarisHari, i: number) => String(i);
 const gambarBaris: ListRenderItem<BarisHari> = ({ item }) => <BarisDaftarHari baris={item} />;
 
 /**

@@ -1,6 +1,6 @@
 // The calendar's month grid: weekday names, then one round cell per day, marked when the day has
 // reminders.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tanggalPanjang } from '../../core/format';
@@ -9,6 +9,47 @@ import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { tombolPilihan } from '../../ui/tombol_pilihan';
 import type { KalenderBulan } from './model';
+
+/** One day's round cell. Redrawn only when its own state changes, not for another day's. */
+const SelHari = memo(function SelHari({
+  tanggal,
+  dipilih,
+  hariIni,
+  bertanda,
+  pilih,
+}: {
+  tanggal: Date;
+  dipilih: boolean;
+  hariIni: boolean;
+  bertanda: boolean;
+  pilih: (hari: Date) => void;
+}) {
+  const w = useWarna();
+  const gaya = useGaya();
+  return (
+    <View style={gaya.sel}>
+      <Pressable
+        onPress={() => pilih(tanggal)}
+        {...tombolPilihan(dipilih)}
+        accessibilityLabel={`${tanggalPanjang(tanggal)}${bertanda ? ', ada pengingat' : ''}`}
+        style={[gaya.lingkaran, dipilih ? gaya.lingkaranDipilih : hariIni ? gaya.lingkaranHariIni : null]}
+      >
+        <Teks
+          berat={dipilih || hariIni ? 800 : 600}
+          warna={dipilih ? w.palet.diAtasPrimer : hariIni ? w.palet.primer : w.palet.tinta}
+        >
+          {String(tanggal.getDate())}
+        </Teks>
+        <View
+          style={[
+            gaya.titik,
+            bertanda ? { backgroundColor: dipilih ? w.palet.diAtasPrimer : w.fitur.pengingat.warna } : null,
+          ]}
+        />
+      </Pressable>
+    </View>
+  );
+});
 
 function GambarKisi({
   bulan,
@@ -25,6 +66,13 @@ function GambarKisi({
 }) {
   const w = useWarna();
   const gaya = useGaya();
+  // The same dates from draw to draw, so a cell whose state is unchanged is not drawn again.
+  const minggu = useMemo(() => mingguKisi(bulan), [bulan]);
+  // The marks once per answer and month; choosing a day only moves the selection.
+  const tanda = useMemo(
+    () => minggu.map((m) => m.map((t) => t !== null && data !== undefined && data.pada(t).length > 0)),
+    [minggu, data],
+  );
   const hariIni = new Date();
   return (
     <View>
@@ -37,44 +85,24 @@ function GambarKisi({
           </View>
         ))}
       </View>
-      {mingguKisi(bulan).map((minggu, i) => (
+      {minggu.map((hari, i) => (
         <View key={i} style={gaya.baris} testID={`minggu-${i}`}>
-          {minggu.map((tanggal, j) => {
-            if (tanggal === null) return <View key={`k${j}`} style={gaya.sel} testID="sel-kosong" />;
-            const dipilih = samaHari(tanggal, terpilih);
-            const hariIniKah = samaHari(tanggal, hariIni);
-            const bertanda = data !== undefined && data.pada(tanggal).length > 0;
-            return (
-              <View key={tanggal.getDate()} style={gaya.sel}>
-                <Pressable
-                  onPress={() => pilih(tanggal)}
-                  {...tombolPilihan(dipilih)}
-                  accessibilityLabel={`${tanggalPanjang(tanggal)}${bertanda ? ', ada pengingat' : ''}`}
-                  style={[
-                    gaya.lingkaran,
-                    dipilih ? gaya.lingkaranDipilih : hariIniKah ? gaya.lingkaranHariIni : null,
-                  ]}
-                >
-                  <Teks
-                    berat={dipilih || hariIniKah ? 800 : 600}
-                    warna={dipilih ? w.palet.diAtasPrimer : hariIniKah ? w.palet.primer : w.palet.tinta}
-                  >
-                    {String(tanggal.getDate())}
-                  </Teks>
-                  <View
-                    style={[
-                      gaya.titik,
-                      bertanda
-                        ? { backgroundColor: dipilih ? w.palet.diAtasPrimer : w.fitur.pengingat.warna }
-                        : null,
-                    ]}
-                  />
-                </Pressable>
-              </View>
-            );
-          })}
+          {hari.map((tanggal, j) =>
+            tanggal === null ? (
+              <View key={`k${j}`} style={gaya.sel} testID="sel-kosong" />
+            ) : (
+              <SelHari
+                key={tanggal.getDate()}
+                tanggal={tanggal}
+                dipilih={samaHari(tanggal, terpilih)}
+                hariIni={samaHari(tanggal, hariIni)}
+                bertanda={tanda[i][j]}
+                pilih={pilih}
+              />
+            ),
+          )}
           {/* Spacers keep a short last week in its columns; they are not cells. */}
-          {Array.from({ length: 7 - minggu.length }, (_, j) => (
+          {Array.from({ length: 7 - hari.length }, (_, j) => (
             <View key={`s${j}`} style={gaya.sel} />
           ))}
         </View>
