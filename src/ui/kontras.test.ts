@@ -135,6 +135,12 @@ const GRAFIS: Pasangan[] = [
     (w) => navigasiBawahSkema(w).diAtasLingkaran,
     (w) => navigasiBawahSkema(w).lingkaran,
   ],
+  // a badge's outline on a highlighted history row
+  ...semuaNada.map((n): Pasangan => [
+    `tone ${n} badge outline on the highlight (primary tint)`,
+    (w) => w.nada[n].depan,
+    (w) => w.palet.primerTipis,
+  ]),
   // a menu's edge (drawn in the dark scheme) against what it opens over
   ...di('menu edge', warnaTepiMenu, halamanKartu),
   // the switches on their card: the track, and the thumb where it stands past the track's edge

@@ -4,11 +4,17 @@ import type { Nada } from './palet';
 import { useWarna } from './skema';
 import { Teks } from './teks';
 
-/** The badge: a pill in the tone's colours; its width follows its text. */
-export function Lencana({ teks, nada }: { teks: string; nada: Nada }) {
-  const { latar } = useWarna().nada[nada.nama];
+/**
+ * The badge: a pill in the tone's colours; its width follows its text. `bertepi` outlines it in
+ * the tone's mark colour, for a badge on a tinted row (a highlighted one), where its own fill may
+ * melt into the tint; it keeps its size.
+ */
+export function Lencana({ teks, nada, bertepi = false }: { teks: string; nada: Nada; bertepi?: boolean }) {
+  const { latar, depan } = useWarna().nada[nada.nama];
   return (
-    <View style={[gaya.lencana, { backgroundColor: latar }]}>
+    <View
+      style={[gaya.lencana, { backgroundColor: latar }, bertepi && [gaya.bertepi, { borderColor: depan }]]}
+    >
       <Teks preset="lencana" berat={700} nada={nada}>
         {teks}
       </Teks>
@@ -24,4 +30,6 @@ const gaya = StyleSheet.create({
     paddingVertical: 3,
     minHeight: 20,
   },
+  // the edge inside the same outer size
+  bertepi: { borderWidth: 1, paddingHorizontal: 7, paddingVertical: 2 },
 });

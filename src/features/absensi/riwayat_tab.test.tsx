@@ -590,6 +590,38 @@ describe('the month grid', () => {
     expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
   });
 
+  // The grey badge's fill is all but the highlight's tint in either scheme: outlined while it lasts.
+  test.each([
+    ['light', undefined, WARNA_TERANG],
+    ['dark', 'gelap' as const, WARNA_GELAP],
+  ])(
+    '%s: the badges of a highlighted row are outlined in their tone, and only then',
+    async (_s, skema, w) => {
+      layaniItems([
+        {
+          date: '2025-01-06',
+          check_in: { time: '08:00', location_name: 'Kantor Pusat' },
+          check_out: PULANG,
+          late_minutes: 15,
+        },
+      ]);
+      tampilkan(skema);
+      await screen.findByText('1 hari hadir');
+      const tepi = (teks: string) => gayaDari(leluhurDengan(screen.getByText(teks), 'backgroundColor'));
+      expect(tepi('Kantor Pusat').borderWidth ?? 0).toBe(0);
+
+      fireEvent.press(screen.getByLabelText(/^Senin, 6 Januari 2025/));
+      await act(() => new Promise((ok) => setTimeout(ok, 100)));
+      expect(latarBaris('Sen, 6 Jan')).toBe(w.palet.primerTipis);
+      expect(tepi('Kantor Pusat')).toMatchObject({
+        backgroundColor: w.nada.netral.latar,
+        borderWidth: 1,
+        borderColor: w.nada.netral.depan,
+      });
+      expect(tepi('Terlambat 15 mnt')).toMatchObject({ borderWidth: 1, borderColor: w.nada.awas.depan });
+    },
+  );
+
   test.each([
     ['an empty month', () => ({ json: { data: { items: [] } } }), 'Belum ada absen pada Januari 2025.'],
     ['a failed month', () => ({ status: 500, json: { message: 'Gangguan.' } }), 'Gangguan.'],

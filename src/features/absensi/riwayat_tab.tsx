@@ -201,6 +201,7 @@ function Baris({ absen, sorot }: { absen: Absen; sorot: boolean }) {
   // "Today" for this badge is the device's date when the row is built, not the tab's start.
   const belumPulang = !pulang && !samaHari(absen.tanggal, new Date());
   const warna = useGayaWarna();
+  // On the highlight's tint the badges are outlined: the grey one's fill is the tint's twin.
   return (
     <Kartu style={sorot ? warna.kartuSorot : null}>
       <View style={gaya.kartu}>
@@ -214,17 +215,21 @@ function Baris({ absen, sorot }: { absen: Absen; sorot: boolean }) {
         </View>
         <View style={gaya.barisLencanaKiri}>
           {absen.menitTerlambat < 1 ? (
-            <Lencana teks="Tepat waktu" nada={Nada.baik} />
+            <Lencana teks="Tepat waktu" nada={Nada.baik} bertepi={sorot} />
           ) : (
-            <Lencana teks={`Terlambat ${lamaMenit(absen.menitTerlambat)}`} nada={Nada.awas} />
+            <Lencana teks={`Terlambat ${lamaMenit(absen.menitTerlambat)}`} nada={Nada.awas} bertepi={sorot} />
           )}
-          {belumPulang && <Lencana teks="Tidak absen pulang" nada={Nada.awas} />}
+          {belumPulang && <Lencana teks="Tidak absen pulang" nada={Nada.awas} bertepi={sorot} />}
           {pulang && absen.menitPulangAwal > 0 && (
-            <Lencana teks={`Pulang ${lamaMenit(absen.menitPulangAwal)} lebih awal`} nada={Nada.awas} />
+            <Lencana
+              teks={`Pulang ${lamaMenit(absen.menitPulangAwal)} lebih awal`}
+              nada={Nada.awas}
+              bertepi={sorot}
+            />
           )}
-          {masuk?.namaLokasi ? <Lencana teks={masuk.namaLokasi} nada={Nada.netral} /> : null}
+          {masuk?.namaLokasi ? <Lencana teks={masuk.namaLokasi} nada={Nada.netral} bertepi={sorot} /> : null}
           {(masuk?.dalamRadius === false || pulang?.dalamRadius === false) && (
-            <Lencana teks="Di luar radius" nada={Nada.netral} />
+            <Lencana teks="Di luar radius" nada={Nada.netral} bertepi={sorot} />
           )}
         </View>
       </View>
