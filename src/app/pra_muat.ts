@@ -58,9 +58,15 @@ export function pasangPraMuat({ sesi, api, queryClient }: Kontainer): () => void
     const kini = sesi.sesi.status;
     if (kini === StatusSesi.masuk && lalu !== StatusSesi.masuk) {
       const kunci = kunciBulan(new Date());
-      ditahan = [hariIniProvider(api), kalenderProvider(api, kunci), riwayatProvider(api, kunci)].map(
-        (opsi) => tahanSampaiDiamati(queryClient, opsi as OpsiPengamat),
-      );
+      const semua = [
+        hariIniProvider(api),
+        kalenderProvider(api, kunci),
+        riwayatProvider(api, kunci),
+      ] as OpsiPengamat[];
+      // All three leave first; the observers that hold them come after and join the loads in
+      // flight, so that building them does not hold back the next request.
+      for (const opsi of semua) void queryClient.prefetchQuery(opsi);
+      ditahan = semua.map((opsi) => tahanSampaiDiamati(queryClient, opsi));
     } else if (kini !== StatusSesi.masuk) {
       lepasSemua();
     }
