@@ -30,7 +30,11 @@ export interface Probe {
   xhr: CatatanXhr[];
   /** timeStamp of every click event, in order */
   klik: number[];
-  /** the time of every animation frame (each a chance to paint) */
+  /**
+   * When each animation frame's callbacks ran (the frame paints right after them). Not the
+   * frame's own timestamp: that is the vsync it was begun for, which can be long before a busy
+   * page gets to it, so a frame painted after an event could seem to come before it.
+   */
   bingkai: number[];
 }
 
@@ -49,8 +53,8 @@ function pasangProbe(): void {
     klik: [] as number[],
     bingkai: [] as number[],
   };
-  const detak = (t: number) => {
-    b.bingkai.push(t);
+  const detak = () => {
+    b.bingkai.push(performance.now());
     requestAnimationFrame(detak);
   };
   requestAnimationFrame(detak);
