@@ -1,11 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { JenisIkon } from './ikon';
 import { KotakIkon } from './kotak_ikon';
 import type { Fitur } from './palet';
 import { gayaSkema, useWarna } from './skema';
-import { Teks } from './teks';
+import { useUkuranTeks } from './skala_teks';
+import { Teks, ukuranPreset } from './teks';
+
+const TINGGI_BARIS = 1.15;
 
 /** The menu tile: a bordered tile on the surface colour with an icon square and a two-line label. */
 export function UbinMenu({
@@ -13,17 +17,25 @@ export function UbinMenu({
   label,
   fitur,
   aksi,
+  refTombol,
 }: {
   ikon: JenisIkon;
   label: string;
   fitur: Fitur;
   aksi: () => void;
+  /** The tile's pressable view: what TalkBack's focus returns to after a dialog it opened. */
+  refTombol?: Ref<View>;
 }) {
   const gaya = useGaya();
   const { palet } = useWarna();
+  const ukuran = useUkuranTeks();
+  // Room for two lines of the label, as drawn (the platform scales it by the device's font scale
+  // too), whether it takes one or two: every tile's icon then sits at the same height.
+  const duaBaris = 2 * ukuran(ukuranPreset('ubin') * TINGGI_BARIS) * useWindowDimensions().fontScale;
   return (
     <View style={gaya.ubin}>
       <TouchableRipple
+        ref={refTombol}
         onPress={aksi}
         rippleColor={palet.riak}
         accessibilityRole="button"
@@ -35,10 +47,10 @@ export function UbinMenu({
           <Teks
             preset="ubin"
             berat={700}
-            tinggiBaris={1.15}
+            tinggiBaris={TINGGI_BARIS}
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={gaya.labelUbin}
+            style={[gaya.labelUbin, { minHeight: duaBaris }]}
           >
             {label}
           </Teks>
