@@ -134,6 +134,22 @@ describe('bacaWaktu rejects what is not a readable ISO text', () => {
   test('29 February in a leap year is a date', () => {
     expect(bacaWaktu('2024-02-29')?.getDate()).toBe(29);
   });
+
+  // The length of a month is counted, not asked of a Date: the century rules and short years.
+  test.each<[string, [number, number, number, number, number, number] | null]>([
+    ['2000-02-29T12:00', [2000, 2, 29, 12, 0, 0]],
+    ['1900-02-29', null],
+    ['2100-02-29T00:00:00', null],
+    ['2025-12-31T23:59:59', [2025, 12, 31, 23, 59, 59]],
+    ['2025-11-31', null],
+    ['0025-03-10T08:05:09', [25, 3, 10, 8, 5, 9]],
+    ['0004-02-29', [4, 2, 29, 0, 0, 0]],
+  ])('%s', (teks, medan) => {
+    const d = bacaWaktu(teks);
+    expect(
+      d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()],
+    ).toEqual(medan);
+  });
 });
 
 /**

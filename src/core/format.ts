@@ -67,9 +67,15 @@ const POLA_ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 function hariDalamBulan(tahun: number, bulan: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(tahun, bulan, 0);
-  return d.getUTCDate();
+  if (bulan === 2) return tahun % 4 === 0 && (tahun % 100 !== 0 || tahun % 400 === 0) ? 29 : 28;
+  return bulan === 4 || bulan === 6 || bulan === 9 || bulan === 11 ? 30 : 31;
+}
+
+// Two digits at `i`. The pattern fixes where the date and clock fields stand, and reading them
+// there is several times faster than taking the pattern's captures (a month's answer holds
+// thousands of these texts).
+function duaDigit(s: string, i: number): number {
+  return (s.charCodeAt(i) - 48) * 10 + s.charCodeAt(i + 1) - 48;
 }
 
 /**
@@ -79,20 +85,24 @@ function hariDalamBulan(tahun: number, bulan: number): number {
  */
 export function bacaWaktu(teks: unknown): Date | null {
   if (typeof teks !== 'string') return null;
-  const c = POLA_ISO.exec(teks.trim());
+  const t = teks.trim();
+  const c = POLA_ISO.exec(t);
   if (!c) return null;
-  const tahun = Number(c[1]);
-  const bulan = Number(c[2]);
-  const hari = Number(c[3]);
-  const jam = c[4] ? Number(c[4]) : 0;
-  const menit = c[5] ? Number(c[5]) : 0;
-  const detik = c[6] ? Number(c[6]) : 0;
+  const tahun = duaDigit(t, 0) * 100 + duaDigit(t, 2);
+  const bulan = duaDigit(t, 5);
+  const hari = duaDigit(t, 8);
+  // Only a clock time follows the date; only seconds follow its minutes with a colon.
+  const adaJam = t.length > 10;
+  const jam = adaJam ? duaDigit(t, 11) : 0;
+  const menit = adaJam ? duaDigit(t, 14) : 0;
+  const detik = adaJam && t.charCodeAt(16) === 58 ? duaDigit(t, 17) : 0;
   const milidetik = c[7] ? Number(c[7].padEnd(3, '0').slice(0, 3)) : 0;
   if (bulan < 1 || bulan > 12 || hari < 1 || hari > hariDalamBulan(tahun, bulan)) return null;
   if (jam > 23 || menit > 59 || detik > 59) return null;
 
   const berzona = c[8] !== undefined || c[9] !== undefined;
   if (!berzona) {
+    if (tahun >= 100) return new Date(tahun, bulan - 1, hari, jam, menit, detik, milidetik);
     const d = new Date(2000, 0, 1, 0, 0, 0, 0);
     // setFullYear keeps years below 100 as written (the Date constructor would add 1900).
     d.setFullYear(tahun, bulan - 1, hari);
