@@ -108,7 +108,8 @@ class PengendaliUji implements PengendaliKamera {
     if (u.galatFoto) return Promise.reject(u.galatFoto);
     this.memotret = true;
     const nomor = (u.nomorFoto += 1);
-    const foto: Foto = { uri: `file:///uji/swafoto-${nomor}.jpg` };
+    const cermin = this.kamera.arah !== 'belakang';
+    const foto: Foto = { uri: `file:///uji/swafoto-${nomor}.jpg`, cermin };
     const janji = u.tundaFoto
       ? new Promise<Foto>((selesai, gagal) => {
           this.tungguFoto = { selesai, gagal };
@@ -124,7 +125,11 @@ class PengendaliUji implements PengendaliKamera {
     if (!t) throw new Error('this camera is not taking a picture');
     this.tungguFoto = null;
     if (galat) t.gagal(galat);
-    else t.selesai({ uri: `file:///uji/swafoto-${this.uji.nomorFoto}.jpg` });
+    else
+      t.selesai({
+        uri: `file:///uji/swafoto-${this.uji.nomorFoto}.jpg`,
+        cermin: this.kamera.arah !== 'belakang',
+      });
   }
 
   async lepas(): Promise<void> {

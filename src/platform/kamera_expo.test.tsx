@@ -120,7 +120,7 @@ test('a picture is a JPEG; a failure becomes a capture error; the controller can
     .mockResolvedValueOnce({ uri: 'file:///cache/1.jpg', width: 720, height: 480, format: 'jpg' } as never);
   await expect(p.ambilFoto()).rejects.toMatchObject({ kode: 'captureFailed' });
   expect(p.memotret).toBe(false);
-  await expect(p.ambilFoto()).resolves.toEqual({ uri: 'file:///cache/1.jpg' });
+  await expect(p.ambilFoto()).resolves.toEqual({ uri: 'file:///cache/1.jpg', cermin: true });
   expect(potret).toHaveBeenLastCalledWith(expect.objectContaining({ imageType: 'jpg' }));
 });
 
@@ -139,8 +139,29 @@ test('a browser stream without its first frame yet: the picture is tried again',
       height: 480,
       format: 'jpg',
     } as never);
-  await expect(p.ambilFoto()).resolves.toEqual({ uri: 'data:image/jpeg;base64,AAAA' });
+  await expect(p.ambilFoto()).resolves.toEqual({ uri: 'data:image/jpeg;base64,AAAA', cermin: true });
   expect(potret).toHaveBeenCalledTimes(3);
+});
+
+// CameraView mirrors a front preview but not the picture: the picture says so, for the screen.
+test.each([
+  ['depan', true],
+  ['belakang', false],
+  ['luar', true],
+] as const)('a picture through the %s lens is marked mirrored: %p', async (arah, cermin) => {
+  const p = new PengendaliExpo({ id: arah, arah });
+  dibuat.push(p);
+  render(<PratinjauExpo pengendali={p} />);
+  const janji = p.mulai();
+  await act(async () => {});
+  await act(async () => tampilan()?.props.onCameraReady());
+  await janji;
+  const potret = jest
+    .spyOn(CameraView.prototype, 'takePictureAsync')
+    .mockResolvedValueOnce({ uri: 'file:///cache/1.jpg', width: 720, height: 480, format: 'jpg' } as never);
+  await expect(p.ambilFoto()).resolves.toEqual({ uri: 'file:///cache/1.jpg', cermin });
+  // the picture itself is not flipped
+  expect(potret.mock.calls[0]?.[0]).not.toHaveProperty('mirror');
 });
 
 test('a picture before the camera streams is refused', async () => {

@@ -59,6 +59,12 @@ async function potret(t: CameraView) {
   }
 }
 
+// CameraView mirrors the preview of a front-facing camera, on the phone and in the browser, but
+// not the picture it takes.
+function hadapan(k: InfoKamera): 'front' | 'back' {
+  return k.arah === 'belakang' ? 'back' : 'front';
+}
+
 export class PengendaliExpo implements PengendaliKamera {
   private tahap: Tahap = 'baru';
   private sedangMemotret = false;
@@ -180,7 +186,7 @@ export class PengendaliExpo implements PengendaliKamera {
     try {
       const p = await potret(t);
       if (!p?.uri) throw new GalatKamera('captureFailed', 'no picture');
-      return { uri: p.uri };
+      return { uri: p.uri, cermin: hadapan(this.lensa) === 'front' };
     } catch (e) {
       if (e instanceof GalatKamera) throw e;
       throw new GalatKamera('captureFailed', (e as { message?: string } | null)?.message);
@@ -217,7 +223,7 @@ export function PratinjauExpo({ pengendali, style }: PropsPratinjau) {
       ref={pasang}
       style={style}
       accessibilityLabel="Pratinjau kamera"
-      facing={pengendali.kamera.arah === 'belakang' ? 'back' : 'front'}
+      facing={hadapan(pengendali.kamera)}
       mode="picture"
       mute
       pictureSize={UKURAN_SEDANG}

@@ -19,9 +19,14 @@ export class GalatKamera extends Error {
   }
 }
 
-/** A picture taken on this device; `uri` is what an image view shows. */
+/**
+ * A picture taken on this device; `uri` is what an image view shows. `cermin`: the preview it was
+ * taken from showed the lens's view mirrored (a lens facing the user), as the picture is not, so
+ * a screen shows it mirrored too; the picture itself stays as taken.
+ */
 export interface Foto {
   readonly uri: string;
+  readonly cermin: boolean;
 }
 
 /**

@@ -360,7 +360,8 @@ describe('selfie', () => {
     expect(tombol('Ambil swafoto dulu')).toBeDisabled();
 
     await user.press(tombol('Ambil foto'));
-    expect(await screen.findByLabelText('Swafoto')).toBeTruthy();
+    // shown mirrored, as the front lens's preview showed it
+    expect(await screen.findByLabelText('Swafoto')).toHaveStyle({ transform: [{ scaleX: -1 }] });
     expect(tombol('Ulangi foto')).toBeEnabled();
     expect(tombol('Absen masuk sekarang')).toBeEnabled();
     expect(kameraUji.jumlahTerbuka).toBe(1); // the camera stays open
@@ -368,9 +369,12 @@ describe('selfie', () => {
 
   test('a device whose only camera faces backwards uses that camera', async () => {
     kameraUji.daftar = [KAMERA_BELAKANG];
-    await buka({ selfie: true });
+    const { user } = await buka({ selfie: true });
     await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
     expect(kameraUji.terakhir.kamera).toBe(KAMERA_BELAKANG);
+    // its preview is not mirrored, and neither is its picture
+    await user.press(tombol('Ambil foto'));
+    expect(await screen.findByLabelText('Swafoto')).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
   });
 
   test.each([

@@ -233,7 +233,13 @@ function KotakFoto({
   let tutupan: ReactNode = null;
   if (foto) {
     tutupan = (
-      <Image source={{ uri: foto.uri }} style={gaya.penuh} resizeMode="cover" accessibilityLabel="Swafoto" />
+      <Image
+        source={{ uri: foto.uri }}
+        // as the preview showed it, so the picture does not flip when it is taken
+        style={[gaya.penuh, foto.cermin && gaya.cermin]}
+        resizeMode="cover"
+        accessibilityLabel="Swafoto"
+      />
     );
   } else if (!siap) {
     tutupan = (
@@ -282,6 +288,7 @@ function KotakFoto({
 
 const gaya = StyleSheet.create({
   jarakBagian: { marginTop: 20 },
+  cermin: { transform: [{ scaleX: -1 }] },
   judul: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: 8 },
   nomor: {
     width: 24,
