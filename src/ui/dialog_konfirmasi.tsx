@@ -3,7 +3,7 @@ import { StyleSheet, type View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { huruf } from './huruf';
-import { JudulModal, WadahModal } from './modal_aksesibel';
+import { JudulModal, WadahModal, type KembaliKe } from './modal_aksesibel';
 import { gayaSkema, useWarna } from './skema';
 import { Teks } from './teks';
 import { TombolTeks } from './tombol';
@@ -23,6 +23,7 @@ export function DialogKonfirmasi({
   berbahaya = false,
   jawab,
   testID,
+  kembaliKe,
 }: {
   terlihat?: boolean;
   judul: string;
@@ -33,6 +34,8 @@ export function DialogKonfirmasi({
   jawab: (ya: boolean) => void;
   /** The dialog's test id; its backdrop is `${testID}-backdrop`. */
   testID?: string;
+  /** On the phone, the control that opened it: TalkBack's focus goes back there when it closes. */
+  kembaliKe?: KembaliKe | null;
 }) {
   const gaya = useGaya();
   const { palet } = useWarna();
@@ -41,7 +44,13 @@ export function DialogKonfirmasi({
     <Portal>
       <Dialog visible={terlihat} onDismiss={() => jawab(false)} style={gaya.dialog} testID={testID}>
         {/* Paper gives its first child the top margin: the title inside takes none of its own. */}
-        <WadahModal aktif={terlihat} tutup={() => jawab(false)} label={judul} fokusAwal={refJudul}>
+        <WadahModal
+          aktif={terlihat}
+          tutup={() => jawab(false)}
+          label={judul}
+          fokusAwal={refJudul}
+          kembaliKe={kembaliKe}
+        >
           <JudulModal label={judul} refJudul={refJudul}>
             <Dialog.Title style={[huruf(800), gaya.judul]}>{judul}</Dialog.Title>
           </JudulModal>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, RadioButton, TouchableRipple } from 'react-native-paper';
 
 import { huruf } from './huruf';
-import { JudulModal, WadahModal } from './modal_aksesibel';
+import { JudulModal, WadahModal, type KembaliKe } from './modal_aksesibel';
 import { gayaSkema, useWarna, type PilihanTampilan } from './skema';
 import { Teks } from './teks';
 import { TombolTeks } from './tombol';
@@ -48,6 +48,7 @@ export function DialogTampilan({
   setPilihan,
   tutup,
   testID = 'dialog-tampilan',
+  kembaliKe,
 }: {
   terlihat?: boolean;
   pilihan: PilihanTampilan;
@@ -55,6 +56,8 @@ export function DialogTampilan({
   tutup: () => void;
   /** The dialog's test id; its backdrop is `${testID}-backdrop`. */
   testID?: string;
+  /** On the phone, the control that opened it: TalkBack's focus goes back there when it closes. */
+  kembaliKe?: KembaliKe | null;
 }) {
   const w = useWarna();
   const gaya = useGaya();
@@ -67,7 +70,13 @@ export function DialogTampilan({
     <Portal>
       <Dialog visible={terlihat} onDismiss={tutup} style={gaya.dialog} testID={testID}>
         {/* Paper gives its first child the top margin: the title inside takes none of its own. */}
-        <WadahModal aktif={terlihat} tutup={tutup} label="Tampilan" fokusAwal={refJudul}>
+        <WadahModal
+          aktif={terlihat}
+          tutup={tutup}
+          label="Tampilan"
+          fokusAwal={refJudul}
+          kembaliKe={kembaliKe}
+        >
           <JudulModal label="Tampilan" refJudul={refJudul}>
             <Dialog.Title style={gaya.judul}>Tampilan</Dialog.Title>
           </JudulModal>

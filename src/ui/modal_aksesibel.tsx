@@ -1,14 +1,18 @@
 // Dialogs and menus modal to assistive technology. While one is open the app behind it is out of
 // reach: hidden from TalkBack on the phone, inert in the browser (neither read nor focusable nor
 // clickable). In the browser focus moves into it when it opens, Tab and Shift+Tab cycle inside it,
-// Escape closes it, and focus goes back to the control that opened it when it closes.
+// Escape closes it, and focus goes back to the control that opened it when it closes. On the phone
+// TalkBack's focus moves to the title when it opens and back to the opener the caller names when
+// it closes: React Native cannot tell which control TalkBack was on.
 //
 // Paper draws dialogs and menus in its portal layer, a sibling of the app's content, so hiding
 // `IsiAplikasi` (the content, wrapped once by the provider tree) leaves only the open one.
 
 import {
   cloneElement,
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactElement,
@@ -24,9 +28,14 @@ const web = Platform.OS === 'web';
 
 // ---------------------------------------------------------------- what is open
 
+/** The control that TalkBack's focus goes back to. */
+export type KembaliKe = RefObject<View | null>;
+
 interface ModalTerbuka {
   wadah: HTMLElement | null;
   tutup: () => void;
+  /** On the phone, where focus goes when it closes, if its opener was not named (see `kembalikanFokus`). */
+  kembaliKe?: KembaliKe | null;
 }
 
 const terbuka: ModalTerbuka[] = [];
@@ -82,6 +91,69 @@ const pantau = (dengar: () => void) => {
 /** Whether a dialog or menu is open now. */
 export function useAdaModal(): boolean {
   return useSyncExternalStore(pantau, adaModal, adaModal);
+}
+
+// ---------------------------------------------------------------- focus back on the phone
+
+// Paper fades a dialog out in 220 ms and a menu in 250, and the app behind is shown again as the
+// fade starts: by then TalkBack can land on the opener.
+const JEDA_KEMBALI_MS = 300;
+
+let kembaliTertunda: { sasaran: KembaliKe; pewaktu: ReturnType<typeof setTimeout> } | null = null;
+
+/** A return of focus that has not happened yet, cancelled: a dialog opening now takes it over. */
+function ambilKembaliTertunda(): KembaliKe | null {
+  if (!kembaliTertunda) return null;
+  clearTimeout(kembaliTertunda.pewaktu);
+  const { sasaran } = kembaliTertunda;
+  kembaliTertunda = null;
+  return sasaran;
+}
+
+/**
+ * Moves TalkBack's focus to `sasaran` once a dialog or menu has closed. If another one is open by
+ * then (a menu's choice that asks a question), that one takes the opener over and returns there.
+ */
+function kembalikanFokus(sasaran: KembaliKe | null | undefined): void {
+  if (!sasaran) return;
+  ambilKembaliTertunda();
+  const pewaktu = setTimeout(() => {
+    kembaliTertunda = null;
+    const atas = terbuka[terbuka.length - 1];
+    if (atas) {
+      atas.kembaliKe ??= sasaran;
+      return;
+    }
+    // gone meanwhile (a deleted row, a signed-out page): TalkBack finds its own way
+    const el = sasaran.current;
+    if (el) AccessibilityInfo.sendAccessibilityEvent(el, 'focus');
+  }, JEDA_KEMBALI_MS);
+  kembaliTertunda = { sasaran, pewaktu };
+}
+
+/**
+ * Reads the latest value, as of this commit's layout phase: a close's clean-up, which runs after
+ * it, sees the props it closed with.
+ */
+function useTerkini<T>(nilai: T): () => T {
+  const ref = useRef(nilai);
+  useLayoutEffect(() => {
+    ref.current = nilai;
+  });
+  return useCallback(() => ref.current, []);
+}
+
+/**
+ * On the phone, for a modal that is not a `WadahModal` (the pickers, in React Native's Modal):
+ * when `terbuka` turns false, or it goes while open, TalkBack's focus goes back to `kembaliKe`.
+ */
+export function useKembaliFokus(terbuka: boolean, kembaliKe?: KembaliKe | null): void {
+  const kembali = useTerkini(kembaliKe);
+  useEffect(() => {
+    if (web || !terbuka) return;
+    ambilKembaliTertunda();
+    return () => kembalikanFokus(kembali());
+  }, [terbuka, kembali]);
 }
 
 // ---------------------------------------------------------------- the app behind
@@ -234,6 +306,12 @@ export interface PropsWadahModal {
   label: string;
   /** On the phone, the element TalkBack's focus moves to when it opens (the title). */
   fokusAwal?: RefObject<View | null>;
+  /**
+   * On the phone, the control that opened it: TalkBack's focus goes back there when it closes.
+   * Left out, focus goes back where the menu or dialog this one was opened from came from, if any;
+   * null (given in the update that closes it, for a choice that leaves the page), nowhere.
+   */
+  kembaliKe?: KembaliKe | null;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -250,6 +328,7 @@ export function WadahModal({
   peran = 'dialog',
   label,
   fokusAwal,
+  kembaliKe,
   style,
   children,
 }: PropsWadahModal) {
@@ -258,6 +337,7 @@ export function WadahModal({
   useEffect(() => {
     tutupTerkini.current = tutup;
   }, [tutup]);
+  const kembali = useTerkini(kembaliKe);
 
   useEffect(() => {
     if (!aktif) return;
@@ -266,11 +346,20 @@ export function WadahModal({
       if (wadah) return bukaWeb(wadah, tutupTerkini);
       return;
     }
-    const lepas = daftarkan({ wadah: null, tutup: () => tutupTerkini.current() });
+    const ini: ModalTerbuka = {
+      wadah: null,
+      tutup: () => tutupTerkini.current(),
+      kembaliKe: ambilKembaliTertunda(),
+    };
+    const lepas = daftarkan(ini);
     const sasaran = fokusAwal?.current;
     if (sasaran) AccessibilityInfo.sendAccessibilityEvent(sasaran, 'focus');
-    return lepas;
-  }, [aktif, fokusAwal]);
+    return () => {
+      lepas();
+      const ke = kembali();
+      kembalikanFokus(ke === undefined ? ini.kembaliKe : ke);
+    };
+  }, [aktif, fokusAwal, kembali]);
 
   if (!web)
     return (

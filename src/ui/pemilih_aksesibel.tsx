@@ -7,13 +7,14 @@
 // reachable by Tab and readable, and fields and buttons without a usable name get one. While a
 // picker is open the app behind it is inert as it is behind our own dialogs. On the web the time
 // picker opens on its typing fields, which a keyboard can fill; the clock face stays one press away.
+// On the phone, TalkBack's focus goes back to the control that opened a picker when it closes.
 
 import { useEffect, useLayoutEffect, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { unsurBisaFokus } from './fokus';
-import { daftarkanModal, diLatarWeb } from './modal_aksesibel';
+import { daftarkanModal, diLatarWeb, useKembaliFokus, type KembaliKe } from './modal_aksesibel';
 
 const web = Platform.OS === 'web';
 
@@ -121,16 +122,24 @@ function useRapikanPemilih(terbuka: boolean, nama: NamaPemilih): void {
 
 const NAMA_TANGGAL: NamaPemilih = { dialog: 'Pilih tanggal', isian: ['Tanggal'] };
 
+/** On the phone, the control that opened the picker: TalkBack's focus goes back there when it closes. */
+type PropsKembali = { kembaliKe?: KembaliKe | null };
+
 /** `DatePickerModal`, named "Pilih tanggal", its typing field "Tanggal". */
-export function PemilihTanggal(props: ComponentProps<typeof DatePickerModal>) {
+export function PemilihTanggal({
+  kembaliKe,
+  ...props
+}: ComponentProps<typeof DatePickerModal> & PropsKembali) {
   useRapikanPemilih(props.visible, NAMA_TANGGAL);
+  useKembaliFokus(props.visible, kembaliKe);
   // The button back to the calendar asks for "calendar-blank" by default, a glyph Paper's icon
   // map lacks (it showed a question mark).
   return <DatePickerModal calendarIcon="calendar" {...props} />;
 }
 
 /** `TimePickerModal`, named by its `label`, its fields "Jam" and "Menit"; on the web it opens on the fields. */
-export function PemilihJam(props: ComponentProps<typeof TimePickerModal>) {
+export function PemilihJam({ kembaliKe, ...props }: ComponentProps<typeof TimePickerModal> & PropsKembali) {
+  useKembaliFokus(props.visible ?? false, kembaliKe);
   useRapikanPemilih(props.visible ?? false, {
     dialog: props.label ?? 'Pilih jam',
     isian: ['Jam', 'Menit'],

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { buatKontainerUji } from '../../test/kontainer_uji';
+import { pantauFokusTalkBack, viewDari } from '../../test/fokus_talkback';
 import { serverSelamaUji } from '../../test/server_uji';
 import { StatusSesi } from '../../core/session';
 import { sesiMasuk } from '../../test/data';
@@ -113,6 +114,19 @@ describe('sign-out', () => {
     await dialogTertutup();
     expect(kontainer.sesi.sesi.status).toBe(StatusSesi.masuk);
     expect(server.requests).toHaveLength(0);
+  });
+
+  test("TalkBack goes to the dialog's title as it opens and back to 'Keluar' once it closes", async () => {
+    const fokus = pantauFokusTalkBack();
+    const { user } = await tampilkan({ name: 'Veze', username: 'veze' });
+    await user.press(screen.getByRole('button', { name: 'Keluar' }));
+    const judul = await screen.findByRole('header', { name: 'Keluar dari akun?' });
+    expect(fokus.sasaran.map((s) => viewDari(judul, s))).toEqual([true]);
+    await user.press(screen.getByRole('button', { name: 'Batal' }));
+    await dialogTertutup();
+    await waitFor(() => expect(fokus.sasaran).toHaveLength(2));
+    expect(viewDari(screen.getByRole('button', { name: 'Keluar' }), fokus.sasaran[1])).toBe(true);
+    fokus.lepas();
   });
 
   test('a tap outside the dialog gives no answer', async () => {

@@ -1,5 +1,5 @@
 import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
-import { useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInfoPerangkat, useSesi, useSesiNotifier } from '../../core/kontainer';
@@ -34,6 +34,7 @@ export function AkunPage() {
   const sesi = useSesiNotifier();
   const w = useWarna();
   const [tanya, setTanya] = useState(false);
+  const refKeluar = useRef<View>(null);
   const subjudul = subjudulAkun(akun);
 
   const baris: { label: string; nilai: string }[] = [
@@ -59,6 +60,7 @@ export function AkunPage() {
             if (ya) void sesi.keluar();
           }}
           testID="dialog-keluar"
+          kembaliKe={refKeluar}
         />
       }
     >
@@ -88,6 +90,8 @@ export function AkunPage() {
         icon={ikonPaper(SignOutIcon)}
         textColor={w.palet.galat}
         onPress={() => setTanya(true)}
+        // the button's own pressable (the ref of Paper's button is its frame); Paper types it without null
+        touchableRef={refKeluar as RefObject<View>}
         accessibilityLabel="Keluar"
       >
         Keluar
