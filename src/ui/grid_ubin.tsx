@@ -1,10 +1,17 @@
+import type { Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { JenisIkon } from './ikon';
 import type { Fitur } from './palet';
 import { UbinMenu } from './ubin_menu';
 
-export type UbinGrid = { label: string; fitur: Fitur; ikon: JenisIkon; aksi: () => void };
+export type UbinGrid = {
+  label: string;
+  fitur: Fitur;
+  ikon: JenisIkon;
+  aksi: () => void;
+  refTombol?: Ref<View>;
+};
 
 /** Five columns, cells 0.9 wide to 1 high, 8 apart; the empty cells keep the tiles' width. */
 export function GridUbin({ ubin, style }: { ubin: UbinGrid[]; style?: StyleProp<ViewStyle> }) {
@@ -14,7 +21,7 @@ export function GridUbin({ ubin, style }: { ubin: UbinGrid[]; style?: StyleProp<
       {sel.map((u, i) =>
         u ? (
           <View key={u.label} style={gaya.sel}>
-            <UbinMenu ikon={u.ikon} label={u.label} fitur={u.fitur} aksi={u.aksi} />
+            <UbinMenu ikon={u.ikon} label={u.label} fitur={u.fitur} aksi={u.aksi} refTombol={u.refTombol} />
           </View>
         ) : (
           <View key={`kosong-${i}`} style={gaya.sel} />

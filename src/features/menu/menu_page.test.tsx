@@ -5,6 +5,7 @@ import { buatKontainerUji } from '../../test/kontainer_uji';
 import { StatusSesi } from '../../core/session';
 import { preferensiUji } from '../../platform/preferensi.fake';
 import { sesiMasuk } from '../../test/data';
+import { pantauFokusTalkBack, viewDari } from '../../test/fokus_talkback';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
 import { latarDiAtas, warnaTerangTersisa } from '../../test/warna_uji';
@@ -134,6 +135,19 @@ describe('"Tampilan"', () => {
     // The same field with the same text: nothing was mounted again.
     expect(screen.getByDisplayValue('rapat jam 3')).toBe(kolom);
     await waitFor(() => expect(preferensiUji.isi.get(KUNCI_TAMPILAN)).toBe('"gelap"'));
+  });
+
+  test("TalkBack goes to the dialog's title as it opens and back to the 'Tampilan' tile once it closes", async () => {
+    const fokus = pantauFokusTalkBack();
+    const { user } = tampilkan(profil);
+    await user.press(screen.getByRole('button', { name: 'Tampilan' }));
+    const judul = await screen.findByRole('header', { name: 'Tampilan' });
+    expect(fokus.sasaran.map((s) => viewDari(judul, s))).toEqual([true]);
+    await user.press(screen.getByRole('radio', { name: 'Terang' }));
+    await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+    await waitFor(() => expect(fokus.sasaran).toHaveLength(2));
+    expect(viewDari(screen.getByRole('button', { name: 'Tampilan' }), fokus.sasaran[1])).toBe(true);
+    fokus.lepas();
   });
 
   test('a kept "Gelap" is read back and shown checked; "Ikuti sistem" draws light again and is kept', async () => {

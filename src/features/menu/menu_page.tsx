@@ -1,6 +1,6 @@
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { CircleHalfIcon } from 'phosphor-react-native/src/icons/CircleHalf';
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -34,6 +34,7 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
   const w = useWarna();
   const { pilihan, setPilihan } = usePilihanTampilan();
   const [tampilan, setTampilan] = useState(false);
+  const refTampilan = useRef<View>(null);
   const subjudul = subjudulAkun(akun) ?? '';
   const bagian: { judul: string; ubin: UbinGrid[] }[] = [
     {
@@ -63,6 +64,7 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
           fitur: Fitur.absensi,
           ikon: ikonTerisi(CircleHalfIcon),
           aksi: () => setTampilan(true),
+          refTombol: refTampilan,
         },
         { label: 'Akun saya', fitur: Fitur.akun, ikon: ikonTerisi(ikonAkun), aksi: bukaAkun },
       ],
@@ -78,6 +80,7 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
           pilihan={pilihan}
           setPilihan={setPilihan}
           tutup={() => setTampilan(false)}
+          kembaliKe={refTampilan}
         />
       }
     >
