@@ -12,7 +12,9 @@ import { catatHasil, cetak } from '../catat';
 import { adaPeran, bukaChromium, halamanBaru, median, SANDI_DEMO, serverUntuk, tungguTenang } from './bantu';
 
 const UKURAN = [500, 1000, 2000];
-const ULANG = 3;
+// Five runs per size: between two runs of the same month a figure can differ by a third, and
+// with three the median of one size could still be a stray run.
+const ULANG = 5;
 const LAJU = 4;
 
 let browser: Browser;
