@@ -10,12 +10,19 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { Dimensions, Platform, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutRectangle,
+} from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 
 /** What the wrapped button must take: Paper's IconButton and Pressable take all of it. */
 export interface PropsAnakTooltip {
-  onPress?: () => void;
+  onPress?: (e: GestureResponderEvent) => void;
   onLongPress?: () => void;
   onPressOut?: () => void;
   delayLongPress?: number;
@@ -138,8 +145,8 @@ export function TooltipRingan({
         },
       }
     : {
-        onPress: () => {
-          if (!disentuh.current) asli.onPress?.();
+        onPress: (e) => {
+          if (!disentuh.current) asli.onPress?.(e);
         },
         onLongPress: mulai,
         onPressOut: akhiri,

@@ -4,7 +4,7 @@ import { DotsThreeVerticalIcon } from 'phosphor-react-native/src/icons/DotsThree
 import { UserIcon } from 'phosphor-react-native/src/icons/User';
 import { UsersFourIcon } from 'phosphor-react-native/src/icons/UsersFour';
 import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
@@ -104,8 +104,13 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
   // The menu is mounted on first use only, and the tooltip is a light one: a long day list need
   // not build either per row.
   const [pernah, setPernah] = useState(false);
+  // On the phone TalkBack goes back to the button when the menu closes, unless "Ubah" left the
+  // page. Its view comes from its press: Paper's icon button hands out the ref of its frame only.
+  const pembuka = useRef<View>(null);
+  const [pergi, setPergi] = useState(false);
   const pilih = (nilai: 'ubah' | 'hapus') => {
     setBuka(false);
+    setPergi(nilai === 'ubah');
     if (nilai === 'ubah') aksiUbah?.();
     else aksiHapus?.();
   };
@@ -116,7 +121,9 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
         iconColor={palet.redup}
         size={20}
         accessibilityLabel="Aksi pengingat"
-        onPress={() => {
+        onPress={(e) => {
+          pembuka.current = e.currentTarget as unknown as View;
+          setPergi(false);
           setPernah(true);
           setBuka(true);
         }}
@@ -131,7 +138,13 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
       anchor={tombol}
       overlayAccessibilityLabel="Tutup menu"
     >
-      <WadahModal aktif={buka} tutup={() => setBuka(false)} peran="menu" label="Aksi pengingat">
+      <WadahModal
+        aktif={buka}
+        tutup={() => setBuka(false)}
+        peran="menu"
+        label="Aksi pengingat"
+        kembaliKe={pergi ? null : pembuka}
+      >
         {aksiUbah ? <Menu.Item title="Ubah" onPress={() => pilih('ubah')} /> : null}
         {aksiHapus ? (
           <Menu.Item title="Hapus" titleStyle={{ color: palet.galat }} onPress={() => pilih('hapus')} />
