@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Kerangka } from './app/kerangka';
+import { Kerangka, pramuatSaatSenggang } from './app/halaman_saat_perlu_masuk';
 import { PenyediaAplikasi } from './app/penyedia';
 import { usePraMuatSaatMasuk } from './app/pra_muat';
 import { infoCadangan, type InfoPerangkat } from './core/api';
@@ -95,6 +95,8 @@ export function SarvenaApp() {
   const sesi = useSesi();
   // The shell's first data leaves with the session's turn to `masuk`, before the shell is built.
   usePraMuatSaatMasuk();
+  // The shell's code arrives while the login screen is in use (in the browser; the phone has it).
+  useEffect(pramuatSaatSenggang, []);
   switch (sesi.status) {
     case StatusSesi.memuat:
       return <Memuat />;

@@ -2,10 +2,6 @@
 // in a chunk of its own, fetched when the screen is first drawn (see halaman_saat_perlu.ts).
 import { muatSaatPerlu } from './muat_saat_perlu';
 
-export const KalenderPage = muatSaatPerlu(() =>
-  import('../features/kalender/kalender_page').then((m) => m.KalenderPage),
-);
-
 // One chunk for both pages with pickers, so the pickers are in no chunk loaded at start.
 const berpemilih = () => import('./halaman_berpemilih');
 export const PengingatForm = muatSaatPerlu(() => berpemilih().then((m) => m.PengingatForm));

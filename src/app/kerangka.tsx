@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BerandaPage } from '../features/beranda/beranda_page';
 import { RiwayatPage } from '../features/absensi/absensi_page';
 import { MenuPage } from '../features/menu/menu_page';
+import { KalenderPage } from '../features/kalender/kalender_page';
 import { ikonAbsensi, ikonBeranda, ikonKalender, ikonMenu, ikonRiwayat } from '../ui/ikon_fitur';
 import { huruf } from '../ui/huruf';
 import { Ikon, type JenisIkon } from '../ui/ikon';
@@ -13,7 +14,6 @@ import { KonteksTampakTab, TampakTab } from '../ui/tampak_tab';
 import { navigasiBawah, navigasiBawahSkema } from '../ui/tema';
 import { wilayah } from '../ui/wilayah';
 import { useBukaHalaman } from '../features/navigasi';
-import { KalenderPage } from './halaman_saat_perlu';
 
 type Tujuan = { label: string; ikon: JenisIkon };
 

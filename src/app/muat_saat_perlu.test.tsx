@@ -39,3 +39,23 @@ test('a module that fails to load is asked for again when the screen is next ope
   expect(screen.getByText('Halo Sari')).toBeOnTheScreen();
   expect(muat).toHaveBeenCalledTimes(2);
 });
+
+test('loaded ahead, the first draw shows the screen at once; a failed load ahead is asked for again by the draw', async () => {
+  const muat = jest.fn(async () => Layar);
+  const Dimuat = muatSaatPerlu(muat);
+  await Dimuat.pramuat();
+  tampil(<Dimuat nama="Sari" />);
+  expect(screen.getByText('Halo Sari')).toBeOnTheScreen();
+  expect(muat).toHaveBeenCalledTimes(1);
+
+  const gagalDulu = jest
+    .fn<Promise<typeof Layar>, []>()
+    .mockRejectedValueOnce(new Error('chunk'))
+    .mockResolvedValueOnce(Layar);
+  const Gagal = muatSaatPerlu(gagalDulu);
+  await expect(Gagal.pramuat()).resolves.toBeUndefined();
+  tampil(<Gagal nama="Budi" />);
+  await act(async () => {});
+  expect(screen.getByText('Halo Budi')).toBeOnTheScreen();
+  expect(gagalDulu).toHaveBeenCalledTimes(2);
+});

@@ -10,7 +10,12 @@ import { Memuat } from '../ui/memuat';
  * build a lazy calendar that suspended in its hidden tab stayed on its fallback for good. A chunk
  * that fails to load is asked for again the next time the screen is opened.
  */
-export function muatSaatPerlu<P extends object>(muat: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type LayarSaatPerlu<P extends object> = ComponentType<P> & {
+  /** Loads the screen ahead of its first draw, which then shows it at once; a failure is left to that draw. */
+  pramuat(): Promise<void>;
+};
+
+export function muatSaatPerlu<P extends object>(muat: () => Promise<ComponentType<P>>): LayarSaatPerlu<P> {
   let dimuat: ComponentType<P> | null = null;
   let janji: Promise<ComponentType<P>> | null = null;
   const mulai = () =>
@@ -41,5 +46,11 @@ export function muatSaatPerlu<P extends object>(muat: () => Promise<ComponentTyp
     }, [Layar]);
     return Layar ? createElement(Layar, props) : <Memuat />;
   }
-  return SaatPerlu;
+  return Object.assign(SaatPerlu, {
+    pramuat: () =>
+      mulai().then(
+        () => {},
+        () => {},
+      ),
+  });
 }

@@ -1,10 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AkunPage } from '../features/akun/akun_page';
-import { AbsensiPage, RiwayatPage } from '../features/absensi/absensi_page';
 import type { NamaRute } from '../features/navigasi';
 import { AmbilAbsenPage, NotifikasiPage, PengingatForm } from './halaman_saat_perlu';
+import { AbsensiPage, AkunPage, RiwayatPage } from './halaman_saat_perlu_masuk';
 
 // The pages of the one stack above the root screen, with their header options.
 // Each page adds one entry.
