@@ -50,6 +50,15 @@ function daftar(v: unknown, nama: string): readonly unknown[] {
   return daftarAtauKosong(v, `"${nama}" bukan daftar`);
 }
 
+// Most reminders name no recipients: their empty lists are one shared value.
+const TANPA: readonly never[] = Object.freeze([]);
+
+/** The list `v` read member by member with `baca`, frozen. */
+function daftarBeku<T>(v: unknown, nama: string, baca: (x: unknown) => T): readonly T[] {
+  const d = daftar(v, nama);
+  return d.length === 0 ? TANPA : Object.freeze(d.map(baca));
+}
+
 function objek(v: unknown, nama: string): ObjekJson {
   return objekAtauGalat(v, `"${nama}" bukan objek`);
 }
@@ -102,8 +111,8 @@ export class Pengingat {
       teks(ambil(o, 'note')),
       waktu(ambil(o, 'remind_at'), 'remind_at'),
       teks(ambil(o, 'audience')),
-      Object.freeze(daftar(ambil(o, 'recipient_names'), 'recipient_names').map(teks)),
-      Object.freeze(daftar(ambil(o, 'user_ids'), 'user_ids').map((v) => bilangan(v, 'user_ids[]'))),
+      daftarBeku(ambil(o, 'recipient_names'), 'recipient_names', teks),
+      daftarBeku(ambil(o, 'user_ids'), 'user_ids', (v) => bilangan(v, 'user_ids[]')),
       teks(ambil(o, 'created_by')),
       ambil(o, 'mine') === true,
       teks(ambil(o, 'sent_at')) !== '',
