@@ -1,4 +1,5 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { pengingatJson } from '../../test/data';
 import { pantauFokusTalkBack } from '../../test/fokus_talkback';
@@ -34,6 +35,22 @@ describe("on the phone TalkBack's focus after the row's menu", () => {
     // past the wait before focus goes back
     await new Promise((r) => setTimeout(r, 400));
     expect(fokus.sasaran).toEqual(harapan);
+    fokus.lepas();
+  });
+
+  test('a row removed meanwhile (deleted) leaves it alone: its button is gone', async () => {
+    const fokus = pantauFokusTalkBack();
+    function Daftar() {
+      const [ada, setAda] = useState(true);
+      const p = Pengingat.dari(pengingatJson());
+      return ada ? <ButirPengingat pengingat={p} lewat={false} aksiHapus={() => setAda(false)} /> : null;
+    }
+    tampil(<Daftar />);
+    await bukaMenu();
+    await userEvent.setup().press(screen.getByRole('menuitem', { name: 'Hapus' }));
+    expect(screen.queryByRole('button', { name: 'Aksi pengingat' })).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(fokus.sasaran).toEqual([]);
     fokus.lepas();
   });
 });

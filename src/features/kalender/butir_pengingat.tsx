@@ -4,7 +4,7 @@ import { DotsThreeVerticalIcon } from 'phosphor-react-native/src/icons/DotsThree
 import { UserIcon } from 'phosphor-react-native/src/icons/User';
 import { UsersFourIcon } from 'phosphor-react-native/src/icons/UsersFour';
 import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
@@ -108,6 +108,13 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
   // page. Its view comes from its press: Paper's icon button hands out the ref of its frame only.
   const pembuka = useRef<View>(null);
   const [pergi, setPergi] = useState(false);
+  // a deleted row's button is gone: a question still open over it must not send focus there
+  useEffect(
+    () => () => {
+      pembuka.current = null;
+    },
+    [],
+  );
   const pilih = (nilai: 'ubah' | 'hapus') => {
     setBuka(false);
     setPergi(nilai === 'ubah');
