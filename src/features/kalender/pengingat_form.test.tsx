@@ -7,6 +7,7 @@ import { tanggalPendek } from '../../core/format';
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { serverTiapUji, type JawabanUji } from '../../test/server_uji';
 import { bulanJson, pengingatJson, type Json } from '../../test/data';
+import { pantauFokusTalkBack, viewDari } from '../../test/fokus_talkback';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
 import { dalamWilayah, wilayahSopan } from '../../test/wilayah_uji';
@@ -503,6 +504,19 @@ test.each([
   await user.press(screen.getByRole('button', { name: pemilih }));
   await screen.findByText(judul, { includeHiddenElements: true });
   expect(warnaTerangTersisa(screen.UNSAFE_root)).toEqual([]);
+});
+
+test.each([
+  ['date', /^Tanggal: /, 'Simpan'],
+  ['time', /^Jam: /, 'OK'],
+])('on the phone TalkBack goes back to the %s tile once its picker closes', async (_n, pemilih, setuju) => {
+  const fokus = pantauFokusTalkBack();
+  const { user } = await bukaForm({ bulan: bulanDari('2025-03-10T14:00:00'), hari: new Date(2025, 2, 12) });
+  await user.press(screen.getByRole('button', { name: pemilih }));
+  await user.press(await screen.findByText(setuju));
+  await waitFor(() => expect(fokus.sasaran).toHaveLength(1));
+  expect(viewDari(screen.getByRole('button', { name: pemilih }), fokus.sasaran[0])).toBe(true);
+  fokus.lepas();
 });
 
 describe('the time picker keeps a time of day, whatever is typed', () => {

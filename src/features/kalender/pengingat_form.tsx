@@ -14,7 +14,7 @@ import { CheckSquareIcon } from 'phosphor-react-native/src/icons/CheckSquare';
 import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 import { SquareIcon } from 'phosphor-react-native/src/icons/Square';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { id as terjemahanId, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -115,16 +115,20 @@ function Pilih({
   teks,
   label,
   aksi,
+  refTombol,
 }: {
   ikon: JenisIkon;
   teks: string;
   label: string;
   aksi: () => void;
+  /** Where TalkBack's focus goes back to when its picker closes. */
+  refTombol?: Ref<View>;
 }) {
   const w = useWarna();
   const warna = useGayaWarna();
   return (
     <Pressable
+      ref={refTombol}
       onPress={aksi}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${teks}`}
@@ -218,6 +222,8 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   // Not freed after a success: the page is closing.
   const { sibuk: menyimpan, jalankan: sekaliSimpan } = useSatuKali({ tahanBilaBerhasil: true });
   const [pemilih, setPemilih] = useState<'tanggal' | 'jam' | null>(null);
+  const refTanggal = useRef<View>(null);
+  const refJam = useRef<View>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: ubah ? 'Ubah pengingat' : 'Pengingat baru' });
@@ -305,6 +311,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
                 label="Tanggal"
                 teks={tanggalPendek(tanggal)}
                 aksi={() => setPemilih('tanggal')}
+                refTombol={refTanggal}
               />
             </View>
             <View style={gaya.kolomJam}>
@@ -313,6 +320,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
                 label="Jam"
                 teks={`${duaAngka(jam.jam)}.${duaAngka(jam.menit)}`}
                 aksi={() => setPemilih('jam')}
+                refTombol={refJam}
               />
             </View>
           </View>
@@ -383,6 +391,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
         locale={LOKAL_PICKER}
         mode="single"
         visible={pemilih === 'tanggal'}
+        kembaliKe={refTanggal}
         date={tanggalDibuka}
         validRange={{ startDate: hariIni, endDate: hariAkhir }}
         startWeekOnMonday
@@ -395,6 +404,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
       <PemilihJam
         locale={LOKAL_PICKER}
         visible={pemilih === 'jam'}
+        kembaliKe={refJam}
         hours={jam.jam}
         minutes={jam.menit}
         use24HourClock
