@@ -56,6 +56,11 @@ async function buka(o: OpsiUji = {}) {
   // The page above a bare bottom screen, as the menu pushes it above the shell.
   const r = renderLayar(<View />, { kontainer, rute: { nama: 'NotifikasiPage' }, tampilan: o.tampilan });
   await screen.findByRole('switch', { name: 'Ingatkan absen masuk' });
+  // Every answer in (but a month that never comes), so that none lands after the test has ended.
+  if (o.bulan !== 'diam') {
+    await waitFor(() => expect(kontainer.queryClient.isFetching()).toBe(0));
+    await act(() => new Promise((ok) => setTimeout(ok, 10)));
+  }
   return { ...r, server };
 }
 
