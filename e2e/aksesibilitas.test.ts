@@ -321,7 +321,7 @@ describe.each([
     await periksa('reminder form', { banner: true });
 
     await page.getByRole('button', { name: /^Tanggal: / }).click();
-    await tungguDialog('Pilih tanggal', page.getByRole('button', { name: 'Maret 2025' }));
+    await tungguDialog('Pilih tanggal', page.getByRole('button', { name: 'Maret 2025', exact: true }));
     await periksa('date picker', { dialog: 'Pilih tanggal' });
     await page.getByRole('button', { name: 'Ketik tanggal' }).click();
     await tungguPenuh(page.getByLabel('Tanggal', { exact: true }));
@@ -535,9 +535,14 @@ test('by keyboard alone: sign in, the bar in its drawn order, a new reminder cre
   // the date: Friday 14 March from the calendar, kept with "Simpan"
   await tabSampai(page, bernama(/^Tanggal: /));
   await page.keyboard.press('Enter');
-  await page.getByRole('dialog', { name: 'Pilih tanggal', exact: true }).waitFor();
-  await tabSampai(page, (f) => f.testId === 'react-native-paper-dates-day-2025-2-14');
+  const kalender = page.getByRole('dialog', { name: 'Pilih tanggal', exact: true });
+  await kalender.waitFor();
+  // each day by its long date, the chosen one pressed: today until another is chosen
+  await kalender.getByRole('button', { name: 'Senin, 10 Maret 2025', exact: true, pressed: true }).waitFor();
+  await tabSampai(page, bernama('Jumat, 14 Maret 2025'));
   await page.keyboard.press('Enter');
+  await kalender.getByRole('button', { name: 'Jumat, 14 Maret 2025', exact: true, pressed: true }).waitFor();
+  expect(await kalender.getByRole('button', { pressed: true }).count()).toBe(1);
   await tabSampai(page, (f) => f.testId === 'react-native-paper-dates-save', { mundur: true });
   await page.keyboard.press('Enter');
   await page.getByRole('dialog', { name: 'Pilih tanggal', exact: true }).waitFor({ state: 'detached' });

@@ -4,7 +4,8 @@
 // dialog that holds focus, closes on Escape and gives focus back to the opener; what it lacks is
 // mended here once the dialog is in the page: it gets a name, panes the picker hides by fading
 // them out (the typing field behind the calendar, the year list) become inert instead of staying
-// reachable by Tab and readable, and fields and buttons without a usable name get one. While a
+// reachable by Tab and readable, fields and buttons without a usable name get one, and the
+// calendar's days, buttons named by their number alone, take the long date and say which is chosen. While a
 // picker is open the app behind it is inert as it is behind our own dialogs. On the web the time
 // picker opens on its typing fields, which a keyboard can fill; the clock face stays one press away.
 // On the phone, TalkBack's focus goes back to the control that opened a picker when it closes.
@@ -13,6 +14,7 @@ import { useEffect, useLayoutEffect, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
+import { tanggalPanjang } from '../core/format';
 import { unsurBisaFokus } from './fokus';
 import { daftarkanModal, diLatarWeb, useKembaliFokus, type KembaliKe } from './modal_aksesibel';
 
@@ -25,6 +27,27 @@ export interface NamaPemilih {
   isian: readonly string[];
   /** A new name for a button by the one it has. */
   tombol?: Readonly<Record<string, string>>;
+  /** The calendar's day buttons named by their long date, the chosen one pressed. */
+  hari?: boolean;
+}
+
+// The picker's test id of a day button: year, month from 0 and day.
+const ID_HARI = 'react-native-paper-dates-day-';
+
+function aturAtribut(el: Element, nama: string, nilai: string): void {
+  if (el.getAttribute(nama) !== nilai) el.setAttribute(nama, nilai);
+}
+
+/** Each day: "Jumat, 14 Maret 2025", and pressed while it is the chosen one (drawn on a filled disc). */
+function namaiHari(dialog: HTMLElement): void {
+  for (const el of Array.from(dialog.querySelectorAll<HTMLElement>(`[data-testid^="${ID_HARI}"]`))) {
+    const [y, m, d] = (el.getAttribute('data-testid') ?? '').slice(ID_HARI.length).split('-').map(Number);
+    if (!(y > 0 && m >= 0 && d > 0)) continue;
+    aturAtribut(el, 'aria-label', tanggalPanjang(new Date(y, m, d)));
+    const cakram = el.firstElementChild;
+    const dipilih = cakram !== null && getComputedStyle(cakram).backgroundColor !== 'rgba(0, 0, 0, 0)';
+    aturAtribut(el, 'aria-pressed', String(dipilih));
+  }
 }
 
 /** The newest modal dialog of react-native-web's own (outside the app's content), if one is open. */
@@ -44,6 +67,7 @@ export function rapikanDialogWeb(dialog: HTMLElement, nama: NamaPemilih): void {
     const label = nama.isian[i];
     if (label !== undefined && !el.hasAttribute('aria-label')) el.setAttribute('aria-label', label);
   });
+  if (nama.hari) namaiHari(dialog);
   for (const [lama, baru] of Object.entries(nama.tombol ?? {})) {
     dialog.querySelectorAll(`[aria-label="${lama}"]`).forEach((el) => el.setAttribute('aria-label', baru));
   }
@@ -120,7 +144,7 @@ function useRapikanPemilih(terbuka: boolean, nama: NamaPemilih): void {
   }, [terbuka, kunciNama]);
 }
 
-const NAMA_TANGGAL: NamaPemilih = { dialog: 'Pilih tanggal', isian: ['Tanggal'] };
+const NAMA_TANGGAL: NamaPemilih = { dialog: 'Pilih tanggal', isian: ['Tanggal'], hari: true };
 
 /** On the phone, the control that opened the picker: TalkBack's focus goes back there when it closes. */
 type PropsKembali = { kembaliKe?: KembaliKe | null };
