@@ -4,12 +4,25 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { siapkanHurufWeb } = require('./scripts/metro/huruf_web');
 
-// Production exports keep only the exports something imports (Expo's graph optimisation with tree
-// shaking, web and Android alike): without it a package imported through its index, such as
-// Paper, comes whole. The flags are Expo's own, read when a bundle is made; setting either to 0 in
-// the shell turns it off.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+// The web build keeps only the exports something imports (Expo's graph optimisation with tree
+// shaking): without it a package imported through its index, such as Paper, comes whole. Only an
+// export for the web alone gets it: the browser suite runs every screen on that build, while an
+// Android bundle cannot be run here, so the phone keeps Metro's usual output until the shaken one
+// has been tried on a device. The flags are Expo's own; setting either to 0 turns it off.
+if (platformEkspor(process.argv) === 'web') {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
+/** The one platform named on the command line (`--platform web`, `-p web`, `--platform=web`). */
+function platformEkspor(/** @type {string[]} */ argv) {
+  const nama = [];
+  argv.forEach((a, i) => {
+    if (a === '--platform' || a === '-p') nama.push(argv[i + 1]);
+    else if (a.startsWith('--platform=')) nama.push(a.slice('--platform='.length));
+  });
+  return nama.length === 1 ? nama[0] : undefined;
+}
 
 const config = getDefaultConfig(__dirname);
 
