@@ -408,6 +408,11 @@ async function periksaModal(page: Page, pembuka: Locator, nama: string, tutup = 
     ),
   );
   expect(tersembunyi).toBe(true);
+  // not inside a live region, which would read its text out again as it changes
+  const dalamSiaran = await page
+    .getByRole('dialog', { name: nama, exact: true })
+    .evaluate((d) => d.closest('[aria-live="polite"], [aria-live="assertive"]') !== null);
+  expect(dalamSiaran).toBe(false);
 
   // Tab goes round inside; Shift+Tab goes round the other way
   const awal = await fokus(page);

@@ -233,11 +233,28 @@ function sembunyikanTirai(wadah: HTMLElement): () => void {
   };
 }
 
+/**
+ * Paper's dialog root is a polite live region around the whole dialog: a screen reader would read
+ * out what changes in it on top of what focus lands on, so the dialog's text twice. Off while it
+ * is open. Returns the call that turns it back on.
+ */
+function tanpaSiaran(wadah: HTMLElement): () => void {
+  let e: HTMLElement | null = wadah.parentElement;
+  for (let naik = 0; naik < 6 && e; naik++, e = e.parentElement) {
+    if (e.getAttribute('aria-live') !== 'polite') continue;
+    const siaran = e;
+    siaran.setAttribute('aria-live', 'off');
+    return () => siaran.setAttribute('aria-live', 'polite');
+  }
+  return () => {};
+}
+
 function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
   const pemicu = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const ini: ModalTerbuka = { wadah, tutup: () => tutup.current() };
   const lepas = daftarkan(ini);
   const bukaTirai = sembunyikanTirai(wadah);
+  const siarkan = tanpaSiaran(wadah);
   const diAtas = () => terbuka[terbuka.length - 1] === ini;
 
   fokusAwalWeb(wadah).focus();
@@ -268,6 +285,7 @@ function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
     document.removeEventListener('keydown', tekan, true);
     document.removeEventListener('focusin', masuk);
     bukaTirai();
+    siarkan();
     lepas();
     if (pemicu && pemicu.isConnected && !pemicu.closest('[inert]')) pemicu.focus();
   };
