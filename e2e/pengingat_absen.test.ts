@@ -91,13 +91,13 @@ test('the tile, first values from today’s hours, a reminder switched on and ch
   await hari.getByRole('button', { name: 'Sab', exact: true }).click();
   await page.getByText('Sel–Sab, pukul 07.20', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Jam pengingat masuk: 07.20', exact: true }).click();
-  await page.getByText('Pilih jam').waitFor();
-  // The picker's keyboard entry (its clock face covers the fields).
-  await page.getByRole('button', { name: 'toggle keyboard' }).click();
-  const [jam, menit] = await page.getByPlaceholder('00').all();
+  // The app's time picker: a named dialog that opens on its named typing fields.
+  const dialog = page.getByRole('dialog', { name: 'Pilih jam', exact: true });
+  await dialog.waitFor();
+  expect(await pelanggaranBerat(page)).toEqual([]);
   for (const [kolom, teks] of [
-    [jam, '06'],
-    [menit, '45'],
+    [dialog.getByLabel('Jam', { exact: true }), '06'],
+    [dialog.getByLabel('Menit', { exact: true }), '45'],
   ] as const) {
     await kolom.click();
     await kolom.press('Control+a');
@@ -105,7 +105,11 @@ test('the tile, first values from today’s hours, a reminder switched on and ch
   }
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('Sel–Sab, pukul 06.45', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Jam pengingat masuk: 06.45', exact: true }).waitFor();
+  // focus back on the tile that opened it
+  await page
+    .getByRole('button', { name: 'Jam pengingat masuk: 06.45', exact: true })
+    .and(page.locator(':focus'))
+    .waitFor();
 
   // A reload keeps them.
   await page.reload();

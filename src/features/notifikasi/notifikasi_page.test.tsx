@@ -6,6 +6,7 @@ import type { AdapterNotifikasiPalsu } from '../../platform/notifikasi.fake';
 import { adapterNotifikasi } from '../../platform/notifikasi';
 import { preferensiUji } from '../../platform/preferensi.fake';
 import { bulanJson, sesiMasuk, statusHariJson, type Json } from '../../test/data';
+import { pantauFokusTalkBack, viewDari } from '../../test/fokus_talkback';
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { renderLayar } from '../../test/render';
 import { serverSelamaUji, type JawabanUji, type PermintaanUji } from '../../test/server_uji';
@@ -185,6 +186,26 @@ describe('turning a reminder on', () => {
     );
   });
 });
+
+test.each([
+  ['masuk', 'OK', 'Jam pengingat masuk: 06.45'],
+  ['pulang', 'Batal', 'Jam pengingat pulang: 15.00'],
+])(
+  'on the phone TalkBack goes back to the %s time tile once its picker closes (%s)',
+  async (_n, tutup, tombol) => {
+    await preferensiUji.tulis(KUNCI, {
+      masuk: { aktif: true, menit: 6 * 60 + 45, hari: [6, 7] },
+      pulang: { aktif: true, menit: 15 * 60, hari: [1, 3, 5] },
+    });
+    const fokus = pantauFokusTalkBack();
+    const { user } = await buka();
+    await user.press(screen.getByRole('button', { name: tombol }));
+    await user.press(await screen.findByText(tutup));
+    await waitFor(() => expect(fokus.sasaran).toHaveLength(1));
+    expect(viewDari(screen.getByRole('button', { name: tombol }), fokus.sasaran[0])).toBe(true);
+    fokus.lepas();
+  },
+);
 
 describe('status of notifications', () => {
   test.each<[string, OpsiUji, 'diberikan' | 'belum' | 'ditolak', string, string, string]>([

@@ -6,9 +6,8 @@ import { BellRingingIcon } from 'phosphor-react-native/src/icons/BellRinging';
 import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
-import { TimePickerModal } from 'react-native-paper-dates';
 
 import { useTerpasang } from '../../core/hooks';
 import { useKontainer, useSesi } from '../../core/kontainer';
@@ -24,6 +23,7 @@ import { JudulBagian } from '../../ui/judul_bagian';
 import { Kartu } from '../../ui/kartu';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
+import { PemilihJam } from '../../ui/pemilih_aksesibel';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
 import { Saklar } from '../../ui/saklar';
 import { gayaSkema, useWarna } from '../../ui/skema';
@@ -115,6 +115,11 @@ export function NotifikasiPage() {
   const [menanya, setMenanya] = useState<JenisPengingat | null>(null);
   const [ditolak, setDitolak] = useState(false);
   const [pilihJam, setPilihJam] = useState<JenisPengingat | null>(null);
+  // Kept after the picker closes: that is when TalkBack's focus goes back to this tile.
+  const [pembukaJam, setPembukaJam] = useState<JenisPengingat>('masuk');
+  const refMasuk = useRef<View>(null);
+  const refPulang = useRef<View>(null);
+  const refJam = { masuk: refMasuk, pulang: refPulang };
   /** The newest settings, also between a change and the render that shows it. */
   const terakhir = useRef<PengaturanPengingat | null>(null);
   const penulisan = useRef<Promise<void>>(Promise.resolve());
@@ -239,9 +244,10 @@ export function NotifikasiPage() {
       lapisan={
         <>
           {snackBar}
-          <TimePickerModal
+          <PemilihJam
             locale={LOKAL_PICKER}
             visible={sisiDipilih !== null}
+            kembaliKe={refJam[pembukaJam]}
             hours={sisiDipilih ? Math.floor(sisiDipilih.menit / 60) : 0}
             minutes={sisiDipilih ? sisiDipilih.menit % 60 : 0}
             use24HourClock
@@ -278,7 +284,11 @@ export function NotifikasiPage() {
                 menanya={menanya === jenis}
                 terakhir={i === 1}
                 alihkan={(nyala) => void alihkan(jenis, nyala)}
-                pilihJam={() => setPilihJam(jenis)}
+                refJam={refJam[jenis]}
+                pilihJam={() => {
+                  setPembukaJam(jenis);
+                  setPilihJam(jenis);
+                }}
                 pilihHari={(hari) => ubahSisi(jenis, { hari })}
               />
             ))}
@@ -313,6 +323,7 @@ function BarisPengingat({
   menanya,
   terakhir,
   alihkan,
+  refJam,
   pilihJam,
   pilihHari,
 }: {
@@ -321,6 +332,7 @@ function BarisPengingat({
   menanya: boolean;
   terakhir: boolean;
   alihkan: (nyala: boolean) => void;
+  refJam: RefObject<View | null>;
   pilihJam: () => void;
   pilihHari: (hari: number[]) => void;
 }) {
@@ -351,6 +363,7 @@ function BarisPengingat({
       {sisi.aktif ? (
         <>
           <Pressable
+            ref={refJam}
             onPress={pilihJam}
             accessibilityRole="button"
             accessibilityLabel={`Jam pengingat ${jenis}: ${jam}`}
