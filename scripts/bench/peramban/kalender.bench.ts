@@ -17,6 +17,12 @@ const UKURAN = [500, 1000, 2000];
 const ULANG = 5;
 const LAJU = 4;
 
+declare global {
+  interface Window {
+    __baris?: number;
+  }
+}
+
 let browser: Browser;
 let server: ServerSarvena;
 
@@ -38,7 +44,14 @@ interface Ukur {
   pilihHariBulanBaru: number;
   keBeranda: number;
   barisHari: number;
+  /** the day's rows in the first frame that shows the busy day */
+  barisTerpasang: number;
 }
+
+// True once `kode` holds, noting then how many reminder rows the page has: the rows mounted in
+// the frame that first shows it.
+const sambilHitungBaris = (kode: string) =>
+  `(() => { const ok = ${kode}; if (ok) window.__baris = Array.from(document.querySelectorAll('div[dir="auto"]')).filter((e) => /^Pengingat nomor \\d+$/.test(e.textContent)).length; return ok; })()`;
 
 const tabTerpilih = (label: string) =>
   `document.querySelector('[role="tab"][aria-label="${label}"]')?.getAttribute('aria-selected') === 'true'`;
@@ -77,12 +90,13 @@ async function satuRun(n: number): Promise<Ukur> {
 
     const kini = new Date();
     const sibuk = hariSibuk(kini.getFullYear(), kini.getMonth());
-    const pilihHari = await waktuKlik(adaPeran('heading', tanggalPanjang(sibuk)), () =>
+    const pilihHari = await waktuKlik(sambilHitungBaris(adaPeran('heading', tanggalPanjang(sibuk))), () =>
       page
         .locator(`[aria-label^="${tanggalPanjang(sibuk)}"]`)
         .first()
         .click(),
     );
+    const barisTerpasang = await page.evaluate(() => window.__baris ?? NaN);
     const barisHari = (
       bulanUji(n, `${sibuk.getFullYear()}-${String(sibuk.getMonth() + 1).padStart(2, '0')}`).reminders as {
         remind_at: string;
@@ -114,7 +128,7 @@ async function satuRun(n: number): Promise<Ukur> {
     const keBeranda = await waktuKlik(tabTerpilih('Beranda'), () =>
       page.getByRole('tab', { name: 'Beranda', exact: true }).click(),
     );
-    return { keKalender, pilihHari, gambarBulan, pilihHariBulanBaru, keBeranda, barisHari };
+    return { keKalender, pilihHari, gambarBulan, pilihHariBulanBaru, keBeranda, barisHari, barisTerpasang };
   } finally {
     await h.tutup();
   }
@@ -140,6 +154,7 @@ test('calendar with 500, 1,000 and 2,000 reminders in the browser, ×4', async (
       Object.fromEntries([
         ...KOLOM.map(([k]) => [k, median(runs[n].map((r) => r[k]))]),
         ['barisHari', runs[n][0].barisHari],
+        ['barisTerpasang', median(runs[n].map((r) => r.barisTerpasang))],
       ]),
     ]),
   ) as Record<number, Record<keyof Ukur, number>>;
@@ -158,6 +173,7 @@ test('calendar with 500, 1,000 and 2,000 reminders in the browser, ×4', async (
       `calendar in the browser, ×${LAJU}, median of ${ULANG} (growth per doubling after ×)`,
       kepala,
       ...baris,
+      `  the busy day's rows mounted in the frame that first shows it: ${UKURAN.map((n) => `${hasil[n].barisTerpasang} of ${hasil[n].barisHari}`).join(', ')}`,
     ].join('\n'),
   );
 
