@@ -1,25 +1,12 @@
 // Every pair of theme colours that the app draws one on the other, in both schemes: text needs
 // 4.5:1 against what it sits on, icons and control outlines 3:1 (WCAG AA).
+import { campur, kontras } from '../test/kontras';
 import { Fitur, Nada, WARNA_GELAP, WARNA_TERANG, type NamaFitur, type NamaNada, type Warna } from './palet';
 import { warnaCincinFokus, warnaPitaFokus } from './fokus';
 import { warnaTepiMenu } from './menu_melayang';
+import { temaPemilihTanggal } from './pemilih_aksesibel';
 import { warnaSaklar } from './saklar';
 import { navigasiBawahSkema, temaSarvena } from './tema';
-
-/** WCAG relative luminance of a #RRGGBB colour. */
-function luminans(hex: string): number {
-  if (!/^#[0-9A-Fa-f]{6}$/.test(hex)) throw new Error(`not an opaque #RRGGBB colour: ${hex}`);
-  const [r, g, b] = [1, 3, 5].map((i) => {
-    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function kontras(a: string, b: string): number {
-  const [terang, gelap] = [luminans(a), luminans(b)].sort((p, q) => q - p);
-  return (terang + 0.05) / (gelap + 0.05);
-}
 
 describe('kontras', () => {
   test.each([
@@ -34,6 +21,15 @@ describe('kontras', () => {
 
   test('refuses what it cannot measure', () => {
     expect(() => kontras('rgba(0, 0, 0, 0.4)', '#FFFFFF')).toThrow('not an opaque');
+  });
+
+  test.each([
+    ['#000000', '#FFFFFF', 0.7, '#4D4D4D'],
+    ['#5D6478', '#FFFFFF', 1, '#5D6478'],
+    ['#5D6478', '#252936', 0, '#252936'],
+    ['#A9AFC2', '#252936', 0.7, '#818798'],
+  ])('%s at opacity %s over %s looks %s', (depan, latar, opasitas, harapan) => {
+    expect(campur(depan, latar, opasitas)).toBe(harapan);
   });
 });
 
@@ -225,6 +221,24 @@ describe.each([
 
   test.each(GRAFIS_PAPER)('Paper mark: %s on %s reaches 3:1', (depan, latar) => {
     expect(kontras(peran(depan), peran(latar))).toBeGreaterThanOrEqual(3);
+  });
+
+  // The date picker in its own theme, on its dialog (level3): the month's label ("Maret 2025")
+  // is drawn at 0.7 opacity; the weekday letters, the header's texts and the years in full.
+  const pemilih = temaPemilihTanggal(temaSarvena(1, w.gelap)).colors;
+  const latarPemilih = pemilih.elevation.level3;
+  test.each([
+    ["the month's label, faded", 0.7],
+    ['the weekday letters, the header, the years', 1],
+  ])('date picker: %s reaches 4.5:1', (_n, opasitas) => {
+    const tampak = campur(pemilih.onSurfaceVariant, latarPemilih, opasitas);
+    expect(kontras(tampak, latarPemilih)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('date picker: its muted texts stay below the days and the ink', () => {
+    expect(kontras(pemilih.onSurfaceVariant, latarPemilih)).toBeLessThan(
+      kontras(pemilih.onSurface, latarPemilih),
+    );
   });
 
   // The time picker's fields and clock face are filled boxes on the dialog, not outlines: the

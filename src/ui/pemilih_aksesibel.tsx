@@ -9,9 +9,11 @@
 // picker is open the app behind it is inert as it is behind our own dialogs. On the web the time
 // picker opens on its typing fields, which a keyboard can fill; the clock face stays one press away.
 // On the phone, TalkBack's focus goes back to the control that opened a picker when it closes.
+// The date picker draws its muted texts in a stronger shade than the app's (see `temaPemilihTanggal`).
 
-import { useEffect, useLayoutEffect, type ComponentProps } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
+import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { tanggalPanjang } from '../core/format';
@@ -149,6 +151,20 @@ const NAMA_TANGGAL: NamaPemilih = { dialog: 'Pilih tanggal', isian: ['Tanggal'],
 /** On the phone, the control that opened the picker: TalkBack's focus goes back there when it closes. */
 type PropsKembali = { kembaliKe?: KembaliKe | null };
 
+/**
+ * The date picker draws the month's label ("Maret 2025") in `onSurfaceVariant` at 0.7 opacity,
+ * which leaves the app's muted grey below 4.5:1 on the dialog. Its muted texts (that label, the
+ * weekday letters, the header, the years) and its arrows take a shade that still reaches it
+ * after the fade: between the muted grey and the ink, so the days stay the strongest text.
+ */
+export const REDUP_PEMILIH_TANGGAL = { terang: '#333849', gelap: '#BBC0D0' } as const;
+
+/** The Paper theme the date picker is drawn in: `tema` with the stronger muted shade. */
+export function temaPemilihTanggal(tema: MD3Theme): MD3Theme {
+  const onSurfaceVariant = tema.dark ? REDUP_PEMILIH_TANGGAL.gelap : REDUP_PEMILIH_TANGGAL.terang;
+  return { ...tema, colors: { ...tema.colors, onSurfaceVariant } };
+}
+
 /** `DatePickerModal`, named "Pilih tanggal", its typing field "Tanggal". */
 export function PemilihTanggal({
   kembaliKe,
@@ -156,9 +172,15 @@ export function PemilihTanggal({
 }: ComponentProps<typeof DatePickerModal> & PropsKembali) {
   useRapikanPemilih(props.visible, NAMA_TANGGAL);
   useKembaliFokus(props.visible, kembaliKe);
+  const tema = useTheme<MD3Theme>();
+  const temaPemilih = useMemo(() => temaPemilihTanggal(tema), [tema]);
   // The button back to the calendar asks for "calendar-blank" by default, a glyph Paper's icon
   // map lacks (it showed a question mark).
-  return <DatePickerModal calendarIcon="calendar" {...props} />;
+  return (
+    <ThemeProvider theme={temaPemilih}>
+      <DatePickerModal calendarIcon="calendar" {...props} />
+    </ThemeProvider>
+  );
 }
 
 /** `TimePickerModal`, named by its `label`, its fields "Jam" and "Menit"; on the web it opens on the fields. */
