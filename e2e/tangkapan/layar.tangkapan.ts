@@ -139,7 +139,7 @@ describe.each([
     await page.getByText('Isi judul pengingatnya.').waitFor();
     await foto('09-pengingat-baru-validasi');
     await page.getByRole('button', { name: /^Tanggal: / }).click();
-    await page.getByRole('button', { name: 'Maret 2025' }).waitFor();
+    await page.getByRole('button', { name: 'Maret 2025', exact: true }).waitFor();
     await foto('10-pengingat-pilih-tanggal');
     await page.keyboard.press('Escape');
     await tutup('Pilih tanggal');
