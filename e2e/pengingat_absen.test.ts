@@ -4,7 +4,7 @@
 // the phone-clock hint on the today tab.
 import type { Page } from 'playwright-core';
 
-import { pelanggaranBerat } from './axe';
+import { pelanggaranAxe, pelanggaranBerat } from './axe';
 import { pakaiBrowser, type Uji } from './bantu';
 
 // Monday 10 March 2025, before work starts.
@@ -94,7 +94,7 @@ test('the tile, first values from today’s hours, a reminder switched on and ch
   // The app's time picker: a named dialog that opens on its named typing fields.
   const dialog = page.getByRole('dialog', { name: 'Pilih jam', exact: true });
   await dialog.waitFor();
-  expect(await pelanggaranBerat(page)).toEqual([]);
+  expect(await pelanggaranAxe(page)).toEqual([]);
   for (const [kolom, teks] of [
     [dialog.getByLabel('Jam', { exact: true }), '06'],
     [dialog.getByLabel('Menit', { exact: true }), '45'],
