@@ -12,6 +12,9 @@ import { Kerangka } from './kerangka';
 
 jest.mock('../platform/notifikasi', () => jest.requireActual('../platform/notifikasi.fake'));
 
+// Dialogs and menus fade out; on a loaded machine that outlasts waitFor's one second.
+const SAMPAI_PUDAR = { timeout: 20000 };
+
 const dua = (n: number) => String(n).padStart(2, '0');
 const hari = (d: Date) => `${d.getFullYear()}-${dua(d.getMonth() + 1)}-${dua(d.getDate())}`;
 const kini = new Date();
@@ -116,10 +119,10 @@ test('every control of the four tabs, the pages above them and their dialogs has
   await user.press(screen.getByRole('menuitem', { name: 'Hapus' }));
   await screen.findByRole('header', { name: 'Hapus pengingat?' });
   // the menu fades out under it
-  await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull(), SAMPAI_PUDAR);
   periksa('delete dialog');
   await user.press(screen.getByRole('button', { name: 'Batal' }));
-  await waitFor(() => expect(screen.queryByText('Hapus pengingat?')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Hapus pengingat?')).toBeNull(), SAMPAI_PUDAR);
 
   await user.press(screen.getByRole('tab', { name: 'Riwayat' }));
   await screen.findByText('Ada catatan');
@@ -132,7 +135,7 @@ test('every control of the four tabs, the pages above them and their dialogs has
   await screen.findByRole('radio', { name: 'Gelap' });
   periksa('Tampilan dialog');
   await user.press(screen.getByRole('button', { name: 'Batal' }));
-  await waitFor(() => expect(screen.queryByRole('radio', { name: 'Gelap' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('radio', { name: 'Gelap' })).toBeNull(), SAMPAI_PUDAR);
 
   const kembali = () => user.press(screen.getByRole('button', { name: 'Kembali' }));
   await user.press(screen.getByRole('button', { name: /^Akun saya/ }));
@@ -142,7 +145,7 @@ test('every control of the four tabs, the pages above them and their dialogs has
   await screen.findByRole('header', { name: 'Keluar dari akun?' });
   periksa('sign-out dialog');
   await user.press(screen.getByRole('button', { name: 'Batal' }));
-  await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull(), SAMPAI_PUDAR);
   await kembali();
 
   await user.press(await screen.findByRole('button', { name: /^Notifikasi/ }));
@@ -190,5 +193,5 @@ test('while a dialog is open the tabs and their pages are hidden from TalkBack',
   await user.press(screen.getByRole('button', { name: 'Batal' }));
   await waitFor(() => expect(screen.getByRole('tab', { name: 'Beranda' })).toBeTruthy());
   // and the dialog has faded out
-  await waitFor(() => expect(screen.queryByRole('radio', { name: 'Gelap' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('radio', { name: 'Gelap' })).toBeNull(), SAMPAI_PUDAR);
 });
