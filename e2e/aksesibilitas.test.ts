@@ -263,6 +263,8 @@ describe.each([
     await periksa('reminder menu', { dialog: 'Aksi pengingat' });
     await page.getByRole('menuitem', { name: 'Hapus' }).click();
     await tungguDialog('Hapus pengingat?', page.getByText('Hapus pengingat?'));
+    // the menu fades out under it; until it is gone its backdrop still stands beside the dialog
+    await tungguTutup('Aksi pengingat');
     await periksa('delete dialog', { dialog: 'Hapus pengingat?' });
     await tombol('Batal').click();
     await tungguTutup('Hapus pengingat?');
