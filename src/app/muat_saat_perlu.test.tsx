@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { PESAN_TAK_TERHUBUNG } from '../core/api';
 import { tampil } from '../test/tampil_ui';
 import { muatSaatPerlu } from './muat_saat_perlu';
 
@@ -31,7 +32,7 @@ test('a module that fails to load is asked for again when the screen is next ope
   const SaatPerlu = muatSaatPerlu(muat);
   const pertama = tampil(<SaatPerlu nama="Sari" />);
   await act(async () => {});
-  expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+  expect(screen.getByText(PESAN_TAK_TERHUBUNG)).toBeOnTheScreen();
   pertama.unmount();
 
   tampil(<SaatPerlu nama="Sari" />);
@@ -58,4 +59,19 @@ test('loaded ahead, the first draw shows the screen at once; a failed load ahead
   await act(async () => {});
   expect(screen.getByText('Halo Budi')).toBeOnTheScreen();
   expect(gagalDulu).toHaveBeenCalledTimes(2);
+});
+
+test('a failed load says so instead of loading for good, and "Coba lagi" asks for the module again', async () => {
+  const muat = jest
+    .fn<Promise<typeof Layar>, []>()
+    .mockRejectedValueOnce(new Error('chunk'))
+    .mockResolvedValueOnce(Layar);
+  const SaatPerlu = muatSaatPerlu(muat);
+  tampil(<SaatPerlu nama="Sari" />);
+  await act(async () => {});
+  expect(screen.queryByLabelText('Memuat')).toBeNull();
+  expect(screen.getByText(PESAN_TAK_TERHUBUNG)).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
+  expect(screen.getByText('Halo Sari')).toBeOnTheScreen();
+  expect(muat).toHaveBeenCalledTimes(2);
 });
