@@ -11,7 +11,8 @@ import { Palet, WARNA_GELAP } from '../../ui/palet';
 import type { PilihanTampilan } from '../../ui/skema';
 import { kalenderProvider } from '../kalender/bulan';
 import { kunciBulan } from '../kalender/model';
-import { BerandaPage, sapaan } from './beranda_page';
+import { BerandaPage } from './beranda_page';
+import { sapaan } from './kepala_beranda';
 
 const sisi = (time: string) => ({ time, location_name: 'Kantor Pusat', within_radius: true });
 

@@ -1,0 +1,78 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { CalendarXIcon } from 'phosphor-react-native/src/icons/CalendarX';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider } from 'react-native-paper';
+
+import { useGalatTampil } from '../../core/hooks';
+import { GagalMuat } from '../../ui/gagal_muat';
+import { Kartu } from '../../ui/kartu';
+import { KotakPesan } from '../../ui/kotak_pesan';
+import { Nada } from '../../ui/palet';
+import { gayaSkema, useWarna } from '../../ui/skema';
+import { JudulKelompok } from '../kalender/butir_pengingat';
+import { KalenderBulan } from '../kalender/model';
+import { BarisPengingat } from './baris_pengingat';
+
+/** Home's upcoming reminders: the first four of this month, by group. */
+export function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<KalenderBulan>; kunci: string }) {
+  // A reload keeps what the month showed last: its failure too, not the spinner or an older list.
+  const gagal = useGalatTampil(bulan, kunci);
+  const w = useWarna();
+  const gayaWarna = useGayaWarna();
+  if (gagal !== null) {
+    return (
+      <GagalMuat
+        nada={Nada.netral}
+        pesan="Pengingat belum bisa dimuat."
+        keterangan="Tarik layar ke bawah untuk mencoba lagi."
+      />
+    );
+  }
+  if (!bulan.data) {
+    return (
+      <ActivityIndicator size="small" color={w.palet.primer} style={gaya.putar} accessibilityLabel="Memuat" />
+    );
+  }
+  const empat = bulan.data.mendatang.slice(0, 4);
+  if (empat.length === 0) {
+    return (
+      <KotakPesan nada={Nada.netral} ikon={CalendarXIcon} pesan="Tidak ada pengingat mendatang bulan ini." />
+    );
+  }
+  return (
+    <Kartu>
+      <View style={gaya.isiDaftar}>
+        {KalenderBulan.perKelompok(empat).map(([k, isi], i) => (
+          <Fragment key={k.kode}>
+            {i > 0 ? <Divider style={gayaWarna.pemisahPenuh} /> : null}
+            <JudulKelompok
+              kelompok={k}
+              jumlah={isi.length}
+              jarak={{ atas: 12, bawah: 4, kiri: 14, kanan: 14 }}
+            />
+            {isi.map((p, j) => (
+              <Fragment key={p.id}>
+                {j > 0 ? <Divider style={[gaya.pemisah, gayaWarna.pemisah]} /> : null}
+                <BarisPengingat pengingat={p} />
+              </Fragment>
+            ))}
+          </Fragment>
+        ))}
+      </View>
+    </Kartu>
+  );
+}
+
+const gaya = StyleSheet.create({
+  putar: { alignSelf: 'center', marginVertical: 16 },
+  isiDaftar: { paddingBottom: 4 },
+  pemisah: { marginLeft: 54 },
+});
+
+const useGayaWarna = gayaSkema((w) =>
+  StyleSheet.create({
+    pemisahPenuh: { backgroundColor: w.palet.garis },
+    pemisah: { backgroundColor: w.palet.garis },
+  }),
+);

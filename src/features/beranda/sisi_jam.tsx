@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { jamTitik } from '../../core/format';
+import { gayaSkema, useWarna } from '../../ui/skema';
+import { Teks } from '../../ui/teks';
+
+/** One side of the attendance card: "Masuk" or "Pulang" and its time, or a dash before it. */
+export function SisiJam({ label, jam }: { label: string; jam: string | undefined }) {
+  const w = useWarna();
+  const gayaWarna = useGayaWarna();
+  return (
+    <View style={gaya.sisi}>
+      <View style={[gaya.isiSisi, gayaWarna.isiSisi]}>
+        <Teks preset="labelKecil" berat={600} warna={w.palet.redup}>
+          {label}
+        </Teks>
+        <Teks
+          preset="judulKecil"
+          berat={800}
+          warna={jam !== undefined ? w.palet.tinta : w.palet.abuSamarTeks}
+          style={gaya.jamSisi}
+        >
+          {jamTitik(jam)}
+        </Teks>
+      </View>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  // The padding sits inside: on a flex item it would come on top of the 1:1:2 share of the row.
+  sisi: { flex: 1, minWidth: 0 },
+  isiSisi: {
+    flexGrow: 1,
+    borderRadius: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  jamSisi: { marginTop: 1 },
+});
+
+const useGayaWarna = gayaSkema((w) =>
+  StyleSheet.create({
+    isiSisi: { backgroundColor: w.palet.halaman },
+  }),
+);
