@@ -92,19 +92,21 @@ export function bulat(n: number): number {
 }
 
 /**
- * A count of minutes: a finite JSON number not below zero, truncated to whole minutes. Anything
- * else throws a plain Error with `pesan`; `1e999` in JSON arrives here as Infinity.
+ * A count of minutes: any finite JSON number, truncated toward zero. A count below zero is kept
+ * (a server may send "work_end minus check-out" for a late leaver); screens show only counts above
+ * zero. Anything else throws a plain Error with `pesan`; `1e999` in JSON arrives here as Infinity.
  */
 export function menitJson(v: unknown, pesan: string): number {
-  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) throw new Error(pesan);
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(pesan);
   return bulat(v);
 }
 
 /**
- * An id: a JSON number that is a safe integer above zero, taken as it is. Anything else throws
- * a plain Error with `pesan`: a fraction cut to an integer would name another record.
+ * An id: a JSON number that is a safe integer, 0 and below included (nothing says a server counts
+ * from 1), taken as it is with -0 read as 0. Anything else throws a plain Error with `pesan`: a
+ * fraction cut to an integer would name another record.
  */
 export function idJson(v: unknown, pesan: string): number {
-  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v <= 0) throw new Error(pesan);
-  return v;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new Error(pesan);
+  return v + 0;
 }

@@ -123,6 +123,20 @@ describe("today's card and hint", () => {
       tiada: ['Absen masuk', 'Absen pulang', 'Belum absen', 'Terlambat 0 mnt'],
     },
     {
+      // A server counting "work_end minus check-out" sends a late leaver's early leave below zero.
+      nama: 'minutes below zero: the day shows, without a late or early-leave badge',
+      ubah: (j) =>
+        (j.attendance = {
+          date: '2025-03-10',
+          check_in: { time: '07:40', location_name: 'Kantor Pusat', within_radius: true },
+          check_out: { time: '17:05', location_name: 'Kantor Pusat', within_radius: true },
+          late_minutes: -20,
+          early_leave_minutes: -5.5,
+        }),
+      ada: ['07.40', '17.05', 'Absen hari ini sudah lengkap.'],
+      tiada: ['Terlambat -20 mnt', 'Pulang -5 mnt lebih awal', 'Terjadi kesalahan. Coba lagi.'],
+    },
+    {
       nama: 'early-leave minutes without a check-out',
       ubah: (j) =>
         (j.attendance = { date: '2025-03-10', check_in: { time: '07:45' }, early_leave_minutes: 30 }),

@@ -32,9 +32,15 @@ describe('Absen.dari', () => {
     ['missing late minutes give 0', {}, 'menitTerlambat', 0],
     ['early leave 30.5 gives 30', { early_leave_minutes: 30.5 }, 'menitPulangAwal', 30],
     ['null early leave gives 0', { early_leave_minutes: null }, 'menitPulangAwal', 0],
+    // A server counting "work_end minus check-out" sends a late leaver's early leave below zero.
+    ['-5 early leave stays -5', { early_leave_minutes: -5 }, 'menitPulangAwal', -5],
+    ['-20 late minutes stay -20', { late_minutes: -20 }, 'menitTerlambat', -20],
+    ['-3.7 is truncated toward zero to -3', { late_minutes: -3.7 }, 'menitTerlambat', -3],
+    ['-0.4 gives 0, not -0', { early_leave_minutes: -0.4 }, 'menitPulangAwal', 0],
+    ['1e300 is read as it is', { late_minutes: 1e300 }, 'menitTerlambat', 1e300],
   ])('%s', (_nama, tambahan, medan, harapan) => {
     const a = Absen.dari({ date: '2025-03-10', ...tambahan });
-    expect(a[medan as 'menitTerlambat' | 'menitPulangAwal']).toBe(harapan);
+    expect(Object.is(a[medan as 'menitTerlambat' | 'menitPulangAwal'], harapan)).toBe(true);
   });
 
   test.each([
@@ -84,19 +90,18 @@ describe('Absen.dari', () => {
     ['"late_minutes" a text', { date: '2025-03-10', late_minutes: '12' }, 'late_minutes'],
     ['"late_minutes" a boolean', { date: '2025-03-10', late_minutes: true }, 'late_minutes'],
     ['"early_leave_minutes" a text', { date: '2025-03-10', early_leave_minutes: '5' }, 'early_leave_minutes'],
-    ['"late_minutes" below zero', { date: '2025-03-10', late_minutes: -3.7 }, 'late_minutes'],
-    ['"late_minutes" a fraction below zero', { date: '2025-03-10', late_minutes: -0.4 }, 'late_minutes'],
     ['"late_minutes" infinite', JSON.parse('{"date":"2025-03-10","late_minutes":1e999}'), 'late_minutes'],
     ['"late_minutes" minus infinity', { date: '2025-03-10', late_minutes: -Infinity }, 'late_minutes'],
     ['"late_minutes" NaN', { date: '2025-03-10', late_minutes: NaN }, 'late_minutes'],
+    ['"late_minutes" an array', { date: '2025-03-10', late_minutes: [5] }, 'late_minutes'],
     [
-      '"early_leave_minutes" infinite',
-      JSON.parse('{"date":"2025-03-10","early_leave_minutes":1e999}'),
+      '"early_leave_minutes" minus infinity',
+      JSON.parse('{"date":"2025-03-10","early_leave_minutes":-1e999}'),
       'early_leave_minutes',
     ],
     [
-      '"early_leave_minutes" below zero',
-      { date: '2025-03-10', early_leave_minutes: -1 },
+      '"early_leave_minutes" infinite',
+      JSON.parse('{"date":"2025-03-10","early_leave_minutes":1e999}'),
       'early_leave_minutes',
     ],
     [
@@ -196,6 +201,16 @@ describe('HariIni.dari', () => {
     expect([h.absen?.masuk?.jam, h.absen?.pulang, h.absen?.menitTerlambat]).toEqual(['08:20', undefined, 20]);
   });
 
+  test.each([
+    [-5, -5],
+    [-5.9, -5],
+    [-0.5, 0],
+    [0, 0],
+  ])('a tolerance of %p reads %p', (json, harapan) => {
+    const h = hariIni((j) => (j.settings.late_tolerance_minutes = json));
+    expect(Object.is(h.menitToleransi, harapan)).toBe(true);
+  });
+
   test('a tolerance of 15.9 is truncated, and work hours keep their written form', () => {
     const h = hariIni((j) => {
       j.settings.late_tolerance_minutes = 15.9;
@@ -230,8 +245,8 @@ describe('HariIni.dari', () => {
       'late_tolerance_minutes',
     ],
     [
-      'a "late_tolerance_minutes" below zero',
-      (j: any) => (j.settings.late_tolerance_minutes = -5),
+      'a "late_tolerance_minutes" of minus infinity',
+      (j: any) => (j.settings.late_tolerance_minutes = JSON.parse('-1e999')),
       'late_tolerance_minutes',
     ],
     [
@@ -288,9 +303,9 @@ describe('parsers over arbitrary JSON give a value or a plain parse Error', () =
       date: tanggal,
       check_in: sisi,
       check_out: sisi,
-      // Infinities and negative counts included: both must fail the record.
+      // Infinities included, which must fail the record; counts below zero, which must not.
       late_minutes: fc.oneof(fc.double({ noNaN: true }), fc.constant(null), json),
-      early_leave_minutes: fc.oneof(fc.nat(), fc.integer(), json),
+      early_leave_minutes: fc.oneof(fc.integer(), fc.double(), json),
     },
     { requiredKeys: [] },
   );
@@ -303,7 +318,7 @@ describe('parsers over arbitrary JSON give a value or a plain parse Error', () =
           {
             work_start: json,
             work_end: json,
-            late_tolerance_minutes: fc.oneof(fc.nat(), fc.integer(), json),
+            late_tolerance_minutes: fc.oneof(fc.integer(), fc.double({ noNaN: true }), json),
             require_selfie: json,
             is_work_day: json,
             radius_exempt: json,
@@ -335,7 +350,36 @@ describe('parsers over arbitrary JSON give a value or a plain parse Error', () =
     );
   });
 
-  test('a parsed record never carries a minute count that is not a whole number from zero up, nor a non-text location', () => {
+  test('any finite number in a minute member is read truncated toward zero; a non-finite one fails the status', () => {
+    fc.assert(
+      fc.property(
+        fc.double(),
+        fc.constantFrom('late_minutes', 'early_leave_minutes', 'late_tolerance_minutes'),
+        (n, member) => {
+          const baca = () =>
+            hariIni((j) => {
+              j.attendance = { date: '2025-03-10', check_in: { time: '08:00' } };
+              if (member === 'late_tolerance_minutes') j.settings[member] = n;
+              else j.attendance[member] = n;
+            });
+          if (!Number.isFinite(n)) {
+            expect(galatUrai(baca).message).toContain(member);
+            return;
+          }
+          const h = baca();
+          const nilai = {
+            late_minutes: h.absen?.menitTerlambat,
+            early_leave_minutes: h.absen?.menitPulangAwal,
+            late_tolerance_minutes: h.menitToleransi,
+          }[member];
+          expect(Object.is(nilai, Math.trunc(n) + 0)).toBe(true);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  test('a parsed record carries whole minute counts (the JSON number truncated, never -0) and text locations', () => {
     fc.assert(
       fc.property(status, (v) => {
         let h: HariIni;
@@ -344,10 +388,18 @@ describe('parsers over arbitrary JSON give a value or a plain parse Error', () =
         } catch {
           return;
         }
-        const menitBaik = (m: number) => Number.isInteger(m) && m >= 0 && !Object.is(m, -0);
+        const menitBaik = (m: number) => Number.isInteger(m) && !Object.is(m, -0);
+        const pengaturan = (v as Json).settings as Json;
+        expect(h.menitToleransi).toBe(Math.trunc(pengaturan.late_tolerance_minutes) + 0);
         expect(menitBaik(h.menitToleransi)).toBe(true);
         for (const nama of h.lokasi) expect(typeof nama).toBe('string');
         if (h.absen) {
+          const a = (v as Json).attendance as Json;
+          const menit = (m: unknown) => (typeof m === 'number' ? Math.trunc(m) + 0 : 0);
+          expect([h.absen.menitTerlambat, h.absen.menitPulangAwal]).toEqual([
+            menit(a.late_minutes),
+            menit(a.early_leave_minutes),
+          ]);
           expect(menitBaik(h.absen.menitTerlambat)).toBe(true);
           expect(menitBaik(h.absen.menitPulangAwal)).toBe(true);
           expect(Number.isNaN(h.absen.tanggal.getTime())).toBe(false);

@@ -40,7 +40,7 @@ function waktu(v: unknown, nama: string): Date {
 
 function menitAtauNol(v: unknown, nama: string): number {
   if (v === undefined || v === null) return 0;
-  return menitJson(v, `"${nama}" is not a number of minutes (finite, not below zero) or null`);
+  return menitJson(v, `"${nama}" is not a finite number of minutes or null`);
 }
 
 function yaTidakAtauTiada(v: unknown, nama: string): boolean | undefined {
@@ -127,7 +127,7 @@ export class HariIni {
     const jamPulang = teksJam(pengaturan.work_end);
     const toleransi = menitJson(
       pengaturan.late_tolerance_minutes,
-      '"settings.late_tolerance_minutes" is not a number of minutes (finite, not below zero)',
+      '"settings.late_tolerance_minutes" is not a finite number of minutes',
     );
     const wajibSwafoto = pengaturan.require_selfie === true;
     const hariKerja = pengaturan.is_work_day === true;

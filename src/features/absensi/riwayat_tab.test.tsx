@@ -190,6 +190,23 @@ describe('rows', () => {
       tiada: [],
     },
     {
+      nama: 'minutes below zero: on time, not counted late, no early-leave badge',
+      absen: () => ({
+        date: dulu,
+        check_in: { time: '07:40' },
+        check_out: { time: '17:05' },
+        late_minutes: -20,
+        early_leave_minutes: -5,
+      }),
+      ada: ['07.40 – 17.05', 'Tepat waktu'],
+      tiada: [
+        'Terlambat -20 mnt',
+        '1 kali terlambat',
+        'Pulang -5 mnt lebih awal',
+        'Riwayat tidak bisa dimuat.',
+      ],
+    },
+    {
       nama: 'sides that do not say whether they were inside',
       absen: () => ({ date: dulu, check_in: { time: '07:45' }, check_out: { time: '17:00' } }),
       ada: ['Tepat waktu'],

@@ -117,12 +117,11 @@ describe('Pengingat.dari reading rules', () => {
     // A truncated id would name another reminder, and a change or delete would reach it.
     ['id 1.5', { id: 1.5 }, /"id"/],
     ['id 5e-324', { id: 5e-324 }, /"id"/],
-    ['id 0', { id: 0 }, /"id"/],
-    ['id below zero', { id: -3 }, /"id"/],
+    ['id -2.5', { id: -2.5 }, /"id"/],
     ['id beyond the safe integers', { id: 2 ** 53 }, /"id"/],
+    ['id below the safe integers', { id: -(2 ** 53) }, /"id"/],
     ['id infinite', JSON.parse('{"id":1e999}'), /"id"/],
     ['user_ids element 4.5', { user_ids: [3, 4.5] }, /user_ids/],
-    ['user_ids element 0', { user_ids: [0] }, /user_ids/],
     ['user_ids element infinite', JSON.parse('{"user_ids":[-1e999]}'), /user_ids/],
     ['user_ids element a text', { user_ids: [1, '2'] }, /user_ids/],
     ['user_ids an object', { user_ids: { a: 1 } }, /user_ids/],
@@ -133,6 +132,19 @@ describe('Pengingat.dari reading rules', () => {
     ['remind_at a number', { remind_at: 20250310 }, /remind_at/],
   ])('%s fails with a plain Error', (_n, lain, pesan) => {
     expect(() => p(lain)).toThrow(pesan);
+  });
+
+  // Nothing says a server's ids start at 1: any whole number it can name exactly is an id.
+  test.each([
+    ['0', { id: 0, user_ids: [0] }, 0, [0]],
+    ['below zero', { id: -3, user_ids: [-1, 2] }, -3, [-1, 2]],
+    ['-0, read as 0', JSON.parse('{"id":-0,"user_ids":[-0]}'), 0, [0]],
+    ['the safe extremes', { id: 2 ** 53 - 1, user_ids: [-(2 ** 53) + 1] }, 2 ** 53 - 1, [-(2 ** 53) + 1]],
+  ])('id %s is taken as it is', (_n, lain, id, idPenerima) => {
+    const r = p(lain);
+    expect(Object.is(r.id, id)).toBe(true);
+    expect(r.idPenerima).toEqual(idPenerima);
+    expect(r.idPenerima.some((n) => Object.is(n, -0))).toBe(false);
   });
 
   test('a zone-less remind_at is the local wall clock; a zoned one is that instant', () => {
@@ -209,7 +221,7 @@ describe('KalenderBulan.dari', () => {
     ['a user that is null', bulanJson({ users: [null] })],
     ['a user id that is a text', bulanJson({ users: [{ id: '1', name: 'A' }] })],
     ['a user id of 3.7', bulanJson({ users: [{ id: 3.7, name: 'A' }] })],
-    ['a user id below zero', bulanJson({ users: [{ id: -1, name: 'A' }] })],
+    ['a user id of -0.5', bulanJson({ users: [{ id: -0.5, name: 'A' }] })],
     [
       'a bad reminder among good ones',
       bulanJson({ reminders: [pengingatJson(), pengingatJson({ user_ids: [null] })] }),
@@ -256,13 +268,13 @@ describe('KalenderBulan.dari over arbitrary JSON', () => {
     .map((d) => d.toISOString());
   const pengingatArb = fc.record(
     {
-      id: bolehAda(fc.integer({ min: 1 })),
+      id: bolehAda(fc.maxSafeInteger()),
       title: bolehAda(fc.string()),
       note: bolehAda(fc.string()),
       remind_at: bolehAda(waktuTeks),
       audience: bolehAda(fc.constantFrom('self', 'users', 'all')),
       recipient_names: bolehAda(fc.array(fc.string())),
-      user_ids: bolehAda(fc.array(fc.integer({ min: 1 }))),
+      user_ids: bolehAda(fc.array(fc.maxSafeInteger())),
       created_by: bolehAda(fc.string()),
       mine: bolehAda(fc.boolean()),
       sent_at: bolehAda(fc.string()),
@@ -282,7 +294,7 @@ describe('KalenderBulan.dari over arbitrary JSON', () => {
         }),
       ),
       users: bolehAda(
-        fc.array(fc.record({ id: bolehAda(fc.integer({ min: 1 })), name: bolehAda(fc.string()) }), {
+        fc.array(fc.record({ id: bolehAda(fc.maxSafeInteger()), name: bolehAda(fc.string()) }), {
           maxLength: 4,
         }),
       ),
@@ -297,13 +309,13 @@ describe('KalenderBulan.dari over arbitrary JSON', () => {
         periksaGalatBiasa(h);
         if (h instanceof KalenderBulan) {
           const daftar = (json.reminders ?? []) as { id: number; title?: unknown }[];
-          // an id is taken as it is: only safe integers above zero get this far
+          // an id is taken as it is: only safe integers get this far, zero and below included
           expect(h.pengingat.map((r) => r.id)).toEqual(daftar.map((r) => r.id));
           for (const r of h.pengingat) {
-            expect(Number.isSafeInteger(r.id) && r.id > 0).toBe(true);
-            for (const id of r.idPenerima) expect(Number.isSafeInteger(id) && id > 0).toBe(true);
+            expect(Number.isSafeInteger(r.id)).toBe(true);
+            for (const id of r.idPenerima) expect(Number.isSafeInteger(id)).toBe(true);
           }
-          for (const o of h.orang) expect(Number.isSafeInteger(o.id) && o.id > 0).toBe(true);
+          for (const o of h.orang) expect(Number.isSafeInteger(o.id)).toBe(true);
         }
       }),
       { numRuns: 500 },
@@ -312,8 +324,8 @@ describe('KalenderBulan.dari over arbitrary JSON', () => {
 
   test('a number that is no id fails the whole month, wherever it stands', () => {
     const ids = fc.oneof(
-      fc.double({ noNaN: true }).filter((n) => !(Number.isSafeInteger(n) && n > 0)),
-      fc.integer({ max: 0 }),
+      fc.double({ noNaN: true }).filter((n) => !Number.isSafeInteger(n)),
+      fc.constantFrom(2 ** 53, -(2 ** 53), 0.5, -0.5),
     );
     fc.assert(
       fc.property(ids, fc.constantFrom('id', 'user_ids', 'users'), (id, tempat) => {

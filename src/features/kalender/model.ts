@@ -40,7 +40,7 @@ function ambil(o: ObjekJson, kunci: string): unknown {
 
 // Ids only: a fraction cut to an integer would reach another reminder or person.
 function bilangan(v: unknown, nama: string): number {
-  return idJson(v, `"${nama}" bukan id (bilangan bulat positif)`);
+  return idJson(v, `"${nama}" bukan id (bilangan bulat)`);
 }
 
 // A missing or null member reads as the empty text rather than the word "null".
