@@ -129,11 +129,17 @@ describe('not connected', () => {
     await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
     expect(screen.queryByText(PESAN_TAK_TERHUBUNG)).toBeNull();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    // the check again, with the shell's first data beside it
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.path).sort()).toEqual(
+        ['attendance/history', 'attendance/today', 'auth/me', 'reminders'].sort(),
+      ),
+    );
     jawab();
     expect(await screen.findByText('Wulan Sari')).toBeTruthy();
-    expect(server.requests[0]).toMatchObject({ method: 'GET', path: 'auth/me' });
-    expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
+    const me = server.requests.find((r) => r.path === 'auth/me');
+    expect(me).toMatchObject({ method: 'GET', path: 'auth/me' });
+    expect(me?.headers.authorization).toBe('Bearer tok-1');
   });
 
   test('"Keluar dari akun ini" tells the server, deletes the token and shows the login screen', async () => {

@@ -5,7 +5,9 @@ import { SarvenaApp } from '../main';
 import { bulanJson, statusHariJson } from '../test/data';
 import { buatKontainerUji, type KontainerUji } from '../test/kontainer_uji';
 import { renderLayar } from '../test/render';
-import { serverTiapUji } from '../test/server_uji';
+import { PESAN_TAK_TERHUBUNG } from '../core/api';
+import { PESAN_SESI_BERAKHIR } from '../core/session';
+import { serverSelamaUji, serverTiapUji, type JawabanUji, type PermintaanUji } from '../test/server_uji';
 
 // What happened, in order: each request the Api was asked for, and the shell's first draw.
 const mockUrutan: string[] = [];
@@ -142,4 +144,75 @@ test('the held queries are let go once the shell watches them: signing out then 
   await screen.findByLabelText('Username');
   await act(() => new Promise((ok) => setTimeout(ok, 50)));
   expect(kontainer.queryClient.getQueryCache().getAll()).toEqual([]);
+});
+
+describe('a start with a stored token: "auth/me" and the three data requests leave together', () => {
+  const bukaServer = serverSelamaUji();
+  const ok = (p: PermintaanUji): JawabanUji => {
+    if (p.path === 'auth/me') return { json: { data: jsonAkun } };
+    if (p.path === 'attendance/today') return { json: { data: statusHariJson() } };
+    if (p.path === 'attendance/history') return { json: { data: { month: p.query.month, items: [] } } };
+    if (p.path === 'reminders') return { json: { data: bulanJson({ month: p.query.month }) } };
+    return { status: 404, json: { message: 'Tidak ditemukan.' } };
+  };
+  const ditolak: JawabanUji = { status: 401, json: { message: 'Unauthenticated.' } };
+
+  test.each<[string, (p: PermintaanUji) => JawabanUji, string, 'masuk' | 'keluar' | 'galat']>([
+    ['all answered', ok, 'Halo, Wulan', 'masuk'],
+    ['the token refused by all four', () => ditolak, PESAN_SESI_BERAKHIR, 'keluar'],
+    [
+      'the token refused by the reminders month alone',
+      (p) => (p.path === 'reminders' ? ditolak : ok(p)),
+      PESAN_SESI_BERAKHIR,
+      'keluar',
+    ],
+    [
+      '"auth/me" failing on the server',
+      (p) => (p.path === 'auth/me' ? { status: 503, json: { message: 'Server sedang dirawat.' } } : ok(p)),
+      'Server sedang dirawat.',
+      'galat',
+    ],
+    ['"auth/me" cut off', (p) => (p.path === 'auth/me' ? 'putus' : ok(p)), PESAN_TAK_TERHUBUNG, 'galat'],
+  ])('%s', async (_, jawab, teks, akhir) => {
+    // Every answer waits until four requests are in (or two seconds have gone by): whatever the
+    // app asked for only after an answer would not be among them.
+    let tiba = 0;
+    let lepas = () => {};
+    const semuaTiba = new Promise<void>((selesai) => (lepas = selesai));
+    const jam = setTimeout(lepas, 2_000);
+    let sebelumJawabMe = -1;
+    const server = await bukaServer(async (p) => {
+      if (++tiba === 4) lepas();
+      await semuaTiba;
+      if (p.path === 'auth/me') sebelumJawabMe = tiba;
+      return jawab(p);
+    });
+    const kontainer = buatKontainerUji({ baseUrl: server.url, token: 'tok' });
+    const status: string[] = [];
+    const henti = kontainer.sesi.subscribe(() => status.push(kontainer.sesi.sesi.status));
+    renderLayar(<SarvenaApp />, { kontainer });
+
+    await screen.findByText(teks, {}, { timeout: 10_000 });
+    await diam(kontainer);
+    clearTimeout(jam);
+    henti();
+
+    expect(sebelumJawabMe).toBe(4);
+    expect(server.requests.map((r) => `${r.path} ${r.query.month ?? ''}`.trim()).sort()).toEqual(
+      ['auth/me', 'attendance/today', `reminders ${bulanIni()}`, `attendance/history ${bulanIni()}`].sort(),
+    );
+    // the check, its outcome, and one sign-out at most however many 401s came
+    expect(status[0]).toBe('memuat');
+    expect(status.at(-1)).toBe(akhir);
+    expect(status.filter((s) => s === 'keluar')).toHaveLength(akhir === 'keluar' ? 1 : 0);
+    const tersimpan = await kontainer.penyimpan.baca('token');
+    expect(tersimpan).toBe(akhir === 'keluar' ? null : 'tok');
+    // what a check that failed brought is not kept for anyone
+    const kunci = kontainer.queryClient
+      .getQueryCache()
+      .getAll()
+      .map((q) => q.queryKey[0]);
+    if (akhir === 'masuk') expect(kunci.sort()).toEqual(['hariIni', 'kalender', 'riwayat']);
+    else expect(kunci).toEqual([]);
+  });
 });

@@ -1,8 +1,10 @@
-// The shell's first data asked for the moment the session turns `masuk` (after a sign-in or the
-// stored-token check), not once the shell has been built: today, the current reminders month and
-// the current history month, into the very queries the shell's tabs then watch.
+// The shell's first data asked for as early as the session allows, not once the shell has been
+// built: today, the current reminders month and the current history month, into the very queries
+// the shell's tabs then watch. After a sign-in they leave with the answer; on a start with a
+// stored token they leave beside "auth/me" itself, so that the open takes one round trip.
+// Should the check not end signed in, what they brought is dropped.
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { useKontainer, type Kontainer } from '../core/kontainer';
 import { StatusSesi } from '../core/session';
@@ -44,31 +46,55 @@ function tahanSampaiDiamati(queryClient: QueryClient, opsi: OpsiPengamat): () =>
 }
 
 /**
- * Watches the session of `kontainer`: each time it turns `masuk`, the three queries load at once;
- * leaving `masuk` lets go of whatever is still held. Returns the stopping of it all.
+ * Watches the session of `kontainer`: each time it turns `masuk` after a sign-in, and each time a
+ * check of the stored token starts, the three queries load at once; leaving `masuk` lets go of
+ * whatever is still held, and a check that does not end in `masuk` drops what it loaded.
+ * Returns the stopping of it all.
  */
 export function pasangPraMuat({ sesi, api, queryClient }: Kontainer): () => void {
   let ditahan: (() => void)[] = [];
+  let dimuat: OpsiPengamat[] = [];
+  /** Bumped by every change heard, so that a load put off to the end of the step knows it is late. */
+  let putaran = 0;
   const lepasSemua = () => {
     for (const lepas of ditahan.splice(0)) lepas();
+  };
+  const buangSemua = () => {
+    lepasSemua();
+    for (const opsi of dimuat.splice(0)) queryClient.removeQueries({ queryKey: opsi.queryKey, exact: true });
+  };
+  const muat = () => {
+    const kunci = kunciBulan(new Date());
+    const semua = [
+      hariIniProvider(api),
+      kalenderProvider(api, kunci),
+      riwayatProvider(api, kunci),
+    ] as OpsiPengamat[];
+    // All three leave first; the observers that hold them come after and join the loads in
+    // flight, so that building them does not hold back the next request.
+    for (const opsi of semua) void queryClient.prefetchQuery(opsi);
+    ditahan = semua.map((opsi) => tahanSampaiDiamati(queryClient, opsi));
+    return semua;
   };
   let lalu = sesi.sesi.status;
   // Ahead of the views: the requests leave within the change itself, before anything hears of it.
   const henti = sesi.pantauDulu(() => {
     const kini = sesi.sesi.status;
-    if (kini === StatusSesi.masuk && lalu !== StatusSesi.masuk) {
-      const kunci = kunciBulan(new Date());
-      const semua = [
-        hariIniProvider(api),
-        kalenderProvider(api, kunci),
-        riwayatProvider(api, kunci),
-      ] as OpsiPengamat[];
-      // All three leave first; the observers that hold them come after and join the loads in
-      // flight, so that building them does not hold back the next request.
-      for (const opsi of semua) void queryClient.prefetchQuery(opsi);
-      ditahan = semua.map((opsi) => tahanSampaiDiamati(queryClient, opsi));
+    const ini = ++putaran;
+    if (kini === StatusSesi.memuat) {
+      // A check starts ("auth/me" is sent right after this change): the data goes at the end of
+      // the same step, just behind it.
+      buangSemua();
+      queueMicrotask(() => {
+        if (ini === putaran) dimuat = muat();
+      });
+    } else if (kini === StatusSesi.masuk && lalu !== StatusSesi.masuk) {
+      // After a check the data is already on its way; after a sign-in it leaves now.
+      if (dimuat.length === 0) muat();
+      dimuat = [];
     } else if (kini !== StatusSesi.masuk) {
-      lepasSemua();
+      // Signed out, or the check failed: nothing of what the check brought is shown to anyone.
+      buangSemua();
     }
     lalu = kini;
   });
@@ -78,8 +104,12 @@ export function pasangPraMuat({ sesi, api, queryClient }: Kontainer): () => void
   };
 }
 
-/** `pasangPraMuat` on the app's container for as long as the root is shown. */
+/**
+ * `pasangPraMuat` on the app's container for as long as the root is shown. In the commit of the
+ * root's first draw, so that it is listening before the stored-token check, which the session
+ * puts off to the next timer, begins.
+ */
 export function usePraMuatSaatMasuk(): void {
   const kontainer = useKontainer();
-  useEffect(() => pasangPraMuat(kontainer), [kontainer]);
+  useLayoutEffect(() => pasangPraMuat(kontainer), [kontainer]);
 }
