@@ -1,8 +1,10 @@
 // The web build of the app in dist/, rebuilt when it is missing or older than its sources.
 // Shared by the demo and the browser tests; a lock keeps two runs from building at once.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const SUMBER = [
   'src',
@@ -13,6 +15,7 @@ const SUMBER = [
   'scripts/metro',
   'scripts/huruf.js',
   'public/index.html',
+  'scripts/web_build.ts',
   'babel.config.js',
   'package.json',
   'package-lock.json',
@@ -147,6 +150,105 @@ export async function salinWebBuild(
   });
 }
 
+/** Build files that tell about the build, not the app: the server never serves them, nor a variant of them. */
+const TERSEMBUNYI = /(^|\/)(\.[^/]*|metadata\.json)$/;
+
+/** The chunk of the pages behind sign-in (src/app/halaman_masuk, loaded on demand in the browser). */
+const CHUNK_MASUK = /^halaman_masuk-[0-9a-f]{16,}\.js$/;
+
+function semuaBerkas(dir: string, rel = ''): string[] {
+  const hasil: string[] = [];
+  for (const e of fs.readdirSync(path.join(dir, rel), { withFileTypes: true })) {
+    const r = rel ? `${rel}/${e.name}` : e.name;
+    if (e.isDirectory()) hasil.push(...semuaBerkas(dir, r));
+    else if (e.isFile()) hasil.push(r);
+  }
+  return hasil;
+}
+
+/**
+ * The faces get their content's hash in their names, as the bundler's files have, so the server
+ * can let a browser keep them for good; the page's declarations follow the new names.
+ */
+function hashHuruf(dir: string, halaman: string): string {
+  const folder = path.join(dir, 'huruf');
+  if (!fs.existsSync(folder)) return halaman;
+  for (const nama of fs.readdirSync(folder)) {
+    const m = /^([^.]+)\.(woff2?|ttf|otf)$/.exec(nama);
+    if (!m) continue;
+    const isi = fs.readFileSync(path.join(folder, nama));
+    const baru = `${m[1]}.${createHash('sha256').update(isi).digest('hex').slice(0, 20)}.${m[2]}`;
+    fs.renameSync(path.join(folder, nama), path.join(folder, baru));
+    halaman = halaman.split(`/huruf/${nama}`).join(`/huruf/${baru}`);
+  }
+  return halaman;
+}
+
+/**
+ * With a token stored (the browser's session store, as penyimpan_aman.web.ts keeps it) the next
+ * thing the app needs is the signed-in chunk, which it would only ask for once the entry has run;
+ * a preload starts it at once, beside the entry. Signed out, nothing is fetched early.
+ */
+function chunkMasuk(dir: string): string | null {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  const chunk = fs.existsSync(js) ? fs.readdirSync(js).find((n) => CHUNK_MASUK.test(n)) : undefined;
+  return chunk ? `/_expo/static/js/web/${chunk}` : null;
+}
+
+function petunjukPramuat(halaman: string, url: string): string {
+  const skrip =
+    "<script>try{if(sessionStorage.getItem('token')){var l=document.createElement('link');" +
+    `l.rel='preload';l.as='script';l.href='${url}';document.head.appendChild(l)}}catch(e){}</script>`;
+  return halaman.replace('</head>', `  ${skrip}\n  </head>`);
+}
+
+export interface RingkasSaji {
+  /** files given a .br or .gz variant */
+  dipadatkan: number;
+  /** the signed-in chunk the page preloads with a token stored, when the build has one */
+  pramuat: string | null;
+}
+
+/**
+ * Readies an export for serving: hashed face names, the preload hint, and a Brotli and a gzip
+ * file beside each file that they make smaller (the server picks one by Accept-Encoding, so no
+ * request compresses anything). Compressed at the encoders' highest levels: this runs once a build.
+ */
+export function siapkanSaji(dir: string): RingkasSaji {
+  const berkasHalaman = path.join(dir, 'index.html');
+  let pramuat: string | null = null;
+  if (fs.existsSync(berkasHalaman)) {
+    const asli = fs.readFileSync(berkasHalaman, 'utf8');
+    let halaman = hashHuruf(dir, asli);
+    pramuat = chunkMasuk(dir);
+    if (pramuat && !halaman.includes(pramuat)) halaman = petunjukPramuat(halaman, pramuat);
+    if (halaman !== asli) fs.writeFileSync(berkasHalaman, halaman);
+  }
+  let dipadatkan = 0;
+  for (const rel of semuaBerkas(dir)) {
+    if (TERSEMBUNYI.test(rel) || /\.(br|gz)$/.test(rel)) continue;
+    const p = path.join(dir, rel);
+    const isi = fs.readFileSync(p);
+    const br = zlib.brotliCompressSync(isi, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: isi.length,
+        [zlib.constants.BROTLI_PARAM_MODE]: /\.(js|html|css|json|svg|txt)$/.test(rel)
+          ? zlib.constants.BROTLI_MODE_TEXT
+          : zlib.constants.BROTLI_MODE_GENERIC,
+      },
+    });
+    const gz = zlib.gzipSync(isi, { level: zlib.constants.Z_BEST_COMPRESSION });
+    // a variant that gains little (faces and images are compressed already) is not kept: the
+    // server then sends the file as it is
+    const untung = (v: Buffer) => v.length < isi.length * 0.9;
+    if (untung(br)) fs.writeFileSync(`${p}.br`, br);
+    if (untung(gz)) fs.writeFileSync(`${p}.gz`, gz);
+    if (untung(br) || untung(gz)) dipadatkan++;
+  }
+  return { dipadatkan, pramuat };
+}
+
 async function bangunBilaPerlu(akar: string, cetak: (s: string) => void): Promise<string> {
   const dist = path.join(akar, 'dist');
   const alasan = alasanBangun(akar);
@@ -157,6 +259,7 @@ async function bangunBilaPerlu(akar: string, cetak: (s: string) => void): Promis
   const mulai = Date.now();
   try {
     await ekspor(akar, sementara, cetak);
+    siapkanSaji(sementara);
     fs.writeFileSync(
       path.join(sementara, CAP),
       JSON.stringify({ setelan: setelanPublik(), dibangun: new Date().toISOString() }),

@@ -89,8 +89,25 @@ const PESAN_KODE: Record<string, [number, string]> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: [415, 'Kirim data sebagai formulir multipart.'],
 };
 
-/** Build files that tell about the build, not the app: never served. Dotfiles neither. */
-const TERSEMBUNYI = /(^|\/)(\.[^/]*|metadata\.json)$/;
+/** Build files that tell about the build, not the app: never served, nor a compressed copy. Dotfiles neither. */
+const TERSEMBUNYI = /(^|\/)(\.[^/]*|metadata\.json(\.(br|gz))?)$/;
+
+/** The build's content-hashed files: the bundler's output, and any name with a long hex hash in it. */
+const BERHASH = /^_expo\/static\/|[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/**
+ * How long a file of the web build may be kept: a hashed name never changes its content, so it
+ * is kept for a year without asking again; anything else (index.html above all, which names the
+ * hashed files) is asked about every time, and its validator (ETag, Last-Modified) turns an
+ * unchanged one into a 304. `rel` is the path in the build, a precompressed variant's included.
+ */
+export function kendaliSimpan(rel: string): string {
+  const asli = rel
+    .split(path.sep)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
+  return BERHASH.test(asli) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 function jalurDari(url: string): string {
   const jalur = url.split('?')[0];
@@ -228,13 +245,20 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
       index: ['index.html'],
       dotfiles: 'ignore',
       allowedPath: (jalur) => !TERSEMBUNYI.test(jalur),
+      // the .br and .gz files the build step wrote beside each file, by the request's Accept-Encoding
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, berkas) => {
+        res.setHeader('cache-control', kendaliSimpan(path.relative(webDir, berkas)));
+        res.setHeader('vary', 'accept-encoding');
+      },
     });
   }
   app.setNotFoundHandler((req, reply) => {
     const api = req.url.startsWith('/api/') || req.url.startsWith('/__uji/');
     const tersembunyi = TERSEMBUNYI.test(jalurDari(req.url));
     if (adaWeb && !api && !tersembunyi && (req.method === 'GET' || req.method === 'HEAD')) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', { maxAge: 0, immutable: false });
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply.code(404).send({ message: 'Alamat tidak ditemukan.', errors: {} });
   });
