@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const siklus = require('./scripts/eslint/siklus');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,8 +47,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     // Fakes are test code kept beside their adapters: they may use the test helpers.
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*.fake.{ts,tsx}'],
+    plugins: { sarvena: siklus },
     rules: {
       'import/no-cycle': 'error',
+      // import/no-cycle skips type imports; a circle closed by one is still a circle
+      'sarvena/tanpa-siklus': 'error',
       'import/no-restricted-paths': [
         'error',
         {

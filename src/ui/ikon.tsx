@@ -1,21 +1,9 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { BeratIkon, JenisIkon } from './ikon_jenis';
 import { useWarna } from './skema';
 
-export type BeratIkon = 'regular' | 'bold' | 'fill';
-
-/** An icon glyph: one phosphor icon module's component. */
-export type JenisIkon = ComponentType<{
-  size?: number;
-  color?: string;
-  weight?: BeratIkon;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  'aria-hidden'?: boolean;
-  accessible?: boolean;
-  importantForAccessibility?: 'no-hide-descendants';
-}>;
+export type { BeratIkon, JenisIkon } from './ikon_jenis';
 
 const tersembunyi = {
   'aria-hidden': true,

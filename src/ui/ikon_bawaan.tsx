@@ -28,7 +28,7 @@ import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 
 // Types only: Paper resolves its icon package to this module, which must not load Paper back.
-import type { BeratIkon, JenisIkon } from './ikon';
+import type { BeratIkon, JenisIkon } from './ikon_jenis';
 
 // Paper draws its own affordances by MaterialCommunityIcons name, and that icon font is
 // not shipped. This module stands in for it (Metro and Jest resolve the icon package here)
