@@ -27,15 +27,20 @@ export interface TeksTampil {
   tinggiBaris?: number;
   /** False for a text that does not scale with the device (`allowFontScaling={false}`). */
   berskala: boolean;
+  /** The cap on the device scale (`maxFontSizeMultiplier`, inherited); 0 when none. */
+  batas: number;
 }
 
 const bulat = (n: number) => Number(n.toFixed(4));
 
-/** Every text on screen (hidden ones too), in tree order, as the platform draws it at `perangkat`. */
+/**
+ * Every text on screen (hidden ones too), in tree order, as the platform draws it at `perangkat`:
+ * a text with a `maxFontSizeMultiplier` (Paper gives its menu items 1.5) takes at most that scale.
+ */
 export function teksTampil(perangkat = Dimensions.get('window').fontScale): TeksTampil[] {
   const hasil: TeksTampil[] = [];
   const kali = new Map<string, number>();
-  type Warisan = { ukuran: number; tinggiBaris?: number; berskala: boolean };
+  type Warisan = { ukuran: number; tinggiBaris?: number; berskala: boolean; batas: number };
   const jalan = (el: Elemen, warisan: Warisan) => {
     let kini = warisan;
     if (el.type === 'Text') {
@@ -45,23 +50,27 @@ export function teksTampil(perangkat = Dimensions.get('window').fontScale): Teks
         ukuran: typeof gaya.fontSize === 'number' ? gaya.fontSize : warisan.ukuran,
         tinggiBaris: typeof gaya.lineHeight === 'number' ? gaya.lineHeight : warisan.tinggiBaris,
         berskala: el.props.allowFontScaling === false ? false : warisan.berskala,
+        // As on the phone: null or absent inherits, 0 lifts the cap, 1 or more caps the scale there.
+        batas:
+          typeof el.props.maxFontSizeMultiplier === 'number' ? el.props.maxFontSizeMultiplier : warisan.batas,
       };
       const teks = el.children.filter((c: unknown): c is string => typeof c === 'string').join('');
       if (teks !== '') {
         const ke = (kali.get(teks) ?? 0) + 1;
         kali.set(teks, ke);
-        const faktor = kini.berskala ? perangkat : 1;
+        const faktor = !kini.berskala ? 1 : kini.batas >= 1 ? Math.min(perangkat, kini.batas) : perangkat;
         hasil.push({
           nama: `${teks} #${ke}`,
           ukuran: bulat(kini.ukuran * faktor),
           tinggiBaris: kini.tinggiBaris === undefined ? undefined : bulat(kini.tinggiBaris * faktor),
           berskala: kini.berskala,
+          batas: kini.batas,
         });
       }
     }
     for (const anak of el.children) if (typeof anak !== 'string') jalan(anak, kini);
   };
-  jalan(screen.root, { ukuran: UKURAN_BAWAAN, berskala: true });
+  jalan(screen.root, { ukuran: UKURAN_BAWAAN, berskala: true, batas: 0 });
   return hasil;
 }
 

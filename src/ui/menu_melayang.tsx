@@ -20,8 +20,16 @@ const useGaya = gayaSkema((w) =>
   }),
 );
 
-/** Every menu of the app: Paper's `Menu` (items are Paper's `Menu.Item`), with its dark edge. */
+/** Every menu of the app: Paper's `Menu` (its items are `ButirMenu`), with its dark edge. */
 export function MenuMelayang({ contentStyle, ...props }: ComponentProps<typeof Menu>) {
   const gaya = useGaya();
   return <Menu {...props} contentStyle={[gaya.isi, contentStyle]} />;
+}
+
+/**
+ * A menu's item: Paper's `Menu.Item` without its own cap of 1.5 on the device's text scale, which
+ * would draw it smaller at a large scale than the app's clamp does every other text.
+ */
+export function ButirMenu(props: Omit<ComponentProps<typeof Menu.Item>, 'titleMaxFontSizeMultiplier'>) {
+  return <Menu.Item {...props} titleMaxFontSizeMultiplier={0} />;
 }

@@ -6,14 +6,14 @@ import { UsersFourIcon } from 'phosphor-react-native/src/icons/UsersFour';
 import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { duaAngka } from '../../core/format';
 import { Ikon, ikonPaper, type JenisIkon } from '../../ui/ikon';
 import { ikonTerisi } from '../../ui/ikon_fitur';
 import { KotakIkon } from '../../ui/kotak_ikon';
 import { Lencana } from '../../ui/lencana';
-import { MenuMelayang } from '../../ui/menu_melayang';
+import { ButirMenu, MenuMelayang } from '../../ui/menu_melayang';
 import { WadahModal } from '../../ui/modal_aksesibel';
 import { Fitur, Nada } from '../../ui/palet';
 import { useWarna } from '../../ui/skema';
@@ -152,9 +152,9 @@ function MenuAksi({ aksiUbah, aksiHapus }: { aksiUbah?: () => void; aksiHapus?: 
         label="Aksi pengingat"
         kembaliKe={pergi ? null : pembuka}
       >
-        {aksiUbah ? <Menu.Item title="Ubah" onPress={() => pilih('ubah')} /> : null}
+        {aksiUbah ? <ButirMenu title="Ubah" onPress={() => pilih('ubah')} /> : null}
         {aksiHapus ? (
-          <Menu.Item title="Hapus" titleStyle={{ color: palet.galat }} onPress={() => pilih('hapus')} />
+          <ButirMenu title="Hapus" titleStyle={{ color: palet.galat }} onPress={() => pilih('hapus')} />
         ) : null}
       </WadahModal>
     </MenuMelayang>

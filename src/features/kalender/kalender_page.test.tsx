@@ -664,3 +664,14 @@ test.each([
   expect(salah).toEqual([]);
   expect(jumlah).toBeGreaterThan(40);
 });
+
+test("every text follows the clamped text scale: a reminder row's open menu", async () => {
+  const { salah } = await periksaSkalaTeks(async () => {
+    const uji = await tampilkan({ '2025-03': bulan('2025-03', { reminders: AKTIF }) });
+    await tunggu('Rapat sore');
+    await uji.user.press(sel('Aksi pengingat'));
+    await tunggu('Hapus');
+    return uji;
+  });
+  expect(salah).toEqual([]);
+});
