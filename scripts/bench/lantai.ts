@@ -1,6 +1,8 @@
 // The floor the app is measured against: a bare Expo app on the project's own installed
 // packages (same Expo, React, React Native, react-native-web, Paper and React Navigation), one
-// Paper screen with a text field and a button, exported the same way as the app.
+// Paper screen with a text field and a button, exported the same way as the app. With a token in
+// the browser's session storage it opens signed in instead: one JSON fetched with the token and
+// drawn (the least a signed-in open can do).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -21,9 +23,9 @@ const PAKET_LANTAI = [
 const INDEX = `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { Button, PaperProvider, TextInput } from 'react-native-paper';
+import { Button, PaperProvider, Text, TextInput } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createNativeStackNavigator();
@@ -40,13 +42,32 @@ function Masuk() {
   );
 }
 
+const token = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem('token');
+
+function Beranda() {
+  const [data, setData] = useState(null);
+  useEffect(() => {
+    fetch('/api/mobile/attendance/today', {
+      headers: { Accept: 'application/json', Authorization: 'Bearer ' + token },
+    })
+      .then((r) => r.json())
+      .then((j) => setData(j.data));
+  }, []);
+  return (
+    <View style={{ flex: 1, padding: 24 }}>
+      <Text variant="headlineSmall" role="heading">Halo</Text>
+      {data ? <Text testID="lantai-data">{JSON.stringify(data)}</Text> : null}
+    </View>
+  );
+}
+
 function Lantai() {
   return (
     <SafeAreaProvider>
       <PaperProvider>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="Masuk" component={Masuk} options={{ headerShown: false }} />
+            <Stack.Screen name="Masuk" component={token ? Beranda : Masuk} options={{ headerShown: false }} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

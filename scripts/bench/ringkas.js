@@ -70,8 +70,32 @@ function ringkasan(dir) {
         lebar,
       ),
       baris(['click → greeting and today’s card drawn', ...semua((x) => ms(x.klikKeGambar))], lebar),
+      `  goal: ≤ 700 ms at ×4 (${masuk.laju[4] ? nilai(masuk.laju[4].klikKeGambar <= 700) : '–'}), ≤ 200 ms at ×1 (${masuk.laju[1] ? nilai(masuk.laju[1].klikKeGambar <= 200) : '–'})`,
       baris(['tab switch, click → tab shown', ...semua((x) => ms(x.tabMedian))], lebar),
       `  requests from sign-in to the shell at rest: ${jumlah} (goal 4: ${nilai(jumlah === 4)})`,
+    );
+  }
+  const bm = baca(dir, 'buka_masuk');
+  if (bm) {
+    const lebar = [44, 10, 10, 10, 9, 9];
+    const r = bm.app.tampilMedianMs / bm.lantai.tampilMedianMs;
+    keluar.push(
+      '',
+      `Signed-in open in the browser, floor app beside the app (×${bm.laju} CPU, ${bm.jaringan.downloadThroughput * 8e-6} Mbit/s, ${bm.jaringan.latency} ms; median of ${bm.ulang} interleaved cold opens)`,
+      baris(['', 'floor', 'app', 'app/floor', 'goal', ''], lebar),
+      baris(
+        [
+          'open → today’s data drawn',
+          ms(bm.lantai.tampilMedianMs),
+          ms(bm.app.tampilMedianMs),
+          r.toFixed(2),
+          '≤ 1.30',
+          nilai(r <= 1.3),
+        ],
+        lebar,
+      ),
+      `  round trips before today’s card: ${bm.app.putaran} (goal 1: ${nilai(bm.app.putaran === 1)})`,
+      `  requests in flight before "auth/me" answers: ${bm.app.sebelumMe} (goal 4: ${nilai(bm.app.sebelumMe === 4)})`,
     );
   }
   const kerangka = baca(dir, 'kerangka');
