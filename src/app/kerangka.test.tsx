@@ -16,10 +16,13 @@ import { Kerangka } from './kerangka';
 // Each tab page inside a Profiler named after its tab: it reports every commit in which anything
 // of that page rendered.
 const mockDigambar: Record<string, number> = {};
+// Each tab's first commit: [tab, commit time]; tabs drawn in one commit share its time.
+const mockCommitPertama: [string, number][] = [];
 function mockDenganProfiler(modul: Record<string, unknown>, nama: string, label: string) {
   const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
   const Asli = modul[nama] as ComponentType<object>;
-  const catat = () => {
+  const catat = (_id: string, _fase: string, _d: number, _b: number, _mulai: number, commit: number) => {
+    if (!mockDigambar[label]) mockCommitPertama.push([label, commit]);
     mockDigambar[label] = (mockDigambar[label] ?? 0) + 1;
   };
   return {
@@ -122,6 +125,17 @@ test('starts on "Beranda"; every tab loads its data at once and keeps it across 
     expect(tampak).toEqual([label]);
   }
   expect(server.requests.length).toBe(sebelum);
+});
+
+test('home is committed first, alone; the other three tabs are built right after it', async () => {
+  lupakanGambar();
+  mockCommitPertama.length = 0;
+  tampilkan();
+  await screen.findByText('Halo, Veze');
+  const [[pertama, waktuPertama], ...lain] = mockCommitPertama;
+  expect(pertama).toBe('Beranda');
+  expect(lain.map(([t]) => t).sort()).toEqual(['Kalender', 'Menu', 'Riwayat']);
+  for (const [, waktu] of lain) expect(waktu).toBeGreaterThan(waktuPertama);
 });
 
 describe('what a tab switch draws', () => {

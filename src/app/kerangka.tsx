@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -142,6 +150,11 @@ export function Kerangka() {
   const ke = useCallback((i: number) => setIndeks(i), []);
   const absen = useCallback(() => buka('AbsensiPage').then(() => undefined), [buka]);
   const [tampak] = useState(() => tujuan.map((_, i) => new TampakTab(i === 0)));
+  // The first frame is home's alone (greeting, today's card); the other three are built right
+  // after it, as a transition, so that an answer arriving meanwhile is drawn first. A tab chosen
+  // before then is built at once.
+  const [semuaDibangun, setSemuaDibangun] = useState(false);
+  useEffect(() => startTransition(() => setSemuaDibangun(true)), []);
 
   const halaman: ReactNode[] = useMemo(
     () => [
@@ -168,7 +181,9 @@ export function Kerangka() {
             accessibilityElementsHidden={i !== indeks}
             importantForAccessibility={i === indeks ? 'auto' : 'no-hide-descendants'}
           >
-            <KonteksTampakTab.Provider value={tampak[i]}>{isi}</KonteksTampakTab.Provider>
+            {semuaDibangun || i === indeks ? (
+              <KonteksTampakTab.Provider value={tampak[i]}>{isi}</KonteksTampakTab.Provider>
+            ) : null}
           </View>
         ))}
       </View>
