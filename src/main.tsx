@@ -17,6 +17,7 @@ import { bacaInfoPerangkat } from './platform/info_perangkat';
 import { kunciPotret } from './platform/orientasi';
 import { penyimpanAman } from './platform/penyimpan_aman';
 import { Ikon } from './ui/ikon';
+import { ruang } from './ui/ruang';
 import { Memuat } from './ui/memuat';
 import { gayaSkema, muatPilihanTampilan, useWarna, warnaUntuk, type PilihanTampilan } from './ui/skema';
 import { Teks } from './ui/teks';
@@ -34,8 +35,9 @@ async function bacaInfo(): Promise<InfoPerangkat> {
 }
 
 /**
- * Start-up, once per process: portrait lock, then the token and the device record read side
- * by side (fallback record when unreadable), the one container, and notifications prepared.
+ * Start-up, once per process, on the device's services `perangkat`: portrait lock, then the
+ * token and the device record read side by side (fallback record when unreadable), the one
+ * container, and notifications prepared.
  * Indonesian dates need no loading: `Intl` carries the id-ID data. Nor do the fonts: Android
  * has them built in and the web page declares them, drawing with the system font until they are in.
  */
@@ -158,11 +160,11 @@ export default function Main() {
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     halaman: { flex: 1, backgroundColor: w.palet.halaman },
-    tengah: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+    tengah: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: ruang[6] },
     kolom: { width: '100%', maxWidth: 420, alignItems: 'center' },
-    ikon: { marginBottom: 16 },
-    pesan: { textAlign: 'center', marginBottom: 24, alignSelf: 'stretch' },
-    keluar: { marginTop: 8 },
+    ikon: { marginBottom: ruang[4] },
+    pesan: { textAlign: 'center', marginBottom: ruang[6], alignSelf: 'stretch' },
+    keluar: { marginTop: ruang[2] },
   }),
 );
 

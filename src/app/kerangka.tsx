@@ -17,6 +17,7 @@ import { KalenderPage } from '../features/kalender/kalender_page';
 import { ikonAbsensi, ikonBeranda, ikonKalender, ikonMenu, ikonRiwayat } from '../ui/ikon_fitur';
 import { huruf } from '../ui/huruf';
 import { Ikon, type JenisIkon } from '../ui/ikon';
+import { ruang, sudut } from '../ui/ruang';
 import { gayaSkema } from '../ui/skema';
 import { KonteksTampakTab, TampakTab } from '../ui/tampak_tab';
 import { navigasiBawah, navigasiBawahSkema } from '../ui/tema';
@@ -195,7 +196,7 @@ export function Kerangka() {
 const TINGGI_LINGKARAN = 54;
 const TINGGI_LABEL = 17;
 // pill (icon and its padding) + gap + label
-const TINGGI_TUJUAN = navigasiBawah.ukuranIkon + 6 + 3 + TINGGI_LABEL;
+const TINGGI_TUJUAN = navigasiBawah.ukuranIkon + 2 * ruang[1] + ruang[0.5] + TINGGI_LABEL;
 
 const gaya = StyleSheet.create({
   kerangka: { flex: 1 },
@@ -208,7 +209,12 @@ const gaya = StyleSheet.create({
   daftarTab: { flex: 2, flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slotAbsen: { flex: 1, alignItems: 'center' },
-  pil: { paddingHorizontal: 16, paddingVertical: 3, borderRadius: 999, marginBottom: 3 },
+  pil: {
+    paddingHorizontal: ruang[4],
+    paddingVertical: ruang[1],
+    borderRadius: sudut.penuh,
+    marginBottom: ruang[0.5],
+  },
   label: { fontSize: navigasiBawah.label.fontSize, lineHeight: TINGGI_LABEL },
   // Its label on the same line as the destinations' labels, which are centred in the bar.
   absen: { position: 'absolute', bottom: (navigasiBawah.tinggi - TINGGI_TUJUAN) / 2, alignItems: 'center' },
@@ -219,7 +225,7 @@ const gaya = StyleSheet.create({
     borderWidth: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 3,
+    marginBottom: ruang[0.5],
     shadowOpacity: 0.35,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

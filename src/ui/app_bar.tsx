@@ -8,6 +8,7 @@ import { Appbar } from 'react-native-paper';
 
 import { huruf } from './huruf';
 import { ikonPaper } from './ikon';
+import { ruang } from './ruang';
 import { gayaSkema, useWarna } from './skema';
 import { useGayaTeks } from './teks';
 import { wilayah } from './wilayah';
@@ -66,9 +67,9 @@ const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     appBar: { backgroundColor: w.palet.halaman, height: TINGGI_APP_BAR, elevation: 0, shadowOpacity: 0 },
     // 4 of the bar's own padding + 16: the title starts 20 from the edge
-    judulAppBar: { marginLeft: 16 },
+    judulAppBar: { marginLeft: ruang[4] },
     // the back button keeps 6 of margin on its right: 20 between it and the title
-    judulSesudahKembali: { marginLeft: 14 },
+    judulSesudahKembali: { marginLeft: ruang[3.5] },
     teksJudulAppBar: { ...huruf(800), color: w.palet.tinta, fontSize: 18 },
   }),
 );

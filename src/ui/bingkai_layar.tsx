@@ -15,6 +15,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { AppBarSarvena } from './app_bar';
+import { ruang } from './ruang';
 import { gayaSkema, useWarna } from './skema';
 import { wilayah } from './wilayah';
 
@@ -123,6 +124,6 @@ const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     halaman: { flex: 1, backgroundColor: w.palet.halaman },
     penuh: { flex: 1 },
-    isi: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+    isi: { flexGrow: 1, paddingHorizontal: ruang[4], paddingTop: ruang[4], paddingBottom: ruang[6] },
   }),
 );

@@ -4,6 +4,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { huruf } from './huruf';
 import { JudulModal, WadahModal, type KembaliKe } from './modal_aksesibel';
+import { sudut } from './ruang';
 import { gayaSkema, useWarna } from './skema';
 import { Teks } from './teks';
 import { TombolTeks } from './tombol';
@@ -72,7 +73,7 @@ export function DialogKonfirmasi({
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     // Floats above the page: the raised surface (lighter than a card in the dark scheme).
-    dialog: { backgroundColor: w.palet.permukaanTinggi, borderRadius: 16 },
+    dialog: { backgroundColor: w.palet.permukaanTinggi, borderRadius: sudut.xl },
     judul: { marginTop: 0 },
   }),
 );

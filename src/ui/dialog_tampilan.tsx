@@ -6,6 +6,7 @@ import { Dialog, Portal, RadioButton, TouchableRipple } from 'react-native-paper
 
 import { huruf } from './huruf';
 import { JudulModal, WadahModal, type KembaliKe } from './modal_aksesibel';
+import { lingkaran, ruang, sudut } from './ruang';
 import { gayaSkema, useWarna, type PilihanTampilan } from './skema';
 import { Teks } from './teks';
 import { TombolTeks } from './tombol';
@@ -116,23 +117,23 @@ export function DialogTampilan({
 
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
-    dialog: { backgroundColor: w.palet.permukaanTinggi, borderRadius: 16 },
+    dialog: { backgroundColor: w.palet.permukaanTinggi, borderRadius: sudut.xl },
     judul: { ...huruf(800), color: w.palet.tinta, marginTop: 0 },
     // the rows reach the dialog's edges, so that their ripple does
-    isi: { paddingHorizontal: 0, paddingBottom: 8 },
-    baris: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-    isiBaris: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    isi: { paddingHorizontal: 0, paddingBottom: ruang[2] },
+    baris: { minHeight: 48, justifyContent: 'center', paddingHorizontal: ruang[4] },
+    isiBaris: { flexDirection: 'row', alignItems: 'center', gap: ruang[2] },
     label: { flex: 1 },
     // the size and padding of Paper's radio button, which stood here before
     ruangRadio: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
     lingkaran: {
       width: 20,
       height: 20,
-      borderRadius: 10,
+      borderRadius: sudut.sm,
       borderWidth: 2,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    titik: { width: 10, height: 10, borderRadius: 5, backgroundColor: w.palet.primer },
+    titik: { ...lingkaran(10), backgroundColor: w.palet.primer },
   }),
 );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { JenisIkon } from './ikon';
 import { KotakPesan } from './kotak_pesan';
 import { Nada } from './palet';
+import { ruang } from './ruang';
 import { useWarna } from './skema';
 import { TampilanKosong } from './tampilan_kosong';
 import { TombolGaris } from './tombol';
@@ -48,5 +49,5 @@ export function GagalMuat({
 }
 
 const gaya = StyleSheet.create({
-  sebaris: { gap: 10 },
+  sebaris: { gap: ruang[2.5] },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { JenisIkon } from './ikon';
 import type { Fitur } from './palet';
+import { ruang } from './ruang';
 import { UbinMenu } from './ubin_menu';
 
 export type UbinGrid = {
@@ -32,6 +33,6 @@ export function GridUbin({ ubin, style }: { ubin: UbinGrid[]; style?: StyleProp<
 }
 
 const gaya = StyleSheet.create({
-  grid: { flexDirection: 'row', gap: 8 },
+  grid: { flexDirection: 'row', gap: ruang[2] },
   sel: { flex: 1, minWidth: 0, aspectRatio: 0.9 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { ruang, sudut } from './ruang';
 import { useWarna } from './skema';
 import { Teks } from './teks';
 
@@ -40,7 +41,7 @@ export function JudulBagian({
 }
 
 const gaya = StyleSheet.create({
-  judulBagian: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  judulBagian: { flexDirection: 'row', alignItems: 'center', marginBottom: ruang[2] },
   teksJudulBagian: { flex: 1 },
-  aksiJudul: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 4 },
+  aksiJudul: { borderRadius: sudut.xs, paddingHorizontal: ruang[1.5], paddingVertical: ruang[1] },
 });

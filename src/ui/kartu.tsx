@@ -2,9 +2,10 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { sudut } from './ruang';
 import { gayaSkema } from './skema';
 
-/** The card: the surface colour, flat, radius 14, thin line border. */
+/** The card: the surface colour, flat, the large corner radius, thin line border. */
 export function Kartu({ style, children, ...rest }: Omit<ComponentProps<typeof Card>, 'mode' | 'elevation'>) {
   const gaya = useGaya();
   return (
@@ -20,5 +21,6 @@ const useGaya = gayaSkema((w) => ({
     kartu: { backgroundColor: w.palet.permukaan, margin: 0, elevation: 0 },
   }),
   // Paper's outlined card draws its outline in the scheme's outline colour: here the line colour.
-  tema: { roundness: 14 / 3, colors: { outline: w.palet.garis } },
+  // (Paper rounds a card by three times the roundness.)
+  tema: { roundness: sudut.lg / 3, colors: { outline: w.palet.garis } },
 }));

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { ruang, sudut } from './ruang';
 import { gayaSkema } from './skema';
 import { useGayaTeks } from './teks';
 
@@ -56,9 +57,9 @@ export const KolomTeks = forwardRef<TextInputNative, PropsKolom>(function KolomT
 const useGaya = gayaSkema((w) => ({
   ...StyleSheet.create({
     kolom: { backgroundColor: w.palet.permukaan },
-    isiKolom: { paddingHorizontal: 14, paddingVertical: 13 },
+    isiKolom: { paddingHorizontal: ruang[3.5], paddingVertical: ruang[3] },
   }),
   warna: { garis: w.palet.garisKontrol, fokus: w.palet.primer },
   // Paper's own label and fill behind the floating label, in the scheme (one object per scheme).
-  tema: { roundness: 14, colors: { onSurfaceVariant: w.palet.redup, background: w.palet.permukaan } },
+  tema: { roundness: sudut.lg, colors: { onSurfaceVariant: w.palet.redup, background: w.palet.permukaan } },
 }));

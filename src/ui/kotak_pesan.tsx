@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Ikon, type JenisIkon } from './ikon';
 import type { Nada } from './palet';
+import { ruang, sudut } from './ruang';
 import { useWarna } from './skema';
 import { Teks } from './teks';
 
@@ -41,10 +42,10 @@ const gaya = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'flex-start',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    borderRadius: sudut.md,
+    paddingHorizontal: ruang[3],
+    paddingVertical: ruang[2.5],
   },
-  isiKotakPesan: { flex: 1, marginLeft: 10, alignItems: 'flex-start' },
-  keterangan: { marginTop: 2 },
+  isiKotakPesan: { flex: 1, marginLeft: ruang[2.5], alignItems: 'flex-start' },
+  keterangan: { marginTop: ruang[0.5] },
 });

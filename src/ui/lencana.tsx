@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Nada } from './palet';
+import { ruang, sudut } from './ruang';
 import { useWarna } from './skema';
 import { Teks } from './teks';
 
@@ -22,14 +23,17 @@ export function Lencana({ teks, nada, bertepi = false }: { teks: string; nada: N
   );
 }
 
+const GARIS = 1;
+
 const gaya = StyleSheet.create({
   lencana: {
     alignSelf: 'flex-start',
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    borderRadius: sudut.penuh,
+    paddingHorizontal: ruang[2],
+    // the outlined badge spends GARIS of this on its edge
+    paddingVertical: ruang[0.5] + GARIS,
     minHeight: 20,
   },
   // the edge inside the same outer size
-  bertepi: { borderWidth: 1, paddingHorizontal: 7, paddingVertical: 2 },
+  bertepi: { borderWidth: GARIS, paddingHorizontal: ruang[2] - GARIS, paddingVertical: ruang[0.5] },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Ikon, type JenisIkon } from './ikon';
+import { ruang } from './ruang';
 import { useWarna } from './skema';
 import { Teks } from './teks';
 
@@ -42,7 +43,7 @@ export function TampilanKosong({
 }
 
 const gaya = StyleSheet.create({
-  penuh: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
-  ringkas: { alignItems: 'center', paddingVertical: 28, gap: 10 },
+  penuh: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: ruang[6], gap: ruang[3.5] },
+  ringkas: { alignItems: 'center', paddingVertical: ruang[7], gap: ruang[2.5] },
   teks: { textAlign: 'center' },
 });

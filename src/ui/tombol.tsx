@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { huruf } from './huruf';
+import { sudut } from './ruang';
 import { gayaSkema, useWarna } from './skema';
 import { useGayaTeks } from './teks';
 
@@ -87,7 +88,7 @@ export function TombolTeks({ children, labelStyle, ...rest }: Omit<PropsTombol, 
 
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
-    tombol: { borderRadius: 12, alignSelf: 'stretch' },
+    tombol: { borderRadius: sudut.md, alignSelf: 'stretch' },
     tombolSibuk: { backgroundColor: w.palet.primer },
     // A control's edge: 3:1 against the page in both schemes.
     tombolGaris: { borderColor: w.palet.garisKontrol, borderWidth: 1 },

@@ -19,6 +19,7 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
+import { ruang } from './ruang';
 
 /** What the wrapped button must take: Paper's IconButton and Pressable take all of it. */
 export interface PropsAnakTooltip {
@@ -164,7 +165,7 @@ const gaya = StyleSheet.create({
   tooltip: {
     alignSelf: 'flex-start',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: ruang[4],
     height: 32,
     maxHeight: 32,
   },

@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import type { JenisIkon } from './ikon';
 import { KotakIkon } from './kotak_ikon';
 import type { Fitur } from './palet';
+import { ruang, sudut } from './ruang';
 import { gayaSkema, useWarna } from './skema';
 import { useUkuranTeks } from './skala_teks';
 import { Teks, ukuranPreset } from './teks';
@@ -67,7 +68,7 @@ const useGaya = gayaSkema((w) =>
       flex: 1,
       alignSelf: 'stretch',
       backgroundColor: w.palet.permukaan,
-      borderRadius: 12,
+      borderRadius: sudut.md,
       borderWidth: 1,
       borderColor: w.palet.garis,
       overflow: 'hidden',
@@ -75,12 +76,12 @@ const useGaya = gayaSkema((w) =>
     isiUbin: {
       flexGrow: 1,
       justifyContent: 'center',
-      paddingLeft: 3,
-      paddingRight: 3,
-      paddingTop: 7,
-      paddingBottom: 6,
+      paddingLeft: ruang[0.5],
+      paddingRight: ruang[0.5],
+      paddingTop: ruang[1.5],
+      paddingBottom: ruang[1.5],
     },
     tengah: { alignItems: 'center', justifyContent: 'center' },
-    labelUbin: { textAlign: 'center', marginTop: 5 },
+    labelUbin: { textAlign: 'center', marginTop: ruang[1.5] },
   }),
 );

@@ -21,6 +21,7 @@ import { KotakPesan } from '../../ui/kotak_pesan';
 import { Lencana } from '../../ui/lencana';
 import { Nada } from '../../ui/palet';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
+import { ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
@@ -229,14 +230,14 @@ function Jam({ hariIni }: { hariIni: HariIni }) {
 }
 
 const gaya = StyleSheet.create({
-  isi: { gap: 12, paddingBottom: 16 },
+  isi: { gap: ruang[3], paddingBottom: ruang[4] },
   tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  kartu: { gap: 12, padding: 16 },
+  kartu: { gap: ruang[3], padding: ruang[4] },
   angka: { fontVariant: ['tabular-nums'] },
-  barisKotak: { flexDirection: 'row', gap: 10 },
-  kotak: { flex: 1, borderRadius: 12, padding: 12, gap: 2 },
-  barisLencana: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  barisKotak: { flexDirection: 'row', gap: ruang[2.5] },
+  kotak: { flex: 1, borderRadius: sudut.md, padding: ruang[3], gap: ruang[0.5] },
+  barisLencana: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: ruang[1.5] },
 });
 
 const useGayaWarna = gayaSkema((w) => StyleSheet.create({ kotak: { backgroundColor: w.palet.halaman } }));

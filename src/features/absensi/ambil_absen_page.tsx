@@ -18,6 +18,7 @@ import { ikonPaper } from '../../ui/ikon';
 import { ikonTerisi } from '../../ui/ikon_fitur';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
+import { ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolGaris, TombolTeks, TombolUtama } from '../../ui/tombol';
@@ -66,7 +67,6 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
 
   // Opening the screen starts the search, before the camera starts.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- opening the screen starts the search
     void cariPosisi();
   }, [cariPosisi]);
 
@@ -287,39 +287,39 @@ function KotakFoto({
 }
 
 const gaya = StyleSheet.create({
-  jarakBagian: { marginTop: 20 },
+  jarakBagian: { marginTop: ruang[5] },
   cermin: { transform: [{ scaleX: -1 }] },
-  judul: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: 8 },
+  judul: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: ruang[2] },
   nomor: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: sudut.md,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: ruang[2.5],
   },
   isiSisa: { flex: 1 },
   kolomGagal: { alignSelf: 'stretch' },
-  tombolAksi: { marginTop: 10 },
+  tombolAksi: { marginTop: ruang[2.5] },
   kolomFoto: { alignItems: 'center' },
   kotak: {
     width: '100%',
     maxWidth: 300,
     aspectRatio: 1,
     alignSelf: 'center',
-    borderRadius: 16,
+    borderRadius: sudut.xl,
     overflow: 'hidden',
   },
   penuh: StyleSheet.absoluteFill,
   tutupan: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: ruang[5],
   },
   tengah: { textAlign: 'center' },
-  tombolFoto: { alignSelf: 'stretch', marginTop: 12 },
-  keteranganFoto: { marginTop: 8, textAlign: 'center' },
-  bawah: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  tombolFoto: { alignSelf: 'stretch', marginTop: ruang[3] },
+  keteranganFoto: { marginTop: ruang[2], textAlign: 'center' },
+  bawah: { paddingHorizontal: ruang[4], paddingTop: ruang[2], paddingBottom: ruang[3] },
 });
 
 const useGayaWarna = gayaSkema((w) =>

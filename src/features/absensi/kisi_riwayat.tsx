@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NAMA_HARI_KISI } from '../../core/tanggal';
 import { Kartu } from '../../ui/kartu';
 import { Nada } from '../../ui/palet';
+import { lingkaran, ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { type HariRiwayat, kisiRiwayat } from './hari_riwayat';
@@ -123,30 +124,30 @@ function Legenda({ nada, teks }: { nada: Nada; teks: string }) {
 
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
-    isi: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 10 },
+    isi: { paddingHorizontal: ruang[2], paddingTop: ruang[1.5], paddingBottom: ruang[2.5] },
     baris: { flexDirection: 'row' },
-    labelHari: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+    labelHari: { flex: 1, alignItems: 'center', paddingVertical: ruang[1] },
     // Flatter than the calendar's cells (1.22), so the grid leaves room for the list.
     sel: { flex: 1, aspectRatio: 1.6, alignItems: 'center', justifyContent: 'center' },
     lingkaran: {
       height: '88%',
       aspectRatio: 1,
-      borderRadius: 999,
+      borderRadius: sudut.penuh,
       alignItems: 'center',
       justifyContent: 'center',
     },
     lingkaranHariIni: { borderWidth: 2, borderColor: w.palet.primer },
-    titik: { width: 4, height: 4, borderRadius: 2, marginTop: 1 },
+    titik: { ...lingkaran(4), marginTop: 1 },
     legenda: {
       flexDirection: 'row',
       flexWrap: 'wrap',
       justifyContent: 'center',
-      columnGap: 16,
-      rowGap: 4,
-      marginTop: 6,
+      columnGap: ruang[4],
+      rowGap: ruang[1],
+      marginTop: ruang[1.5],
     },
-    butirLegenda: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    butirLegenda: { flexDirection: 'row', alignItems: 'center', gap: ruang[1.5] },
     // The tone's fill is faint on white: its own colour rims the swatch so it reads as a colour.
-    contoh: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
+    contoh: { ...lingkaran(12), borderWidth: 1 },
   }),
 );

@@ -17,6 +17,7 @@ import { ikonPaper } from '../../ui/ikon';
 import { Kartu } from '../../ui/kartu';
 import { Lencana } from '../../ui/lencana';
 import { Nada } from '../../ui/palet';
+import { ruang } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { TampilanKosong } from '../../ui/tampilan_kosong';
 import { Teks } from '../../ui/teks';
@@ -238,18 +239,18 @@ function Baris({ absen, sorot }: { absen: Absen; sorot: boolean }) {
 }
 
 const gaya = StyleSheet.create({
-  kepala: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  kepala: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ruang[2] },
   judulBulan: { flex: 1, textAlign: 'center' },
   tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   tengah: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  daftar: { padding: 16, gap: 10 },
-  kepalaDaftar: { gap: 10 },
-  kartu: { gap: 8, padding: 12 },
+  daftar: { padding: ruang[4], gap: ruang[2.5] },
+  kepalaDaftar: { gap: ruang[2.5] },
+  kartu: { gap: ruang[2], padding: ruang[3] },
   barisAtas: { flexDirection: 'row', alignItems: 'center' },
   tanggalBaris: { flex: 1 },
   jamBaris: { fontVariant: ['tabular-nums'] },
-  barisLencana: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  barisLencanaKiri: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  barisLencana: { flexDirection: 'row', flexWrap: 'wrap', gap: ruang[1.5] },
+  barisLencanaKiri: { flexDirection: 'row', flexWrap: 'wrap', gap: ruang[1.5] },
 });
 
 const useGayaWarna = gayaSkema((w) =>

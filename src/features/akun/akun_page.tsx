@@ -8,6 +8,7 @@ import { BingkaiLayar } from '../../ui/bingkai_layar';
 import { DialogKonfirmasi } from '../../ui/dialog_konfirmasi';
 import { ikonPaper } from '../../ui/ikon';
 import { Kartu } from '../../ui/kartu';
+import { ruang } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolGaris } from '../../ui/tombol';
@@ -101,12 +102,12 @@ export function AkunPage() {
 }
 
 const gaya = StyleSheet.create({
-  isi: { gap: 14, paddingBottom: 16 },
-  profil: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+  isi: { gap: ruang[3.5], paddingBottom: ruang[4] },
+  profil: { flexDirection: 'row', alignItems: 'center', padding: ruang[3.5], gap: ruang[3.5] },
   kolomProfil: { flex: 1 },
-  subjudul: { marginTop: 2 },
-  rincian: { paddingHorizontal: 14 },
-  baris: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, gap: 12 },
+  subjudul: { marginTop: ruang[0.5] },
+  rincian: { paddingHorizontal: ruang[3.5] },
+  baris: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: ruang[3], gap: ruang[3] },
   nilaiBaris: { flex: 1, textAlign: 'right' },
 });
 

@@ -24,6 +24,7 @@ import { Ikon, ikonPaper, type JenisIkon } from '../../ui/ikon';
 import { KolomTeks } from '../../ui/kolom_teks';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
+import { ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
@@ -213,27 +214,28 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
 const gaya = StyleSheet.create({
   halaman: { flex: 1 },
   penuh: { flex: 1 },
-  gulir: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  gulir: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: ruang[6], paddingVertical: ruang[8] },
   kolom: { width: '100%', maxWidth: 420, alignSelf: 'center' },
-  merek: { flexDirection: 'row', alignItems: 'center', marginBottom: 36 },
+  merek: { flexDirection: 'row', alignItems: 'center', marginBottom: ruang[8] },
   logo: {
     width: 46,
     height: 46,
-    borderRadius: 14,
+    borderRadius: sudut.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: ruang[3],
   },
-  judul: { marginBottom: 6 },
-  petunjuk: { marginBottom: 24 },
-  kolomIsian: { marginBottom: 14 },
-  bungkusSandi: { marginBottom: 16 },
+  judul: { marginBottom: ruang[1.5] },
+  petunjuk: { marginBottom: ruang[6] },
+  kolomIsian: { marginBottom: ruang[3.5] },
+  bungkusSandi: { marginBottom: ruang[4] },
+  // the text stops before the show-password button's 48-point touch box
   ruangToggle: { paddingRight: 48 },
   // Over the field's end, inside its outline (which starts 6 below the top for the label).
   toggle: { position: 'absolute', right: 2, top: 6, bottom: 0, justifyContent: 'center' },
-  pesan: { marginBottom: 16 },
-  tombol: { marginBottom: 20 },
-  catatan: { textAlign: 'center', marginBottom: 6 },
+  pesan: { marginBottom: ruang[4] },
+  tombol: { marginBottom: ruang[5] },
+  catatan: { textAlign: 'center', marginBottom: ruang[1.5] },
   versi: { textAlign: 'center' },
 });
 

@@ -2,10 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { duaAngka, tanggalPendek } from '../../core/format';
 import { KotakIkon } from '../../ui/kotak_ikon';
+import { ruang } from '../../ui/ruang';
 import { useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { fiturPengingat, ikonKelompok } from '../kalender/butir_pengingat';
 import type { Pengingat } from '../kalender/model';
+
+const UKURAN_IKON = 30;
+
+/** Where the row's title starts: a divider between rows begins there. */
+export const AWAL_JUDUL = ruang[3.5] + UKURAN_IKON + ruang[2.5];
 
 /** One upcoming reminder on home: its title, then date, time and whom it is for on one line. */
 export function BarisPengingat({ pengingat }: { pengingat: Pengingat }) {
@@ -13,7 +19,11 @@ export function BarisPengingat({ pengingat }: { pengingat: Pengingat }) {
   const w = pengingat.waktu;
   return (
     <View style={gaya.barisPengingat}>
-      <KotakIkon ikon={ikonKelompok(pengingat.kelompok)} fitur={fiturPengingat(pengingat)} ukuran={30} />
+      <KotakIkon
+        ikon={ikonKelompok(pengingat.kelompok)}
+        fitur={fiturPengingat(pengingat)}
+        ukuran={UKURAN_IKON}
+      />
       <View style={gaya.kolomPengingat}>
         <Teks preset="isi" berat={700} numberOfLines={1} ellipsizeMode="tail">
           {pengingat.judul}
@@ -36,9 +46,10 @@ const gaya = StyleSheet.create({
   barisPengingat: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    // AWAL_JUDUL follows these two
+    gap: ruang[2.5],
+    paddingHorizontal: ruang[3.5],
+    paddingVertical: ruang[2.5],
   },
   kolomPengingat: { flex: 1, minWidth: 0 },
   ketPengingat: { marginTop: 1 },

@@ -14,6 +14,7 @@ import { AksiCepat } from './aksi_cepat';
 import { BlokPengingat } from './blok_pengingat';
 import { KartuAbsen } from './kartu_absen';
 import { KepalaBeranda } from './kepala_beranda';
+import { ruang } from '../../ui/ruang';
 
 /** The first tab: greeting, today's attendance card, quick actions and upcoming reminders. */
 export function BerandaPage({ keTab, bukaAbsensi }: PropsTab) {
@@ -66,5 +67,5 @@ export function BerandaPage({ keTab, bukaAbsensi }: PropsTab) {
 }
 
 const gaya = StyleSheet.create({
-  bagian: { marginTop: 20 },
+  bagian: { marginTop: ruang[5] },
 });

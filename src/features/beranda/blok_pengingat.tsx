@@ -9,10 +9,11 @@ import { GagalMuat } from '../../ui/gagal_muat';
 import { Kartu } from '../../ui/kartu';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
+import { ruang } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { JudulKelompok } from '../kalender/butir_pengingat';
 import { KalenderBulan } from '../kalender/model';
-import { BarisPengingat } from './baris_pengingat';
+import { AWAL_JUDUL, BarisPengingat } from './baris_pengingat';
 
 /** Home's upcoming reminders: the first four of this month, by group. */
 export function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<KalenderBulan>; kunci: string }) {
@@ -65,9 +66,9 @@ export function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<Kalender
 }
 
 const gaya = StyleSheet.create({
-  putar: { alignSelf: 'center', marginVertical: 16 },
-  isiDaftar: { paddingBottom: 4 },
-  pemisah: { marginLeft: 54 },
+  putar: { alignSelf: 'center', marginVertical: ruang[4] },
+  isiDaftar: { paddingBottom: ruang[1] },
+  pemisah: { marginLeft: AWAL_JUDUL },
 });
 
 const useGayaWarna = gayaSkema((w) =>

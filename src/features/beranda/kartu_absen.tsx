@@ -10,6 +10,7 @@ import { Kartu } from '../../ui/kartu';
 import { KotakIkon } from '../../ui/kotak_ikon';
 import { Lencana } from '../../ui/lencana';
 import { Fitur, Nada } from '../../ui/palet';
+import { ruang } from '../../ui/ruang';
 import { useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
@@ -72,9 +73,9 @@ export function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>
 }
 
 const gaya = StyleSheet.create({
-  isiKartu: { padding: 14, gap: 12 },
-  barisKartu: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  isiKartu: { padding: ruang[3.5], gap: ruang[3] },
+  barisKartu: { flexDirection: 'row', alignItems: 'center', gap: ruang[2.5] },
   kolomKartu: { flex: 1 },
-  barisSisi: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  barisSisi: { flexDirection: 'row', alignItems: 'stretch', gap: ruang[2] },
   tombolKartu: { flex: 2, minWidth: 0, justifyContent: 'center' },
 });

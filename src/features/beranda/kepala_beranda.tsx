@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSesi } from '../../core/kontainer';
 import { tanggalPanjang } from '../../core/format';
 import { AvatarAkun } from '../../ui/avatar_akun';
+import { ruang } from '../../ui/ruang';
 import { useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 
@@ -26,7 +27,7 @@ export function KepalaBeranda({ tanggal, bukaMenu }: { tanggal: Date; bukaMenu: 
         // Named with the initials it shows, so that the visible text is part of its name.
         accessibilityLabel={akun?.inisial ? `${akun.inisial}, Menu` : 'Menu'}
       >
-        <AvatarAkun akun={akun} ukuran={44} tersembunyi={false} />
+        <AvatarAkun akun={akun} ukuran={UKURAN_AVATAR} tersembunyi={false} />
       </TouchableRipple>
       <View style={gaya.kolomKepala}>
         <Teks preset="judul" berat={800} accessibilityRole="header">
@@ -40,9 +41,11 @@ export function KepalaBeranda({ tanggal, bukaMenu }: { tanggal: Date; bukaMenu: 
   );
 }
 
+const UKURAN_AVATAR = 44;
+
 const gaya = StyleSheet.create({
-  kepala: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  avatar: { borderRadius: 22 },
+  kepala: { flexDirection: 'row', alignItems: 'center', gap: ruang[3], marginBottom: ruang[4] },
+  avatar: { borderRadius: UKURAN_AVATAR / 2 },
   kolomKepala: { flex: 1 },
   tanggal: { marginTop: 1 },
 });

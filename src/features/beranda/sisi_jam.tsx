@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { jamTitik } from '../../core/format';
+import { ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 
@@ -32,9 +33,9 @@ const gaya = StyleSheet.create({
   sisi: { flex: 1, minWidth: 0 },
   isiSisi: {
     flexGrow: 1,
-    borderRadius: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    borderRadius: sudut.sm,
+    paddingVertical: ruang[2],
+    paddingHorizontal: ruang[2.5],
   },
   jamSisi: { marginTop: 1 },
 });

@@ -10,6 +10,7 @@ import { Divider } from 'react-native-paper';
 
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
+import { ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { TampilanKosong } from '../../ui/tampilan_kosong';
 import { Teks } from '../../ui/teks';
@@ -189,14 +190,14 @@ export const BarisDaftarHari = memo(function BarisDaftarHari({ baris }: { baris:
 });
 
 // The card's radius and outline (ui/kartu), cut into one slice per row.
-const RADIUS = 14;
+const RADIUS = sudut.lg;
 
 const gaya = StyleSheet.create({
-  jarakBawah: { marginBottom: 12 },
-  barisPil: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 6 },
-  pil: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7, borderWidth: 1 },
+  jarakBawah: { marginBottom: ruang[3] },
+  barisPil: { flexDirection: 'row', flexWrap: 'wrap', gap: ruang[2], marginBottom: ruang[1.5] },
+  pil: { borderRadius: sudut.penuh, paddingHorizontal: ruang[3.5], paddingVertical: 7, borderWidth: 1 },
   irisanAtas: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
-  irisanBawah: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: 12 },
+  irisanBawah: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: ruang[3] },
   garis: {
     ...StyleSheet.absoluteFill,
     borderLeftWidth: 1,

@@ -16,6 +16,7 @@ import { Lencana } from '../../ui/lencana';
 import { ButirMenu, MenuMelayang } from '../../ui/menu_melayang';
 import { WadahModal } from '../../ui/modal_aksesibel';
 import { Fitur, Nada } from '../../ui/palet';
+import { ruang } from '../../ui/ruang';
 import { useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TooltipRingan } from '../../ui/tooltip_ringan';
@@ -217,19 +218,19 @@ export function ButirPengingat({
 }
 
 const gaya = StyleSheet.create({
-  judulKelompok: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  judulKelompok: { flexDirection: 'row', alignItems: 'center', gap: ruang[1.5] },
   butir: { flexDirection: 'row', alignItems: 'flex-start' },
   isiButir: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    paddingVertical: 12,
-    paddingLeft: 12,
-    paddingRight: 4,
+    gap: ruang[3],
+    paddingVertical: ruang[3],
+    paddingLeft: ruang[3],
+    paddingRight: ruang[1],
   },
-  kolomButir: { flex: 1, alignItems: 'flex-start', gap: 3 },
-  barisJudul: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
+  kolomButir: { flex: 1, alignItems: 'flex-start', gap: ruang[1] },
+  barisJudul: { flexDirection: 'row', alignItems: 'center', gap: ruang[2], alignSelf: 'stretch' },
   judul: { flex: 1 },
-  barisKeterangan: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  barisKeterangan: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: ruang[1.5] },
 });

@@ -18,6 +18,7 @@ import { ikonPaper } from '../../ui/ikon';
 import { JudulBagian } from '../../ui/judul_bagian';
 import { Kartu } from '../../ui/kartu';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
+import { ruang } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { useTahanSaatTersembunyi } from '../../ui/tampak_tab';
 import { Teks } from '../../ui/teks';
@@ -186,7 +187,7 @@ export function KalenderPage() {
         <>
           {data !== undefined ? (
             // The button rises above a snack bar, as Material's floating buttons do.
-            <View style={[gaya.tempatFab, { bottom: 16 + tinggiSnack }]} pointerEvents="box-none">
+            <View style={[gaya.tempatFab, { bottom: ruang[4] + tinggiSnack }]} pointerEvents="box-none">
               <TooltipRingan judul="Pengingat baru">
                 <FAB
                   icon={ikonPaper(PlusIcon, 'bold')}
@@ -234,17 +235,25 @@ export function KalenderPage() {
   );
 }
 
+/** Paper's floating button at its default size. */
+const UKURAN_FAB = 56;
+
 const gaya = StyleSheet.create({
-  // The frame's content padding, but the last 88 points stay free so the floating button never
-  // covers the last row.
-  isi: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 88 },
-  kartuBulan: { marginBottom: 16 },
-  isiKartuBulan: { paddingHorizontal: 8, paddingBottom: 10 },
+  // The frame's content padding, but the floating button's height and its margins above and below
+  // stay free at the end, so it never covers the last row.
+  isi: {
+    flexGrow: 1,
+    paddingHorizontal: ruang[4],
+    paddingTop: ruang[1],
+    paddingBottom: UKURAN_FAB + 2 * ruang[4],
+  },
+  kartuBulan: { marginBottom: ruang[4] },
+  isiKartuBulan: { paddingHorizontal: ruang[2], paddingBottom: ruang[2.5] },
   kepalaBulan: { flexDirection: 'row', alignItems: 'center' },
   namaBulan: { flex: 1, textAlign: 'center' },
-  memuat: { marginTop: 24, alignSelf: 'center' },
-  tempatFab: { position: 'absolute', right: 16 },
-  fab: { borderRadius: 28 },
+  memuat: { marginTop: ruang[6], alignSelf: 'center' },
+  tempatFab: { position: 'absolute', right: ruang[4] },
+  fab: { borderRadius: UKURAN_FAB / 2 },
 });
 
 const useGayaWarna = gayaSkema((w) =>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tanggalPanjang } from '../../core/format';
 import { mingguKisi, NAMA_HARI_KISI, samaHari } from '../../core/tanggal';
+import { lingkaran, ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { tombolPilihan } from '../../ui/tombol_pilihan';
@@ -117,17 +118,17 @@ export const KisiBulan = memo(GambarKisi);
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     baris: { flexDirection: 'row' },
-    labelHari: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+    labelHari: { flex: 1, alignItems: 'center', paddingVertical: ruang[1] },
     sel: { flex: 1, aspectRatio: 1.22, alignItems: 'center', justifyContent: 'center' },
     lingkaran: {
       height: '90%',
       aspectRatio: 1,
-      borderRadius: 999,
+      borderRadius: sudut.penuh,
       alignItems: 'center',
       justifyContent: 'center',
     },
     lingkaranDipilih: { backgroundColor: w.palet.primer },
     lingkaranHariIni: { backgroundColor: w.palet.primerTipis },
-    titik: { width: 5, height: 5, borderRadius: 2.5, marginTop: 2 },
+    titik: { ...lingkaran(5), marginTop: ruang[0.5] },
   }),
 );

@@ -1,9 +1,9 @@
 // Reminder form page (route "PengingatForm").
 //
 // How to open it (this is what bukaPengingatBaru does):
-//   const buka = useBukaHalaman();
-//   const t = await buka<HasilPengingatForm>('PengingatForm', { bulan, hari, ubah });
-// Params (ParamPengingatForm): `bulan` the KalenderBulan whose sekarang, bisaBerbagi and orang the
+//   const buka = useBuka();
+//   const t = await buka('PengingatForm', { bulan, hari, ubah });
+// Params (ParamPengingatForm, handed to the form as its props by halaman_pengingat.tsx): `bulan` the KalenderBulan whose sekarang, bisaBerbagi and orang the
 // form uses; `hari` the day to start from; `ubah` the Pengingat to change, absent to create one.
 // Result: the saved reminder's local date-time (a Date, seconds zero) after a successful save;
 // undefined when the page is left any other way. A save reloads every calendar month
@@ -29,6 +29,7 @@ import { Ikon, type JenisIkon } from '../../ui/ikon';
 import { KolomTeks } from '../../ui/kolom_teks';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
+import { ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { PemilihJam, PemilihTanggal } from '../../ui/pemilih_aksesibel';
 import { LOKAL_PICKER } from '../../ui/tema';
@@ -425,48 +426,48 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
 const gaya = StyleSheet.create({
   halaman: { flex: 1 },
   penuh: { flex: 1 },
-  isi: { paddingHorizontal: 16, paddingBottom: 24 },
-  label: { marginTop: 16, marginBottom: 6 },
-  barisWaktu: { flexDirection: 'row', gap: 10 },
+  isi: { paddingHorizontal: ruang[4], paddingBottom: ruang[6] },
+  label: { marginTop: ruang[4], marginBottom: ruang[1.5] },
+  barisWaktu: { flexDirection: 'row', gap: ruang[2.5] },
   kolomTanggal: { flex: 3 },
   kolomJam: { flex: 2 },
   pilih: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: ruang[2.5],
     minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
+    paddingHorizontal: ruang[3.5],
+    borderRadius: sudut.lg,
     borderWidth: 1,
   },
   teksPilih: { flexShrink: 1 },
-  daftarSasaran: { gap: 8 },
+  daftarSasaran: { gap: ruang[2] },
   sasaran: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
+    gap: ruang[3],
+    padding: ruang[3],
+    borderRadius: sudut.lg,
     borderWidth: 1,
   },
   isiSasaran: { flex: 1 },
-  keteranganSasaran: { marginTop: 2 },
+  keteranganSasaran: { marginTop: ruang[0.5] },
   kotakOrang: {
     maxHeight: 220,
-    borderRadius: 12,
+    borderRadius: sudut.md,
     borderWidth: 1,
     overflow: 'hidden',
   },
   barisOrang: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: ruang[2.5],
+    paddingHorizontal: ruang[3],
+    paddingVertical: ruang[2],
   },
   namaOrang: { flex: 1 },
-  galat: { marginTop: 16 },
-  bar: { paddingHorizontal: 16, paddingVertical: 10 },
+  galat: { marginTop: ruang[4] },
+  bar: { paddingHorizontal: ruang[4], paddingVertical: ruang[2.5] },
 });
 
 // Choice tiles are controls (their edge in the control outline); the people list is a frame.

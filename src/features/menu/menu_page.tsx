@@ -23,6 +23,7 @@ import { JudulBagian } from '../../ui/judul_bagian';
 import { Kartu } from '../../ui/kartu';
 import { Fitur } from '../../ui/palet';
 import type { PropsTab } from '../../ui/props_tab';
+import { ruang } from '../../ui/ruang';
 import { usePilihanTampilan, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 
@@ -123,9 +124,9 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
 }
 
 const gaya = StyleSheet.create({
-  kartuProfil: { overflow: 'hidden', marginBottom: 18 },
-  profil: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  kartuProfil: { overflow: 'hidden', marginBottom: ruang[4] },
+  profil: { flexDirection: 'row', alignItems: 'center', padding: ruang[3], gap: ruang[3] },
   kolomProfil: { flex: 1, minWidth: 0 },
   subjudul: { marginTop: 1, minHeight: 16 },
-  jarakGrid: { marginBottom: 18 },
+  jarakGrid: { marginBottom: ruang[4] },
 });

@@ -24,6 +24,7 @@ import { Kartu } from '../../ui/kartu';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
 import { PemilihJam } from '../../ui/pemilih_aksesibel';
+import { ruang, sudut } from '../../ui/ruang';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
 import { Saklar } from '../../ui/saklar';
 import { gayaSkema, useWarna } from '../../ui/skema';
@@ -447,37 +448,37 @@ function BarisStatus({
 
 const gaya = StyleSheet.create({
   isi: { gap: 0 },
-  bagian: { gap: 12, marginBottom: 22 },
-  ditolak: { gap: 8 },
-  barisPengingat: { paddingHorizontal: 14, paddingVertical: 12, gap: 10 },
-  kepalaBaris: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  kolomJudul: { flex: 1, gap: 2 },
+  bagian: { gap: ruang[3], marginBottom: ruang[6] },
+  ditolak: { gap: ruang[2] },
+  barisPengingat: { paddingHorizontal: ruang[3.5], paddingVertical: ruang[3], gap: ruang[2.5] },
+  kepalaBaris: { flexDirection: 'row', alignItems: 'center', gap: ruang[3] },
+  kolomJudul: { flex: 1, gap: ruang[0.5] },
   pilihJam: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 8,
+    gap: ruang[2],
     minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 12,
+    paddingHorizontal: ruang[3.5],
+    borderRadius: sudut.md,
     borderWidth: 1,
   },
-  barisHari: { flexDirection: 'row', gap: 6 },
+  barisHari: { flexDirection: 'row', gap: ruang[1.5] },
   chipHari: {
     flex: 1,
     minWidth: 0,
     minHeight: 36,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: sudut.sm,
     borderWidth: 1,
   },
-  rincian: { paddingHorizontal: 14 },
-  barisStatus: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, gap: 12 },
+  rincian: { paddingHorizontal: ruang[3.5] },
+  barisStatus: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: ruang[3], gap: ruang[3] },
   labelStatus: { flex: 1 },
   kolomNilai: { alignItems: 'flex-end' },
   nilaiStatus: { textAlign: 'right' },
-  aksiStatus: { marginTop: 2, marginRight: -8 },
+  aksiStatus: { marginTop: ruang[0.5], marginRight: -ruang[2] },
 });
 
 const useGayaWarna = gayaSkema((w) =>
