@@ -14,7 +14,10 @@
 import { useEffect, useLayoutEffect, useMemo, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+// Each from its own module: the package's index also brings every locale it has, and the theme
+// registers Indonesian on these modules' own table.
+import DatePickerModal from 'react-native-paper-dates/src/Date/DatePickerModal';
+import TimePickerModal from 'react-native-paper-dates/src/Time/TimePickerModal';
 
 import { tanggalPanjang } from '../core/format';
 import { unsurBisaFokus } from './fokus';

@@ -16,7 +16,6 @@ import { SquareIcon } from 'phosphor-react-native/src/icons/Square';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { id as terjemahanId, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTutupHalaman, type PropsHalaman, type RuteStack } from '../navigasi';
@@ -44,10 +43,6 @@ import { Kelompok, type KalenderBulan, type Pengingat } from './model';
 
 export type ParamPengingatForm = RuteStack['PengingatForm'];
 export type HasilPengingatForm = Date;
-
-// The package entry can resolve to another build than the theme's registration uses (Jest and
-// the web take "main"/"module", native takes the sources), so register on this one as well.
-registerTranslation(LOKAL_PICKER, terjemahanId);
 
 export const PESAN_JUDUL = 'Isi judul pengingatnya.';
 export const PESAN_LEWAT = 'Waktunya sudah lewat. Pilih waktu yang akan datang.';
