@@ -13,6 +13,25 @@ async function siap(saat?: string) {
 const catat = (token: string, arah: 'check-in' | 'check-out', form: FormData) =>
   u.minta('POST', `attendance/${arah}`, { token, form });
 
+// JPEGs whose segments are in order but that no decoder can read
+const seg = (penanda: number, isi: number[]) => [
+  0xff,
+  penanda,
+  (isi.length + 2) >> 8,
+  (isi.length + 2) & 0xff,
+  ...isi,
+];
+const SOF_64 = seg(0xc0, [8, 0, 64, 0, 64, 1, 1, 0x11, 0]);
+const DQT = seg(0xdb, [0, ...new Array(64).fill(1)]);
+const DHT = [
+  ...seg(0xc4, [0x00, 1, ...new Array(15).fill(0), 0]),
+  ...seg(0xc4, [0x10, 1, ...new Array(15).fill(0), 0]),
+];
+const SOS = seg(0xda, [1, 1, 0, 0, 63, 0]);
+const jpegDari = (...bagian: number[][]) =>
+  new Blob([new Uint8Array([0xff, 0xd8, ...bagian.flat(), 0xff, 0xd9])], { type: 'image/jpeg' });
+const RUSAK = 'Foto rusak dan tidak bisa dibaca. Ambil swafoto lagi.';
+
 describe('attendance/today', () => {
   test('the day in Jakarta, its settings, the active locations and no attendance yet', async () => {
     const token = await siap();
@@ -366,6 +385,21 @@ describe('check-in and check-out', () => {
         jpeg({ lebar: 64, tinggi: 8001 }),
         'Foto terlalu besar (64×8001 piksel). Paling banyak 8000×8000 piksel.',
       ],
+      ['28 bytes of segments and no tables', jpegDari(SOF_64, SOS, [0]), RUSAK],
+      ['no quantisation table', jpegDari(SOF_64, DHT, SOS, new Array(16).fill(0)), RUSAK],
+      [
+        'a Huffman table without a code',
+        jpegDari(
+          DQT,
+          SOF_64,
+          seg(0xc4, [0x00, 0, ...new Array(15).fill(0)]),
+          DHT.slice(22),
+          SOS,
+          new Array(16).fill(0),
+        ),
+        RUSAK,
+      ],
+      ['scan data that ends before the last block', jpegDari(DQT, SOF_64, DHT, SOS, [0]), RUSAK],
     ])('%s is refused naming "photo"', async (_, berkas, pesan) => {
       const token = await hariSwafoto();
       const r = await catat(token, 'check-in', formAbsen(POSISI_KANTOR, berkas));
@@ -402,6 +436,15 @@ describe('check-in and check-out', () => {
       expect(r.status).toBe(200);
     });
 
+    test('two check-ins with a photo sent at once record one', async () => {
+      const token = await hariSwafoto();
+      const dua = await Promise.all(
+        [0, 1].map(() => catat(token, 'check-in', formAbsen(POSISI_KANTOR, jpeg()))),
+      );
+      expect(dua.map((r) => r.status).sort()).toEqual([200, 422]);
+      expect(dua.find((r) => r.status === 422)?.isi.message).toBe('Anda sudah absen masuk hari ini.');
+    });
+
     test('two photos are refused', async () => {
       const token = await hariSwafoto();
       const f = formAbsen(POSISI_KANTOR, jpeg());
@@ -429,6 +472,29 @@ describe('check-in and check-out', () => {
     const r = await catat(token, 'check-in', formAbsen(isian));
     expect(r.status).toBe(422);
     expect(Object.keys(r.isi.errors).sort()).toEqual([...kolom].sort());
+  });
+
+  test.each([
+    ['mocked', 'false' + ' '.repeat(100_000)],
+    ['latitude', '-6.2088' + '0'.repeat(1000)],
+    ['catatan', 'x'.repeat(1001)],
+  ])('a form field "%s" longer than 1000 bytes is refused naming it, not cut', async (kolom, nilai) => {
+    const token = await siap();
+    const r = await catat(token, 'check-in', formAbsen({ ...POSISI_KANTOR, [kolom]: nilai }));
+    expect(r.status).toBe(422);
+    const pesan = `Isian ${kolom} terlalu panjang: paling banyak 1000 byte.`;
+    expect(r.isi).toEqual({ message: pesan, errors: { [kolom]: [pesan] } });
+    expect(u.server.gudang.rekam(3, '2025-03-10')).toBeUndefined();
+  });
+
+  test('a form field of exactly 1000 bytes is read whole', async () => {
+    const token = await siap();
+    const r = await catat(
+      token,
+      'check-in',
+      formAbsen({ ...POSISI_KANTOR, mocked: 'false' + ' '.repeat(995) }),
+    );
+    expect(r.status).toBe(200);
   });
 
   test('JSON is accepted as well when no selfie is needed', async () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { jsonAbsen, jsonLokasi } from './bentuk';
 import type { Lokasi, Pengguna, PengaturanHari, Rekam, SisiRekam } from './data';
+import { PendekodeJpeg } from './dekode_jpeg';
 import { bacaJpeg } from './jpeg';
 import { objekIsi, Periksa, Tolak, tolakKolom } from './kesalahan';
 import { bulanDari, sesiDari, type Konteks } from './konteks';
@@ -142,7 +143,7 @@ function bacaPosisi(isi: Record<string, Nilai>, dariFormulir: boolean): Posisi {
 export const SISI_FOTO_MIN = 64;
 export const SISI_FOTO_MAKS = 8000;
 
-/** What is wrong with the selfie, or null when it is a whole JPEG of a sensible size. */
+/** What is wrong with the selfie's structure, or null when it is one JPEG of a sensible size. */
 function salahFoto(foto: Buffer): string | null {
   if (foto.length === 0) return 'Berkas foto kosong.';
   const ukuran = bacaJpeg(foto);
@@ -155,6 +156,10 @@ function salahFoto(foto: Buffer): string | null {
   return null;
 }
 
+/** a form field's value, in bytes; the longest the app sends is a coordinate */
+const BATAS_ISIAN_BYTE = 1000;
+const BATAS_NAMA_ISIAN_BYTE = 100;
+
 interface Kiriman {
   isi: Record<string, Nilai>;
   foto: Buffer | null;
@@ -165,14 +170,28 @@ async function bacaKiriman(req: FastifyRequest, k: Konteks): Promise<Kiriman> {
   if (!req.isMultipart()) return { isi: objekIsi(req.body), foto: null, formulir: false };
   const isi: Record<string, Nilai> = Object.create(null);
   let foto: Buffer | null = null;
+  // the parser cuts a longer value to this and says so; a cut value is refused, never read
+  let terlaluPanjang: string | null = null;
+  let namaTerpotong = false;
   const parts = req.parts({
-    limits: { fileSize: k.aturan.batasFotoByte, files: 1, fields: 20, parts: 24, fieldSize: 1000 },
+    limits: {
+      fileSize: k.aturan.batasFotoByte,
+      files: 1,
+      fields: 20,
+      parts: 24,
+      fieldSize: BATAS_ISIAN_BYTE,
+      fieldNameSize: BATAS_NAMA_ISIAN_BYTE,
+    },
   });
   try {
     for await (const part of parts) {
       if (part.type === 'file') {
         const isiBerkas = await part.toBuffer();
         if (part.fieldname === 'photo') foto = isiBerkas;
+      } else if (part.fieldnameTruncated) {
+        namaTerpotong = true;
+      } else if (part.valueTruncated) {
+        terlaluPanjang ??= part.fieldname;
       } else if (!(part.fieldname in isi)) {
         isi[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
       }
@@ -182,6 +201,12 @@ async function bacaKiriman(req: FastifyRequest, k: Konteks): Promise<Kiriman> {
     if (typeof (err as { code?: unknown }).code === 'string') throw err;
     throw new Tolak(400, 'Formulir yang dikirim rusak atau tidak lengkap.');
   }
+  if (namaTerpotong) throw new Tolak(422, 'Nama isian formulir terlalu panjang.');
+  if (terlaluPanjang !== null)
+    throw tolakKolom(
+      terlaluPanjang,
+      `Isian ${terlaluPanjang} terlalu panjang: paling banyak ${BATAS_ISIAN_BYTE} byte.`,
+    );
   return { isi, foto, formulir: true };
 }
 
@@ -190,6 +215,9 @@ function mb(byte: number): string {
 }
 
 export function ruteAbsensi(api: FastifyInstance, k: Konteks): void {
+  const pendekode = new PendekodeJpeg();
+  api.addHook('onClose', () => pendekode.berhenti());
+
   api.get('/attendance/today', async (req) => {
     const { pengguna } = sesiDari(req);
     const kini = k.jam.sekarang();
@@ -243,16 +271,23 @@ export function ruteAbsensi(api: FastifyInstance, k: Konteks): void {
     const { pengguna } = sesiDari(req);
     const { isi, foto, formulir } = await bacaKiriman(req, k);
     const pos = bacaPosisi(isi, formulir);
-    const kini = k.jam.sekarang();
-    const tanggal = tanggalTeks(kini);
-    const p = k.gudang.pengaturanHari(tanggal);
-    const lama = k.gudang.rekam(pengguna.id, tanggal);
-
-    if (!pulang && lama?.masuk) throw new Tolak(422, 'Anda sudah absen masuk hari ini.');
-    if (pulang && !lama?.masuk) throw new Tolak(422, 'Anda belum absen masuk hari ini.');
-    if (pulang && lama?.pulang) throw new Tolak(422, 'Anda sudah absen pulang hari ini.');
+    const hariIni = () => {
+      const kini = k.jam.sekarang();
+      const tanggal = tanggalTeks(kini);
+      const lama = k.gudang.rekam(pengguna.id, tanggal);
+      if (!pulang && lama?.masuk) throw new Tolak(422, 'Anda sudah absen masuk hari ini.');
+      if (pulang && !lama?.masuk) throw new Tolak(422, 'Anda belum absen masuk hari ini.');
+      if (pulang && lama?.pulang) throw new Tolak(422, 'Anda sudah absen pulang hari ini.');
+      return { kini, tanggal, lama, p: k.gudang.pengaturanHari(tanggal) };
+    };
+    hariIni();
     const salah = foto === null ? null : salahFoto(foto);
     if (salah) throw tolakKolom('photo', salah);
+    // the segments are sound; only a decoder reading it whole tells the tables and the data are
+    if (foto !== null && !(await pendekode.utuh(foto)))
+      throw tolakKolom('photo', 'Foto rusak dan tidak bisa dibaca. Ambil swafoto lagi.');
+    // another submission of the same user may have been recorded while the photo was read
+    const { kini, tanggal, lama, p } = hariIni();
     if (p.wajibSwafoto && foto === null) throw tolakKolom('photo', 'Swafoto wajib untuk absen hari ini.');
 
     const putusan = nilaiPosisi(k, pengguna, pos);

@@ -20,6 +20,14 @@ import { isiBenih } from './benih';
 import { Gudang } from './data';
 import { Pengganggu, ruteUji } from './gangguan';
 import { Tolak } from './kesalahan';
+import {
+  kepalaAman,
+  MAKS_KONEKSI_BAKU,
+  opsiWaktu,
+  penanganGalatKlien,
+  WAKTU_TUNGGU_BAKU,
+  type WaktuTunggu,
+} from './koneksi';
 import type { Aturan, Konteks } from './konteks';
 import { ruteLintasPengingat, rutePushToken, tick } from './pengingat';
 import { type Jam, jamNyata } from './waktu';
@@ -41,6 +49,10 @@ export interface OpsiServer {
   aturan?: Partial<Aturan>;
   /** fastify's logger: false (default), or a level */
   log?: false | 'error' | 'warn' | 'info';
+  /** how long a client may take before its connection is closed; tests pass short ones */
+  waktuTunggu?: Partial<WaktuTunggu>;
+  /** connections held at once */
+  maksKoneksi?: number;
 }
 
 export interface ServerSarvena {
@@ -70,11 +82,16 @@ export const ATURAN_BAKU: Aturan = {
   batasGagalMasuk: 5,
   batasGagalAlamat: 20,
   jendelaGagalMasukMs: 60 * 1000,
+  batasKunciHitungan: 20_000,
   batasBuatPengingat: 30,
   jendelaBuatPengingatMs: 60 * 1000,
+  batasBuatPengingatHarian: 200,
+  jendelaBuatPengingatHarianMs: 24 * 60 * 60 * 1000,
+  simpanPengingatMs: 35 * 24 * 60 * 60 * 1000,
   batasPengingatTertunda: 500,
   batasTokenPush: 10,
   umurTokenDiamMs: 30 * 24 * 60 * 60 * 1000,
+  batasTokenAkses: 20,
 };
 
 const PESAN_KODE: Record<string, [number, string]> = {
@@ -180,17 +197,37 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
   if (opsi.benih !== false) isiBenih(gudang, jam.sekarang());
   const k: Konteks = { gudang, jam, aturan };
 
+  const webDir = opsi.webDir ? path.resolve(opsi.webDir) : null;
+  const halaman = webDir !== null ? path.join(webDir, 'index.html') : null;
+  const adaWeb = halaman !== null && existsSync(halaman);
+  const opsiHelmet = {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: kebijakanKonten(adaWeb && halaman ? readFileSync(halaman, 'utf8') : ''),
+    },
+    frameguard: { action: 'deny' as const },
+    referrerPolicy: { policy: 'no-referrer' as const },
+    // plain HTTP on this machine: a pinned HTTPS rule for 127.0.0.1 would only get in the way
+    strictTransportSecurity: false,
+  };
+  // for the answers written before helmet's hook runs, or by Node itself
+  const kepala = kepalaAman(opsiHelmet);
+
   const app = Fastify({
     logger: opsi.log ? { level: opsi.log } : false,
     bodyLimit: 256 * 1024,
+    ...opsiWaktu({ ...WAKTU_TUNGGU_BAKU, ...opsi.waktuTunggu }),
+    clientErrorHandler: penanganGalatKlien(kepala),
     // A path that cannot be decoded (a stray "%") is refused before any route or error handler runs.
     frameworkErrors: (err: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
+      reply.headers(kepala);
       if ((err.statusCode ?? 500) < 500)
         return reply.code(400).send({ message: 'Alamat permintaan tidak valid.', errors: {} });
       req.log.error(err);
       return reply.code(500).send({ message: 'Terjadi kesalahan pada server.', errors: {} });
     },
   });
+  app.server.maxConnections = opsi.maksKoneksi ?? MAKS_KONEKSI_BAKU;
   pasangPenanganKesalahan(app, k);
 
   // An empty JSON body (a bare POST "auth/logout") counts as no body, as most servers take it.
@@ -202,22 +239,9 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
     jsonBaku(req, teks, selesai);
   });
 
-  const webDir = opsi.webDir ? path.resolve(opsi.webDir) : null;
-  const halaman = webDir !== null ? path.join(webDir, 'index.html') : null;
-  const adaWeb = halaman !== null && existsSync(halaman);
-
-  await app.register(helmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: kebijakanKonten(adaWeb && halaman ? readFileSync(halaman, 'utf8') : ''),
-    },
-    frameguard: { action: 'deny' },
-    referrerPolicy: { policy: 'no-referrer' },
-    // plain HTTP on this machine: a pinned HTTPS rule for 127.0.0.1 would only get in the way
-    strictTransportSecurity: false,
-  });
+  await app.register(helmet, opsiHelmet);
   // Limits are declared per route (config.rateLimit) or made with createRateLimit; none is global.
-  await app.register(rateLimit, { global: false, store: tokoPadaJam(jam) });
+  await app.register(rateLimit, { global: false, store: tokoPadaJam(jam, aturan.batasKunciHitungan) });
 
   const pengganggu = opsi.gangguan ? new Pengganggu(gudang) : null;
   if (pengganggu) {

@@ -186,6 +186,70 @@ describe('sign-in limits per client address', () => {
   });
 });
 
+describe('lock-outs a flood cannot lift', () => {
+  const dari = (alamat: string, username: string, password = 'salah') =>
+    u.minta('POST', 'auth/login', { dari: alamat, json: { username, password, device_name: 'x' } });
+  const PESAN_NAMA = /^Terlalu banyak percobaan masuk\. Coba lagi dalam \d+ detik\.$/;
+  const PESAN_ALAMAT = /^Terlalu banyak percobaan masuk dari jaringan ini\. Coba lagi dalam \d+ detik\.$/;
+
+  test('junk usernames from another address, past what the store holds, leave a username locked', async () => {
+    await u.tutup();
+    u = await mulai({ aturan: { batasKunciHitungan: 40 } });
+    for (let i = 0; i < 5; i++) expect((await dari('127.0.0.2', 'sari')).status).toBe(422);
+    // the address gate stops these after 20; what it refused must not take a place in the store
+    const banjir = [];
+    for (let i = 0; i < 60; i++) banjir.push((await dari('127.0.0.3', `sampah${i}`)).status);
+    expect(banjir.filter((s) => s === 422)).toHaveLength(20);
+    expect(banjir.filter((s) => s === 429)).toHaveLength(40);
+    const r = await dari('127.0.0.2', 'sari', SANDI_DEMO);
+    expect(r.status).toBe(429);
+    expect(r.isi.errors.username[0]).toMatch(PESAN_NAMA);
+  });
+
+  test('failing addresses past what the store holds are refused; the locked address stays locked', async () => {
+    await u.tutup();
+    u = await mulai({ aturan: { batasKunciHitungan: 4, batasGagalAlamat: 3, batasGagalMasuk: 100 } });
+    // one username per address, so both stores fill at the same pace
+    for (let i = 0; i < 3; i++) expect((await dari('127.0.0.2', 'tamu')).status).toBe(422);
+    expect((await dari('127.0.0.2', 'dewi', SANDI_DEMO)).isi.errors.username[0]).toMatch(PESAN_ALAMAT);
+    for (const alamat of ['127.0.0.3', '127.0.0.4', '127.0.0.5'])
+      expect((await dari(alamat, 'tamu')).status).toBe(422);
+    // the store is full of live windows: a new address is turned away rather than one forgotten
+    const baru = await dari('127.0.0.6', 'tamu');
+    expect(baru.status).toBe(429);
+    expect(baru.isi.errors.username[0]).toMatch(PESAN_ALAMAT);
+    expect((await dari('127.0.0.2', 'dewi', SANDI_DEMO)).status).toBe(429);
+    u.jam.maju(61_000);
+    expect((await dari('127.0.0.6', 'dewi', SANDI_DEMO)).status).toBe(200);
+    expect((await dari('127.0.0.2', 'dewi', SANDI_DEMO)).status).toBe(200);
+  });
+});
+
+describe('sign-ins sent at once', () => {
+  const benar = () => masukDengan({ username: 'sari', password: SANDI_DEMO, device_name: 'x' });
+  const salah = () => masukDengan({ username: 'sari', password: 'x', device_name: 'x' });
+
+  test.each([
+    ['with no failure yet', 0],
+    ['with four failures, one short of the lock', 4],
+  ])('ten right ones %s all get in, and the next one too', async (_, gagal) => {
+    for (let i = 0; i < gagal; i++) expect((await salah()).status).toBe(422);
+    const semua = await Promise.all(Array.from({ length: 10 }, benar));
+    expect(semua.map((r) => r.status)).toEqual(new Array(10).fill(200));
+    expect((await benar()).status).toBe(200);
+  });
+
+  test('only the failures among them count', async () => {
+    const semua = await Promise.all([
+      ...Array.from({ length: 4 }, salah),
+      ...Array.from({ length: 6 }, benar),
+    ]);
+    expect(semua.map((r) => r.status).sort()).toEqual([200, 200, 200, 200, 200, 200, 422, 422, 422, 422]);
+    expect((await salah()).status).toBe(422);
+    expect((await benar()).status).toBe(429);
+  });
+});
+
 describe('bearer token', () => {
   test('auth/me answers the signed-in user', async () => {
     const token = await u.masuk('budi');
@@ -266,6 +330,27 @@ describe('bearer token', () => {
     const token = await u.masuk('agus');
     u.server.gudang.penggunaNama('agus')!.aktif = false;
     expect((await u.minta('GET', 'attendance/today', { token })).status).toBe(401);
+  });
+});
+
+describe('sessions of one user', () => {
+  test('at most 20 live tokens: each sign-in past them ends the oldest, with its push tokens', async () => {
+    const token: string[] = [];
+    for (let i = 0; i < 23; i++) token.push(await u.masuk('dewi'));
+    await u.masuk('sari');
+    for (const i of [0, 1, 3, 22])
+      await u.minta('POST', 'push-token', { token: token[i], json: { token: `fcm-${i}` } });
+    const dewi = [...u.server.gudang.tokenAkses.values()].filter((t) => t.penggunaId === 1);
+    expect(dewi).toHaveLength(20);
+    const status = await Promise.all(token.map((t) => u.minta('GET', 'auth/me', { token: t })));
+    expect(status.map((r) => r.status)).toEqual([401, 401, 401, ...new Array(20).fill(200)]);
+    // the push tokens were registered through live sessions; one more sign-in ends the fourth
+    expect([...u.server.gudang.tokenPush.keys()].sort()).toEqual(['fcm-22', 'fcm-3']);
+    await u.masuk('dewi');
+    expect((await u.minta('GET', 'auth/me', { token: token[3] })).status).toBe(401);
+    expect([...u.server.gudang.tokenPush.keys()]).toEqual(['fcm-22']);
+    // another user's session is not touched
+    expect([...u.server.gudang.tokenAkses.values()].filter((t) => t.penggunaId === 3)).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,9 @@
 import { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { GerbangAlamat } from './batas';
+import { Gerbang, TokoJam } from './batas';
 import { jsonPengguna } from './bentuk';
+import type { Pengguna } from './data';
 import { objekIsi, Periksa, Tolak, tolakKolom } from './kesalahan';
 import { sesiDari, type Konteks } from './konteks';
 import { cocokSandi, hashPengganti, hashToken, tokenBaru } from './sandi';
@@ -48,22 +49,58 @@ function detikDari(ttlMs: number): number {
 
 export function ruteAuth(api: FastifyInstance, k: Konteks): void {
   const jendela = k.aturan.jendelaGagalMasukMs;
-  // Failures of one username from one address: the attempt is counted before the slow hash, so
-  // guesses sent at once all count, and given back when the password was right.
-  const gagalNama = api.createRateLimit({
-    max: k.aturan.batasGagalMasuk,
-    timeWindow: jendela,
-    keyGenerator: (req) => `${alamatDari(req)} ${namaDari(req)}`,
-  });
-  // Failures from one address across usernames; only failures count (see GerbangAlamat).
-  const gagalAlamat = api.createRateLimit({
-    max: k.aturan.batasGagalAlamat,
-    timeWindow: jendela,
-    keyGenerator: alamatDari,
-  });
-  const gerbang = new GerbangAlamat();
+  // Failures of one username from one address, and from one address across usernames. Only
+  // failures count, and only once the password was checked: the gates hold back checks sent at
+  // once so that those still running can neither overshoot a limit nor be refused for it.
+  const gagalNama = new TokoJam(k.jam, k.aturan.batasKunciHitungan);
+  const gagalAlamat = new TokoJam(k.jam, k.aturan.batasKunciHitungan);
+  const gerbangAlamat = new Gerbang();
+  const gerbangNama = new Gerbang();
+  const anggaran = (toko: TokoJam, kunci: string, maks: number) => () => {
+    const b = toko.baca(kunci, jendela, maks);
+    return { sisa: maks - b.jumlah, detik: detikDari(b.ttl) };
+  };
   const tolakBanyak = (pesan: string, detik: number) =>
     tolakKolom('username', `${pesan} Coba lagi dalam ${detik} detik.`, 429);
+  const PESAN_NAMA = 'Terlalu banyak percobaan masuk.';
+  const PESAN_ALAMAT = 'Terlalu banyak percobaan masuk dari jaringan ini.';
+
+  /** Checks the password in turn; the failure is counted before the turn is handed on. */
+  async function periksa(alamat: string, nama: string, sandi: string): Promise<Pengguna | null> {
+    const kunciNama = `${alamat} ${nama}`;
+    const giliranAlamat = await gerbangAlamat.masuk(
+      alamat,
+      anggaran(gagalAlamat, alamat, k.aturan.batasGagalAlamat),
+    );
+    if ('detik' in giliranAlamat) throw tolakBanyak(PESAN_ALAMAT, giliranAlamat.detik);
+    try {
+      const giliranNama = await gerbangNama.masuk(
+        kunciNama,
+        anggaran(gagalNama, kunciNama, k.aturan.batasGagalMasuk),
+      );
+      if ('detik' in giliranNama) throw tolakBanyak(PESAN_NAMA, giliranNama.detik);
+      try {
+        // Both places are taken before the slow check, so a failure always has a window to go
+        // into; a store full of live windows refuses the attempt instead.
+        if (!gagalAlamat.sediakan(alamat, jendela))
+          throw tolakBanyak(PESAN_ALAMAT, anggaran(gagalAlamat, alamat, 0)().detik);
+        if (!gagalNama.sediakan(kunciNama, jendela))
+          throw tolakBanyak(PESAN_NAMA, anggaran(gagalNama, kunciNama, 0)().detik);
+        const pengguna = k.gudang.penggunaNama(nama);
+        const cocok = await cocokSandi(sandi, pengguna?.hashSandi ?? hashPengganti());
+        if (pengguna && cocok) return pengguna;
+        gagalAlamat.tambah(alamat, jendela);
+        gagalNama.tambah(kunciNama, jendela);
+        return null;
+      } finally {
+        gagalNama.lepasKosong(kunciNama, jendela);
+        giliranNama.lepas();
+      }
+    } finally {
+      gagalAlamat.lepasKosong(alamat, jendela);
+      giliranAlamat.lepas();
+    }
+  }
 
   api.post('/auth/login', { config: { publik: true } }, async (req) => {
     const isi = objekIsi(req.body);
@@ -83,44 +120,24 @@ export function ruteAuth(api: FastifyInstance, k: Konteks): void {
     else if (perangkat.length > 255) cek.tambah('device_name', 'Nama perangkat paling banyak 255 karakter.');
     cek.selesai();
 
-    const nama = namaDari(req);
-    const batasNama = await gagalNama(req);
-    if (!batasNama.isAllowed && batasNama.isExceeded)
-      throw tolakBanyak('Terlalu banyak percobaan masuk.', detikDari(batasNama.ttl));
-
-    const giliran = await gerbang.masuk(alamatDari(req), async () => {
-      const b = await gagalAlamat(req, { increment: false });
-      return b.isAllowed ? { sisa: Infinity, detik: 0 } : { sisa: b.remaining, detik: detikDari(b.ttl) };
-    });
-    if ('detik' in giliran) {
-      // this guess was never checked, so it does not count against the username
-      await gagalNama(req, { refund: true });
-      throw tolakBanyak('Terlalu banyak percobaan masuk dari jaringan ini.', giliran.detik);
-    }
-    const pengguna = k.gudang.penggunaNama(nama);
-    let cocok = false;
-    try {
-      cocok = await cocokSandi(password as string, pengguna?.hashSandi ?? hashPengganti());
-      // counted before the turn is handed on, so the next in line sees it
-      if (!pengguna || !cocok) await gagalAlamat(req);
-    } finally {
-      giliran.lepas();
-    }
-    if (!pengguna || !cocok) throw tolakKolom('username', SALAH);
-    await gagalNama(req, { refund: true });
+    const pengguna = await periksa(alamatDari(req), namaDari(req), password as string);
+    if (!pengguna) throw tolakKolom('username', SALAH);
     if (!pengguna.aktif) throw tolakKolom('username', 'Akun Anda tidak aktif. Hubungi admin.');
 
     const token = tokenBaru();
     const hash = hashToken(token);
     const saat = k.jam.sekarang();
-    k.gudang.tokenAkses.set(hash, {
-      id: k.gudang.idTokenBaru(),
-      hash,
-      penggunaId: pengguna.id,
-      namaPerangkat: (perangkat as string).trim(),
-      dibuat: saat,
-      dipakai: saat,
-    });
+    k.gudang.simpanTokenAkses(
+      {
+        id: k.gudang.idTokenBaru(),
+        hash,
+        penggunaId: pengguna.id,
+        namaPerangkat: (perangkat as string).trim(),
+        dibuat: saat,
+        dipakai: saat,
+      },
+      k.aturan.batasTokenAkses,
+    );
     return { data: { token, user: jsonPengguna(pengguna) } };
   });
 

@@ -191,6 +191,34 @@ export class Gudang {
     return jumlah;
   }
 
+  /**
+   * Keeps a new session; past `batas` live ones of the user the oldest end, pushes and all, so
+   * signing in again and again cannot pile tokens up.
+   */
+  simpanTokenAkses(t: TokenAkses, batas: number): void {
+    this.tokenAkses.set(t.hash, t);
+    const milik: string[] = [];
+    for (const [hash, lain] of this.tokenAkses) if (lain.penggunaId === t.penggunaId) milik.push(hash);
+    // the map keeps the order of sign-in, so the oldest come first
+    for (const hash of milik.slice(0, Math.max(0, milik.length - batas))) this.cabutTokenAkses(hash);
+  }
+
+  /** Ends every session unused for longer than `umurMs`; returns how many. */
+  sapuTokenDiam(kini: Date, umurMs: number): number {
+    const basi = new Set<number>();
+    for (const [hash, t] of this.tokenAkses) {
+      if (kini.getTime() - t.dipakai.getTime() > umurMs) {
+        basi.add(t.id);
+        this.tokenAkses.delete(hash);
+      }
+    }
+    if (basi.size > 0) {
+      for (const [kunci, push] of this.tokenPush)
+        if (push.tokenAksesId !== null && basi.has(push.tokenAksesId)) this.tokenPush.delete(kunci);
+    }
+    return basi.size;
+  }
+
   /** A revoked session also stops the pushes registered through it. */
   cabutTokenAkses(hash: string): void {
     const t = this.tokenAkses.get(hash);

@@ -20,15 +20,24 @@ export interface Aturan {
   /** failed sign-ins from one client address, whatever the username, inside the same window */
   batasGagalAlamat: number;
   jendelaGagalMasukMs: number;
+  /** keys each limiter keeps; when all are live windows, new keys are refused with 429 */
+  batasKunciHitungan: number;
   /** reminders one user may create inside the window below */
   batasBuatPengingat: number;
   jendelaBuatPengingatMs: number;
+  /** reminders one user may create inside the longer window below */
+  batasBuatPengingatHarian: number;
+  jendelaBuatPengingatHarianMs: number;
+  /** sent and expired reminders are dropped this long after they were settled */
+  simpanPengingatMs: number;
   /** pending reminders one user may have at once */
   batasPengingatTertunda: number;
   /** push tokens kept per user; registering one more drops the oldest */
   batasTokenPush: number;
-  /** a bearer token not used for this long is no longer accepted */
+  /** a bearer token not used for this long is no longer accepted, and the tick drops it */
   umurTokenDiamMs: number;
+  /** live bearer tokens per user; a new sign-in past it ends the oldest session */
+  batasTokenAkses: number;
 }
 
 export interface Konteks {

@@ -312,6 +312,31 @@ describe('many reminders', () => {
     expect(lagi.status).toBe(201);
   });
 
+  test('200 creations a day per user; then 429 for that user until the day has passed', async () => {
+    const sari = await u.masuk('sari');
+    const buat = (token: string) =>
+      u.minta('POST', 'reminders', { token, json: baru({ remind_at: '2025-04-01T09:00' }) });
+    for (let i = 0; i < 200; i++) {
+      // within the minute's limit all along
+      if (i > 0 && i % 30 === 0) u.jam.maju(61_000);
+      expect((await buat(sari)).status).toBe(201);
+    }
+    u.jam.maju(61_000);
+    const r = await buat(sari);
+    expect(r.status).toBe(429);
+    expect(r.isi).toEqual({
+      message: expect.stringMatching(/^Terlalu banyak pengingat dibuat hari ini\. Coba lagi dalam 24 jam\.$/),
+      errors: {},
+    });
+    expect((await buat(await u.masuk('agus'))).status).toBe(201);
+    // deleting one does not give a creation back
+    const punya = u.server.gudang.pengingat.filter((p) => p.pembuatId === 3);
+    await u.minta('DELETE', `reminders/${punya[punya.length - 1].id}`, { token: sari });
+    expect((await buat(sari)).status).toBe(429);
+    u.jam.maju(24 * 60 * 60 * 1000);
+    expect((await buat(sari)).status).toBe(201);
+  });
+
   test('a user with 500 pending reminders gets 422 until one of them is sent', async () => {
     const PENUH = 'Terlalu banyak pengingat yang belum terkirim.';
     const token = await u.masuk('sari');
@@ -523,6 +548,55 @@ describe('push-token and the tick', () => {
       terkirim: null,
     });
     expect(u.server.gudang.pengingat.find((p) => p.id === 2)).toMatchObject({ status: 'sent' });
+  });
+
+  test('a session unused for 30 days is ended by the tick, and its pushes stop with it', async () => {
+    await daftar('sari', 'fcm-sari');
+    const budi = await daftar('budi', 'fcm-budi');
+    const dewi = await u.masuk('dewi');
+    const r = await u.minta('POST', 'reminders', {
+      token: dewi,
+      json: baru({ title: 'Audit bulanan', remind_at: '2025-04-11T08:00', audience: 'all' }),
+    });
+    expect(r.status).toBe(201);
+    u.jam.atur('2025-03-25T08:00:00+07:00');
+    expect((await u.minta('GET', 'auth/me', { token: budi })).status).toBe(200);
+    // sari's phone has not been used since 10 March: 32 days, never presented again
+    u.jam.atur('2025-04-11T08:00:30+07:00');
+    u.server.tick();
+    expect(
+      u.server.gudang.kiriman.filter((k) => k.pengingatId === r.isi.data.id).map((k) => k.token),
+    ).toEqual(['fcm-budi']);
+    expect([...u.server.gudang.tokenPush.keys()]).toEqual(['fcm-budi']);
+    expect([...u.server.gudang.tokenAkses.values()].map((t) => t.penggunaId)).toEqual([2]);
+  });
+
+  test.each([
+    ['sent', '2025-03-12T09:05:10+07:00', '2025-04-16T09:05:10+07:00'],
+    // never sent: kept from its own time
+    ['expired', '2025-03-13T10:00:00+07:00', '2025-04-16T09:05:00+07:00'],
+  ])('a %s reminder is kept for 35 days, then dropped on the tick', async (status, tick, batas) => {
+    const sari = await u.masuk('sari');
+    const id = (await u.minta('POST', 'reminders', { token: sari, json: baru() })).isi.data.id;
+    const nanti = (
+      await u.minta('POST', 'reminders', { token: sari, json: baru({ remind_at: '2025-06-02T09:00' }) })
+    ).isi.data.id;
+    u.jam.atur(tick);
+    u.server.tick();
+    expect(u.server.gudang.pengingat.find((p) => p.id === id)?.status).toBe(status);
+    const ada = async () => {
+      const maret = (await bulan(await u.masuk('sari'))).reminders.map((x: { id: number }) => x.id);
+      return [maret.includes(id), u.server.gudang.pengingat.some((p) => p.id === id)];
+    };
+    u.jam.atur(batas);
+    u.jam.maju(-1);
+    u.server.tick();
+    expect(await ada()).toEqual([true, true]);
+    u.jam.maju(1);
+    u.server.tick();
+    expect(await ada()).toEqual([false, false]);
+    // a pending one is never dropped
+    expect(u.server.gudang.pengingat.some((p) => p.id === nanti)).toBe(true);
   });
 
   test('without a push service nothing is sent and the month says it is not ready', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { TokoJam } from './batas';
 import { jsonPengingat } from './bentuk';
 import type { Audiens, Gudang, Pengguna, Pengingat } from './data';
 import { objekIsi, Periksa, punyaSendiri, Tolak } from './kesalahan';
@@ -124,6 +125,14 @@ function milikUntukDiubah(k: Konteks, req: FastifyRequest, kerja: 'ubah' | 'hapu
   return r;
 }
 
+/** A wait as the user reads it: seconds within a minute, then minutes, then hours, rounded up. */
+function lamaTunggu(ms: number): string {
+  const detik = Math.max(1, Math.ceil(ms / 1000));
+  if (detik <= 60) return `${detik} detik`;
+  if (detik <= 3600) return `${Math.ceil(detik / 60)} menit`;
+  return `${Math.ceil(detik / 3600)} jam`;
+}
+
 function cekTertunda(k: Konteks, pengguna: Pengguna): void {
   let tertunda = 0;
   for (const r of k.gudang.pengingat) if (r.pembuatId === pengguna.id && r.status === 'pending') tertunda++;
@@ -172,10 +181,23 @@ export function ruteLintasPengingat(api: FastifyInstance, k: Konteks): void {
       ),
   };
 
+  // Reminders created per user and day, counted on creation: within the minute's limit one
+  // account could still add tens of thousands a day for every colleague to load.
+  const harian = new TokoJam(k.jam, k.aturan.batasKunciHitungan);
+  const jendelaHarian = k.aturan.jendelaBuatPengingatHarianMs;
+  const cekHarian = (pengguna: Pengguna): void => {
+    const b = harian.baca(String(pengguna.id), jendelaHarian, k.aturan.batasBuatPengingatHarian);
+    if (b.jumlah >= k.aturan.batasBuatPengingatHarian)
+      throw new Tolak(429, `Terlalu banyak pengingat dibuat hari ini. Coba lagi dalam ${lamaTunggu(b.ttl)}.`);
+  };
+
   api.post('/reminders', { config: { rateLimit: batasBuat } }, async (req, reply) => {
     const { pengguna } = sesiDari(req);
     const isian = bacaIsian(k, pengguna, req.body);
     cekTertunda(k, pengguna);
+    cekHarian(pengguna);
+    // nothing awaits between the check and here, so creations sent at once cannot slip past it
+    harian.tambah(String(pengguna.id), jendelaHarian);
     const r: Pengingat = {
       id: k.gudang.idPengingatBaru(),
       pembuatId: pengguna.id,
@@ -207,10 +229,22 @@ export function ruteLintasPengingat(api: FastifyInstance, k: Konteks): void {
   });
 }
 
-/** Sends every due reminder: records one push per registered token of each recipient. */
+/**
+ * The server's periodic work: ends the sessions left unused too long (their pushes stop with
+ * them), sends every due reminder (one push per registered token of each recipient) and drops
+ * the sent and expired ones once they have been kept long enough. Returns how many were sent.
+ */
 export function tick(k: Konteks): number {
-  if (!k.aturan.pushSiap) return 0;
   const kini = k.jam.sekarang();
+  k.gudang.sapuTokenDiam(kini, k.aturan.umurTokenDiamMs);
+  const terkirim = k.aturan.pushSiap ? kirimJatuhTempo(k, kini) : 0;
+  const batas = kini.getTime() - k.aturan.simpanPengingatMs;
+  const lama = (r: Pengingat) => r.status !== 'pending' && (r.terkirim ?? r.waktu).getTime() <= batas;
+  if (k.gudang.pengingat.some(lama)) k.gudang.pengingat = k.gudang.pengingat.filter((r) => !lama(r));
+  return terkirim;
+}
+
+function kirimJatuhTempo(k: Konteks, kini: Date): number {
   let terkirim = 0;
   for (const r of k.gudang.pengingat) {
     if (r.status !== 'pending' || r.waktu.getTime() > kini.getTime()) continue;
