@@ -14,16 +14,26 @@
 import { useEffect, useLayoutEffect, useMemo, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
-// Each from its own module: the package's index also brings every locale it has, and the theme
-// registers Indonesian on these modules' own table.
-import DatePickerModal from 'react-native-paper-dates/src/Date/DatePickerModal';
-import TimePickerModal from 'react-native-paper-dates/src/Time/TimePickerModal';
+import type {
+  DatePickerModal as JenisPemilihTanggal,
+  TimePickerModal as JenisPemilihJam,
+} from 'react-native-paper-dates';
 
 import { tanggalPanjang } from '../core/format';
 import { unsurBisaFokus } from './fokus';
 import { daftarkanModal, diLatarWeb, useKembaliFokus, type KembaliKe } from './modal_aksesibel';
 
 const web = Platform.OS === 'web';
+
+// Each from its own module: the package's index also brings every locale it has, and the theme
+// registers Indonesian on these modules' own table. Required, typed as the package publishes
+// them, so that the library's sources are not type-checked as ours.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const DatePickerModal: typeof JenisPemilihTanggal =
+  require('react-native-paper-dates/src/Date/DatePickerModal').default;
+const TimePickerModal: typeof JenisPemilihJam =
+  require('react-native-paper-dates/src/Time/TimePickerModal').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface NamaPemilih {
   /** The dialog's accessible name. */
