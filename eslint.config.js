@@ -43,6 +43,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests reach device services through the container, with the fakes given to it: a platform
+    // module swapped for the whole file is a second way in. The adapters' own tests replace the
+    // native libraries beneath them, inside src/platform.
+    files: ['**/*.test.{ts,tsx}', '**/*.bench.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock|setMock)$/][arguments.0.value=/(^|\\/)platform\\//]",
+          message: 'Give the fake to the container (buatKontainerUji / buatPerangkatUji) instead of mocking a platform module.',
+        },
+      ],
+    },
+  },
+  {
     // Layers, bottom to top: platform → core → ui → features → app → main. Imports point down.
     files: ['src/**/*.{ts,tsx}'],
     // Fakes are test code kept beside their adapters: they may use the test helpers.

@@ -9,27 +9,16 @@ import { serverSelamaUji } from './test/server_uji';
 import type { Kontainer } from './core/kontainer';
 import { PESAN_SESI_BERAKHIR, type Sesi } from './core/session';
 import { Akun } from './core/akun';
-import Main, { Aplikasi, mulai } from './main';
-import { aturInfoPerangkat } from './platform/info_perangkat.fake';
-import { adapterNotifikasi, type AdapterNotifikasiPalsu } from './platform/notifikasi.fake';
-import { orientasiPalsu } from './platform/orientasi.fake';
-import { penyimpanAman as penyimpan, type PenyimpanPalsu } from './platform/penyimpan_aman.fake';
-import { preferensiUji } from './platform/preferensi.fake';
+import { Aplikasi, Main, mulai } from './main';
+import { buatPerangkatUji, type PerangkatUji } from './platform/perangkat.fake';
 import { gayaDari, leluhurDengan } from './test/tampil_ui';
 import { WARNA_GELAP, WARNA_TERANG } from './ui/palet';
 import { KUNCI_TAMPILAN, type PilihanTampilan } from './ui/skema';
-
-const penyimpanAman = penyimpan as PenyimpanPalsu;
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('./platform/penyimpan_aman', () => jest.requireActual('./platform/penyimpan_aman.fake'));
-jest.mock('./platform/info_perangkat', () => jest.requireActual('./platform/info_perangkat.fake'));
-jest.mock('./platform/orientasi', () => jest.requireActual('./platform/orientasi.fake'));
-jest.mock('./platform/notifikasi', () => jest.requireActual('./platform/notifikasi.fake'));
-jest.mock('./platform/preferensi', () => jest.requireActual('./platform/preferensi.fake'));
 
 function MockHalamanAtas() {
   return <Text>Isi halaman atas</Text>;
@@ -216,20 +205,17 @@ test('not connected: at device text scales of 2 and 0.85 every text is drawn at 
 });
 
 describe('start-up', () => {
+  // A fresh fake device for each start: its secure store, settings, lock, record and notifications.
+  let perangkat: PerangkatUji;
   beforeEach(() => {
-    preferensiUji.reset();
-    penyimpanAman.isi.clear();
-    Object.assign(penyimpanAman, { gagalBaca: false, gagalTulis: false, gagalHapus: false });
-    orientasiPalsu.kunci = 0;
-    orientasiPalsu.gagal = false;
-    aturInfoPerangkat({ namaPerangkat: 'Uji Ponsel', versiAplikasi: '1.2.3' });
+    perangkat = buatPerangkatUji();
   });
 
   test('an unreadable secure store counts as signed out: login screen, no request', async () => {
     const server = await mulaiServer(() => ({ json: { data: jsonAkun } }));
-    penyimpanAman.isi.set('token', 'tersimpan');
-    Object.assign(penyimpanAman, { gagalBaca: true });
-    const kontainer = await mulai({ baseUrl: server.url });
+    perangkat.penyimpanAman.isi.set('token', 'tersimpan');
+    Object.assign(perangkat.penyimpanAman, { gagalBaca: true });
+    const kontainer = await mulai(perangkat, { baseUrl: server.url });
     tampilkan(kontainer);
     expect(screen.getByRole('header', { name: 'Masuk' })).toBeTruthy();
     await new Promise((ok) => setTimeout(ok, 50));
@@ -238,26 +224,23 @@ describe('start-up', () => {
 
   test('a stored token shows the loading screen first, then checks it with the server', async () => {
     const server = await mulaiServer(() => ({ json: { data: jsonAkun } }));
-    penyimpanAman.isi.set('token', 'tersimpan');
-    const kontainer = await mulai({ baseUrl: server.url });
+    perangkat.penyimpanAman.isi.set('token', 'tersimpan');
+    const kontainer = await mulai(perangkat, { baseUrl: server.url });
     tampilkan(kontainer);
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
     expect(await screen.findByText('Wulan Sari')).toBeTruthy();
     expect(server.requests[0].headers.authorization).toBe('Bearer tersimpan');
     expect(server.requests[0].headers['user-agent']).toBe('Sarvena/1.2.3 (Uji Ponsel)');
-    expect(orientasiPalsu.kunci).toBe(1);
+    expect(perangkat.orientasi.kunci).toBe(1);
   });
 
   test('notifications are prepared before start-up returns, without a prompt; the confirmed sign-in registers the push token', async () => {
-    const adapter = adapterNotifikasi as AdapterNotifikasiPalsu;
-    const saluranSebelum = adapter.saluran.length;
-    const pendengarSebelum = adapter.jumlahPendengarPesan;
-    adapter.panggilan.length = 0;
+    const adapter = perangkat.notifikasi;
     const server = await mulaiServer(() => ({ json: { data: jsonAkun } }));
-    penyimpanAman.isi.set('token', 'tersimpan');
-    const kontainer = await mulai({ baseUrl: server.url });
-    expect(adapter.saluran.slice(saluranSebelum).map((s) => s.id)).toEqual(['pengingat', 'absen']);
-    expect(adapter.jumlahPendengarPesan).toBe(pendengarSebelum + 1);
+    perangkat.penyimpanAman.isi.set('token', 'tersimpan');
+    const kontainer = await mulai(perangkat, { baseUrl: server.url });
+    expect(adapter.saluran.map((s) => s.id)).toEqual(['pengingat', 'absen']);
+    expect(adapter.jumlahPendengarPesan).toBe(1);
     expect(adapter.panggilan).not.toContain('mintaIzin');
     expect(server.requests).toHaveLength(0);
 
@@ -287,9 +270,9 @@ describe('start-up', () => {
     ] as const)(
       'a stored Tampilan %p is read beside the token: the app is drawn in it from its first frame',
       async (tampilan, w) => {
-        await preferensiUji.tulis(KUNCI_TAMPILAN, tampilan);
-        const baca = jest.spyOn(preferensiUji, 'baca');
-        render(<Main />);
+        await perangkat.preferensi.tulis(KUNCI_TAMPILAN, tampilan);
+        const baca = jest.spyOn(perangkat.preferensi, 'baca');
+        render(<Main perangkat={perangkat} />);
         const judul = await screen.findByRole('header', { name: 'Masuk' });
         expect(gayaDari(judul).color).toBe(w.palet.tinta);
         // Read once, at start-up: the provider did not read it again and switch after a first frame.
@@ -299,12 +282,12 @@ describe('start-up', () => {
     );
 
     test('the plain page before start-up ends is drawn in the stored scheme, and in no colour before it is read', async () => {
-      await preferensiUji.tulis(KUNCI_TAMPILAN, 'gelap');
+      await perangkat.preferensi.tulis(KUNCI_TAMPILAN, 'gelap');
       let lepas: (token: string | null) => void = () => {};
       const baca = jest
-        .spyOn(penyimpanAman, 'baca')
+        .spyOn(perangkat.penyimpanAman, 'baca')
         .mockReturnValueOnce(new Promise<string | null>((r) => (lepas = r)));
-      render(<Main />);
+      render(<Main perangkat={perangkat} />);
       const latar = () => gayaDari(screen.getByTestId('halaman-awal')).backgroundColor;
       expect(latar()).toBeUndefined();
       // the system is light here: a page in the system's scheme would flash light
@@ -315,17 +298,17 @@ describe('start-up', () => {
     });
 
     test('an unreadable Tampilan store does not hold up start-up: the system scheme is shown', async () => {
-      jest.spyOn(preferensiUji, 'baca').mockRejectedValueOnce(new Error('tidak terbaca'));
-      render(<Main />);
+      jest.spyOn(perangkat.preferensi, 'baca').mockRejectedValueOnce(new Error('tidak terbaca'));
+      render(<Main perangkat={perangkat} />);
       const judul = await screen.findByRole('header', { name: 'Masuk' });
       expect(gayaDari(judul).color).toBe(WARNA_TERANG.palet.tinta);
     });
   });
 
   test('unreadable device information keeps the fallback record; a failed lock does not stop start-up', async () => {
-    aturInfoPerangkat(new Error('tidak terbaca'));
-    orientasiPalsu.gagal = true;
-    const kontainer = await mulai({ baseUrl: 'http://127.0.0.1:9/api/mobile/' });
+    perangkat.info.hasil = new Error('tidak terbaca');
+    perangkat.orientasi.gagal = true;
+    const kontainer = await mulai(perangkat, { baseUrl: 'http://127.0.0.1:9/api/mobile/' });
     expect(kontainer.info).toEqual({ namaPerangkat: 'Android', versiAplikasi: '0.0.0' });
     tampilkan(kontainer);
     expect(screen.getByText('Versi 0.0.0')).toBeTruthy();

@@ -13,12 +13,11 @@ import { StatusSesi } from './core/session';
 import { TokenStore } from './core/token_store';
 import { MasukPage } from './features/auth/masuk_page';
 import { LayananPengingat } from './features/notifikasi/layanan_pengingat';
-import { bacaInfoPerangkat } from './platform/info_perangkat';
-import { kunciPotret } from './platform/orientasi';
-import { penyimpanAman } from './platform/penyimpan_aman';
+import { buatPenjadwalAbsen } from './features/notifikasi/pengingat_absen';
+import { buatPerangkat, type Perangkat } from './platform/perangkat';
 import { Ikon } from './ui/ikon';
-import { ruang } from './ui/ruang';
 import { Memuat } from './ui/memuat';
+import { ruang } from './ui/ruang';
 import { gayaSkema, muatPilihanTampilan, useWarna, warnaUntuk, type PilihanTampilan } from './ui/skema';
 import { Teks } from './ui/teks';
 import { TombolTeks, TombolUtama } from './ui/tombol';
@@ -29,8 +28,8 @@ export interface OpsiMulai {
   baseUrl?: string;
 }
 
-async function bacaInfo(): Promise<InfoPerangkat> {
-  const d = await bacaInfoPerangkat();
+async function bacaInfo(perangkat: Perangkat): Promise<InfoPerangkat> {
+  const d = await perangkat.info.bacaInfoPerangkat();
   return { namaPerangkat: d.namaPerangkat, versiAplikasi: d.versiAplikasi };
 }
 
@@ -41,25 +40,32 @@ async function bacaInfo(): Promise<InfoPerangkat> {
  * Indonesian dates need no loading: `Intl` carries the id-ID data. Nor do the fonts: Android
  * has them built in and the web page declares them, drawing with the system font until they are in.
  */
-export async function mulai(o: OpsiMulai = {}): Promise<Kontainer> {
+export async function mulai(perangkat: Perangkat, o: OpsiMulai = {}): Promise<Kontainer> {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'id';
   try {
-    await kunciPotret();
+    await perangkat.orientasi.kunciPotret();
   } catch {
     // The manifest already asks for portrait; the lock only repeats it.
   }
-  const tokenStore = new TokenStore(penyimpanAman);
+  const tokenStore = new TokenStore(perangkat.penyimpanAman);
   let info: InfoPerangkat = infoCadangan;
   await Promise.all([
     tokenStore.load(),
-    bacaInfo().then(
+    bacaInfo(perangkat).then(
       (i) => {
         info = i;
       },
       () => {},
     ),
   ]);
-  const kontainer = buatKontainer({ tokenStore, info, baseUrl: o.baseUrl, notifikasi: buatNotifikasi });
+  const kontainer = buatKontainer({
+    tokenStore,
+    info,
+    perangkat,
+    baseUrl: o.baseUrl,
+    notifikasi: buatNotifikasi,
+    penjadwalAbsen: buatPenjadwalAbsen,
+  });
   try {
     await kontainer.notifikasi.siapkan();
   } catch {
@@ -69,9 +75,9 @@ export async function mulai(o: OpsiMulai = {}): Promise<Kontainer> {
 }
 
 /** The stored "Tampilan" choice, for the first frame; an unreadable store follows the system. */
-async function bacaTampilan(): Promise<PilihanTampilan> {
+async function bacaTampilan(perangkat: Perangkat): Promise<PilihanTampilan> {
   try {
-    return await muatPilihanTampilan();
+    return await muatPilihanTampilan(perangkat.preferensi);
   } catch {
     return 'sistem';
   }
@@ -144,17 +150,26 @@ export function HalamanAwal({ tampilan }: { tampilan: PilihanTampilan | null }) 
   return <View testID="halaman-awal" style={[gaya.penuh, { backgroundColor: latar }]} />;
 }
 
-/** The process entry: start-up and the stored "Tampilan" side by side, then the app; a plain page until then. */
-export default function Main() {
+/**
+ * Start-up on `perangkat` and the stored "Tampilan" side by side, then the app; a plain page
+ * until then.
+ */
+export function Main({ perangkat }: { perangkat: Perangkat }) {
   const [tampilan, setTampilan] = useState<PilihanTampilan | null>(null);
   const [kontainer, setKontainer] = useState<Kontainer | null>(null);
   useEffect(() => {
-    const pilihan = bacaTampilan();
+    const pilihan = bacaTampilan(perangkat);
     void pilihan.then(setTampilan);
-    void Promise.all([mulai(), pilihan]).then(([k]) => setKontainer(k));
-  }, []);
+    void Promise.all([mulai(perangkat), pilihan]).then(([k]) => setKontainer(k));
+  }, [perangkat]);
   if (!kontainer || tampilan === null) return <HalamanAwal tampilan={tampilan} />;
   return <Aplikasi kontainer={kontainer} tampilan={tampilan} />;
+}
+
+/** The process entry: the app on this device's own services, made once. */
+export default function MainPerangkat() {
+  const [perangkat] = useState(buatPerangkat);
+  return <Main perangkat={perangkat} />;
 }
 
 const useGaya = gayaSkema((w) =>

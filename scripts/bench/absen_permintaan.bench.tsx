@@ -9,14 +9,9 @@ import { SANDI_DEMO } from '../../server/benih';
 import { buatServer, type ServerSarvena } from '../../server/app';
 import { JamUji } from '../../server/waktu';
 import { SarvenaApp } from '../../src/main';
-import { kameraUji } from '../../src/platform/kamera.fake';
-import { lokasiUji } from '../../src/platform/lokasi.fake';
 import { buatKontainerUji } from '../../src/test/kontainer_uji';
 import { renderLayar } from '../../src/test/render';
 import { catatHasil, cetak } from './catat';
-
-jest.mock('../../src/platform/lokasi', () => jest.requireActual('../../src/platform/lokasi.fake'));
-jest.mock('../../src/platform/kamera', () => jest.requireActual('../../src/platform/kamera.fake'));
 
 // Monday 10 March 2025, 07:50 in Jakarta: a working day, before work starts.
 const SAAT = '2025-03-10T00:50:00Z';
@@ -34,11 +29,9 @@ afterAll(() => srv.tutup());
 const diam = (ms = 400) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 test('requests from opening the attendance page to a recorded check-in, in the shell', async () => {
-  lokasiUji.reset();
-  kameraUji.reset();
-  lokasiUji.jawaban = lokasiUji.posisi({ lintang: -6.2088, bujur: 106.8456, ketelitian: 9 });
-
   const kontainer = buatKontainerUji({ baseUrl: srv.apiUrl });
+  const { lokasi } = kontainer.perangkat;
+  lokasi.jawaban = lokasi.posisi({ lintang: -6.2088, bujur: 106.8456, ketelitian: 9 });
   await kontainer.sesi.masuk('sari', SANDI_DEMO);
   const { user } = renderLayar(<SarvenaApp />, { kontainer });
   await screen.findByRole('tab', { name: 'Beranda' }, { timeout: 5000 });

@@ -10,8 +10,6 @@ import { serverTiapUji } from '../test/server_uji';
 import type { ReactTestInstance } from '../test/tampil_ui';
 import { Kerangka } from './kerangka';
 
-jest.mock('../platform/notifikasi', () => jest.requireActual('../platform/notifikasi.fake'));
-
 // Dialogs and menus fade out; on a loaded machine that outlasts waitFor's one second.
 const SAMPAI_PUDAR = { timeout: 20000 };
 

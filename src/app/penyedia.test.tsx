@@ -3,14 +3,15 @@ import { render, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { preferensiUji } from '../platform/preferensi.fake';
+import { buatPerangkatUji } from '../platform/perangkat.fake';
+import { PreferensiPalsu } from '../platform/preferensi.fake';
 import { buatKontainerUji } from '../test/kontainer_uji';
 import { metrikUji } from '../test/render';
 import { WARNA_GELAP, WARNA_TERANG } from '../ui/palet';
 import { KUNCI_TAMPILAN, usePilihanTampilan, useWarna, type PilihanTampilan } from '../ui/skema';
 import { jepitSkalaTeks, PenyediaAplikasi } from './penyedia';
 
-jest.mock('../platform/preferensi', () => jest.requireActual('../platform/preferensi.fake'));
+const preferensiUji = new PreferensiPalsu();
 
 describe('jepitSkalaTeks', () => {
   test.each([
@@ -41,7 +42,7 @@ describe('the colour scheme', () => {
   const tampilkan = (tampilan?: PilihanTampilan) =>
     render(
       <PenyediaAplikasi
-        kontainer={buatKontainerUji()}
+        kontainer={buatKontainerUji({ perangkat: buatPerangkatUji({ preferensi: preferensiUji }) })}
         akar={Pembaca}
         metrik={metrikUji}
         tampilan={tampilan}

@@ -53,7 +53,7 @@ export function PenyediaAplikasi({
   const perangkat = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
   // The platform still applies the device's scale; fixed sizes are multiplied by this to land on the clamp.
   const rasio = jepitSkalaTeks(perangkat) / perangkat;
-  const skema = useSkemaAplikasi(tampilan);
+  const skema = useSkemaAplikasi(kontainer.perangkat.preferensi, tampilan);
   const gelap = skema.warna.gelap;
   const tema = useMemo(() => temaSarvena(rasio, gelap), [rasio, gelap]);
   return (

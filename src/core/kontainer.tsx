@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import type { Perangkat } from '../platform/perangkat';
 import { alamatServer } from './alamat';
 import { Api, infoCadangan, type InfoPerangkat } from './api';
 import { notifikasiDiam, SesiNotifier, type SeamNotifikasi, type Sesi } from './session';
@@ -8,12 +9,27 @@ import type { TokenStore } from './token_store';
 
 export { notifikasiDiam, type SeamNotifikasi } from './session';
 
-/** The process-wide values: one Api, one token store, one session, one query cache. */
+/** The attendance reminders the phone schedules for itself, kept in step by one scheduler. */
+export interface SeamPenjadwalAbsen {
+  /** Starts following the session and today's status; returns the way to stop. */
+  mulai(): () => void;
+  /** Replaces the scheduled reminders from the stored settings and today's status. */
+  jadwalkanUlang(): Promise<void>;
+}
+
+export const penjadwalDiam: SeamPenjadwalAbsen = { mulai: () => () => {}, jadwalkanUlang: async () => {} };
+
+/**
+ * The process-wide values: one Api, one token store, one session, one query cache, and the
+ * device's services, which features reach only through here.
+ */
 export interface Kontainer {
   readonly api: Api;
   readonly tokenStore: TokenStore;
   readonly info: InfoPerangkat;
+  readonly perangkat: Perangkat;
   readonly notifikasi: SeamNotifikasi;
+  readonly penjadwalAbsen: SeamPenjadwalAbsen;
   readonly sesi: SesiNotifier;
   readonly queryClient: QueryClient;
 }
@@ -22,11 +38,15 @@ export interface OpsiKontainer {
   /** Loaded by main; a container without one fails on first use of the token store. */
   tokenStore?: TokenStore;
   info?: InfoPerangkat;
+  /** Made by main; a container without them fails on first use. */
+  perangkat?: Perangkat;
   /** Defaults to the build setting (see alamat). */
   baseUrl?: string;
   batasSambungMs?: number;
-  /** The notifications, or how to make them from the Api; does nothing by default. */
-  notifikasi?: SeamNotifikasi | ((api: Api) => SeamNotifikasi);
+  /** The notifications, or how to make them from the Api and the device; does nothing by default. */
+  notifikasi?: SeamNotifikasi | ((api: Api, perangkat: Perangkat) => SeamNotifikasi);
+  /** How to make the attendance reminders' scheduler from the container; none by default. */
+  penjadwalAbsen?: (k: Kontainer) => SeamPenjadwalAbsen;
   queryClient?: QueryClient;
   /** Start the session in this state instead of checking the token (tests). */
   sesiAwal?: Sesi;
@@ -50,11 +70,18 @@ export function buatQueryClient(): QueryClient {
   });
 }
 
+function belumDiisi(): never {
+  const e = new Error('diisi di main()');
+  e.name = 'UnimplementedError';
+  throw e;
+}
+
 class KontainerProses implements Kontainer {
   readonly info: InfoPerangkat;
   readonly queryClient: QueryClient;
   private apiDibuat?: Api;
   private notifikasiDibuat?: SeamNotifikasi;
+  private penjadwalDibuat?: SeamPenjadwalAbsen;
   private sesiDibuat?: SesiNotifier;
 
   constructor(private readonly o: OpsiKontainer) {
@@ -63,12 +90,11 @@ class KontainerProses implements Kontainer {
   }
 
   get tokenStore(): TokenStore {
-    if (!this.o.tokenStore) {
-      const e = new Error('diisi di main()');
-      e.name = 'UnimplementedError';
-      throw e;
-    }
-    return this.o.tokenStore;
+    return this.o.tokenStore ?? belumDiisi();
+  }
+
+  get perangkat(): Perangkat {
+    return this.o.perangkat ?? belumDiisi();
   }
 
   get api(): Api {
@@ -83,8 +109,13 @@ class KontainerProses implements Kontainer {
 
   get notifikasi(): SeamNotifikasi {
     const n = this.o.notifikasi;
-    this.notifikasiDibuat ??= typeof n === 'function' ? n(this.api) : (n ?? notifikasiDiam);
+    this.notifikasiDibuat ??= typeof n === 'function' ? n(this.api, this.perangkat) : (n ?? notifikasiDiam);
     return this.notifikasiDibuat;
+  }
+
+  get penjadwalAbsen(): SeamPenjadwalAbsen {
+    this.penjadwalDibuat ??= this.o.penjadwalAbsen?.(this) ?? penjadwalDiam;
+    return this.penjadwalDibuat;
   }
 
   get sesi(): SesiNotifier {
@@ -123,7 +154,9 @@ export function useKontainer(): Kontainer {
 export const useApi = (): Api => useKontainer().api;
 export const useTokenStore = (): TokenStore => useKontainer().tokenStore;
 export const useInfoPerangkat = (): InfoPerangkat => useKontainer().info;
+export const usePerangkat = (): Perangkat => useKontainer().perangkat;
 export const useNotifikasi = (): SeamNotifikasi => useKontainer().notifikasi;
+export const usePenjadwalAbsen = (): SeamPenjadwalAbsen => useKontainer().penjadwalAbsen;
 export const useSesiNotifier = (): SesiNotifier => useKontainer().sesi;
 
 /** The current Sesi; the component re-renders on every change. */

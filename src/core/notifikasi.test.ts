@@ -6,9 +6,7 @@ import { buatKontainerUji } from '../test/kontainer_uji';
 import { serverSelamaUji, type PenanganUji } from '../test/server_uji';
 import { idNotifikasi, Notifikasi } from './notifikasi';
 
-// Every test hands its own fake to the constructor; this keeps the native module out entirely.
-jest.mock('../platform/notifikasi', () => jest.requireActual('../platform/notifikasi.fake'));
-
+// Every test hands its own fake to the constructor.
 const PENGGUNA = { name: 'Rina Wulandari', username: 'rina', roles: ['pegawai'] };
 
 const mulaiServer = serverSelamaUji();

@@ -1,10 +1,5 @@
-import {
-  adapterNotifikasi,
-  type AdapterNotifikasi,
-  type Langganan,
-  type PesanPush,
-  type SaluranAndroid,
-} from '../platform/notifikasi';
+import type { AdapterNotifikasi, Langganan, PesanPush, SaluranAndroid } from '../platform/notifikasi';
+import type { Perangkat } from '../platform/perangkat';
 import type { Api } from './api';
 import type { Pantauan, SeamNotifikasi } from './session';
 
@@ -99,7 +94,7 @@ export class Notifikasi implements SeamNotifikasi {
 
   constructor(
     private readonly api: Pick<Api, 'post' | 'hapus'>,
-    private readonly lokal: AdapterNotifikasi = adapterNotifikasi,
+    private readonly lokal: AdapterNotifikasi,
     /** How long a release waits for registrations still on their way. */
     private readonly batasTungguMs = BATAS_TUNGGU_MS,
   ) {}
@@ -194,7 +189,7 @@ export class Notifikasi implements SeamNotifikasi {
   }
 }
 
-/** For the container: `buatKontainer({ notifikasi: buatNotifikasi, ... })` builds the one instance from the one Api. */
-export function buatNotifikasi(api: Api): Notifikasi {
-  return new Notifikasi(api);
+/** For the container: `buatKontainer({ notifikasi: buatNotifikasi, ... })` builds the one instance from the one Api and the device. */
+export function buatNotifikasi(api: Api, perangkat: Perangkat): Notifikasi {
+  return new Notifikasi(api, perangkat.notifikasi);
 }

@@ -1,15 +1,14 @@
 import type { DataPerangkat } from './info_perangkat';
+import type { SumberInfoPerangkat } from './perangkat';
 
 export type { DataPerangkat } from './info_perangkat';
 
-let hasil: DataPerangkat | Error = { namaPerangkat: 'Uji Ponsel', versiAplikasi: '1.2.3' };
+/** Scripted device information: a record, or an error to make every read fail. */
+export class InfoPerangkatPalsu implements SumberInfoPerangkat {
+  hasil: DataPerangkat | Error = { namaPerangkat: 'Uji Ponsel', versiAplikasi: '1.2.3' };
 
-/** Scripts the next reads: a record, or an error to make them fail. */
-export function aturInfoPerangkat(h: DataPerangkat | Error): void {
-  hasil = h;
-}
-
-export async function bacaInfoPerangkat(): Promise<DataPerangkat> {
-  if (hasil instanceof Error) throw hasil;
-  return hasil;
+  async bacaInfoPerangkat(): Promise<DataPerangkat> {
+    if (this.hasil instanceof Error) throw this.hasil;
+    return this.hasil;
+  }
 }

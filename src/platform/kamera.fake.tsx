@@ -1,7 +1,6 @@
-// Scriptable stand-in for ./kamera in tests:
-//   jest.mock('../../platform/kamera', () => jest.requireActual('../../platform/kamera.fake'))
-// and steer it through `kameraUji`. It counts open controllers, so a test can tell that no two
-// were ever open at once and that none is left open.
+// Scriptable stand-in for the cameras in tests: the test container holds one
+// (`kontainer.perangkat.kamera`), steered through its fields. It counts open controllers, so a
+// test can tell that no two were ever open at once and that none is left open.
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   jenisBerkas,
   type Foto,
   type InfoKamera,
+  type Kamera,
   type LampirkanFoto,
   type PengendaliKamera,
   type PropsPratinjau,
@@ -145,7 +145,7 @@ class PengendaliUji implements PengendaliKamera {
   }
 }
 
-class KameraUji {
+export class KameraUji implements Kamera {
   daftar: InfoKamera[] = [KAMERA_DEPAN, KAMERA_BELAKANG];
   /** Every start fails with this while it is set. */
   galatMulai: Error | null = null;
@@ -191,21 +191,22 @@ class KameraUji {
     if (!p) throw new Error('no camera controller was created');
     return p;
   }
+
+  async daftarKamera(): Promise<InfoKamera[]> {
+    return [...this.daftar];
+  }
+
+  buatPengendali(kamera: InfoKamera): PengendaliKamera {
+    const p = new PengendaliUji(kamera, this);
+    this.pengendali.push(p);
+    return p;
+  }
+
+  readonly PratinjauKamera = PratinjauUji;
+  readonly lampirkanFoto = lampirkanUji;
 }
 
-export const kameraUji = new KameraUji();
-
-export async function daftarKamera(): Promise<InfoKamera[]> {
-  return [...kameraUji.daftar];
-}
-
-export function buatPengendali(kamera: InfoKamera): PengendaliKamera {
-  const p = new PengendaliUji(kamera, kameraUji);
-  kameraUji.pengendali.push(p);
-  return p;
-}
-
-export function PratinjauKamera({ pengendali, style }: PropsPratinjau) {
+function PratinjauUji({ pengendali, style }: PropsPratinjau) {
   const p = pengendali as PengendaliUji;
   useSyncExternalStore(p.dengar, () => p.versi);
   if (p.dilepas) return <View style={style} />;
@@ -213,7 +214,7 @@ export function PratinjauKamera({ pengendali, style }: PropsPratinjau) {
 }
 
 /** The part carries the fake picture's bytes, so a test server can tell which picture was sent. */
-export const lampirkanFoto: LampirkanFoto = async (form, kunci, foto, namaBerkas) => {
+const lampirkanUji: LampirkanFoto = async (form, kunci, foto, namaBerkas) => {
   const nomor = Number(/swafoto-(\d+)\.jpg$/.exec(foto.uri)?.[1] ?? 0);
   form.append(kunci, new File([isiFoto(nomor)], namaBerkas, { type: jenisBerkas(namaBerkas) }), namaBerkas);
 };

@@ -1,9 +1,18 @@
 // The browser's cameras: expo-camera's CameraView over getUserMedia.
-import { jenisBerkas, type ArahLensa, type InfoKamera, type LampirkanFoto } from './kamera_umum';
+import type { AntreanIzin } from './izin';
+import { PengendaliExpo, PratinjauKamera } from './kamera_expo';
+import { jenisBerkas, type ArahLensa, type InfoKamera, type Kamera, type LampirkanFoto } from './kamera_umum';
 
-export { buatPengendali, PratinjauKamera } from './kamera_expo';
 export { GalatKamera, pilihKamera } from './kamera_umum';
-export type { ArahLensa, Foto, InfoKamera, PengendaliKamera, PropsPratinjau } from './kamera_umum';
+export type {
+  ArahLensa,
+  Foto,
+  InfoKamera,
+  Kamera,
+  LampirkanFoto,
+  PengendaliKamera,
+  PropsPratinjau,
+} from './kamera_umum';
 
 // Browsers name the side in the label, when they name it at all; a webcam without one is external.
 function arahDari(label: string): ArahLensa {
@@ -13,7 +22,7 @@ function arahDari(label: string): ArahLensa {
   return 'luar';
 }
 
-export async function daftarKamera(): Promise<InfoKamera[]> {
+async function daftarKamera(): Promise<InfoKamera[]> {
   const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
   if (!media?.enumerateDevices) return [];
   const perangkat = await media.enumerateDevices();
@@ -23,7 +32,17 @@ export async function daftarKamera(): Promise<InfoKamera[]> {
 }
 
 /** The picture is a data URL in the browser; the upload part is a File made from its bytes. */
-export const lampirkanFoto: LampirkanFoto = async (form, kunci, foto, namaBerkas) => {
+const lampirkanFoto: LampirkanFoto = async (form, kunci, foto, namaBerkas) => {
   const isi = await (await fetch(foto.uri)).blob();
   form.append(kunci, new File([isi], namaBerkas, { type: jenisBerkas(namaBerkas) }), namaBerkas);
 };
+
+/** The browser's cameras, all opened through CameraView; their permission prompt waits in `izin`. */
+export function buatKamera(izin: AntreanIzin): Kamera {
+  return {
+    daftarKamera,
+    buatPengendali: (kamera) => new PengendaliExpo(kamera, izin),
+    PratinjauKamera,
+    lampirkanFoto,
+  };
+}

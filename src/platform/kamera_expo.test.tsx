@@ -2,9 +2,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Camera, CameraView } from 'expo-camera';
 
-import { buatPengendali, daftarKamera, PratinjauKamera } from './kamera';
+import { AntreanIzin } from './izin';
+import { buatKamera } from './kamera';
 import { PengendaliExpo, PratinjauExpo } from './kamera_expo';
 import { GalatKamera, pilihKamera } from './kamera_umum';
+
+const { buatPengendali, daftarKamera, PratinjauKamera } = buatKamera(new AntreanIzin());
 
 jest.mock('expo-camera', () => {
   const asli = jest.requireActual('expo-camera');
@@ -36,7 +39,7 @@ afterEach(async () => {
 });
 
 function pasang(arah: 'depan' | 'belakang' = 'depan') {
-  const p = new PengendaliExpo({ id: arah, arah });
+  const p = new PengendaliExpo({ id: arah, arah }, new AntreanIzin());
   dibuat.push(p);
   render(<PratinjauExpo pengendali={p} />);
   return p;
@@ -149,7 +152,7 @@ test.each([
   ['belakang', false],
   ['luar', true],
 ] as const)('a picture through the %s lens is marked mirrored: %p', async (arah, cermin) => {
-  const p = new PengendaliExpo({ id: arah, arah });
+  const p = new PengendaliExpo({ id: arah, arah }, new AntreanIzin());
   dibuat.push(p);
   render(<PratinjauExpo pengendali={p} />);
   const janji = p.mulai();

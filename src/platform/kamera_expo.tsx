@@ -5,7 +5,7 @@ import { Camera, CameraView, type CameraMountError } from 'expo-camera';
 import { useCallback, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { antreIzin } from './izin';
+import type { AntreanIzin } from './izin';
 import {
   GalatKamera,
   type Foto,
@@ -24,13 +24,13 @@ const BATAS_LEPAS_MS = 2_000;
 
 type Tahap = 'baru' | 'memulai' | 'siap' | 'gagal' | 'lepas';
 
-async function izinKamera(): Promise<boolean> {
+async function izinKamera(izin: AntreanIzin): Promise<boolean> {
   try {
     if ((await Camera.getCameraPermissionsAsync()).granted) return true;
   } catch {
     // the browser may not answer the question; asking still works
   }
-  return (await antreIzin(() => Camera.requestCameraPermissionsAsync())).granted;
+  return (await izin.antre(() => Camera.requestCameraPermissionsAsync())).granted;
 }
 
 // The phone hands over { message }; the browser its DOMException, which also has a name.
@@ -79,6 +79,7 @@ export class PengendaliExpo implements PengendaliKamera {
   /** `cadangan`: the lens opened instead when `kamera` fails to start for any reason but permission. */
   constructor(
     kamera: InfoKamera,
+    private readonly izin: AntreanIzin,
     private cadangan?: InfoKamera,
   ) {
     this.lensa = kamera;
@@ -130,7 +131,7 @@ export class PengendaliExpo implements PengendaliKamera {
 
   async mulai(): Promise<void> {
     if (this.tahap !== 'baru') throw new GalatKamera('alreadyStarted');
-    const boleh = await izinKamera();
+    const boleh = await izinKamera(this.izin);
     if ((this.tahap as Tahap) === 'lepas') throw new GalatKamera('released');
     if (!boleh) throw new GalatKamera('permissionDenied', 'camera permission was not granted');
     await new Promise<void>((selesai, gagal) => {
@@ -231,11 +232,6 @@ export function PratinjauExpo({ pengendali, style }: PropsPratinjau) {
       onMountError={gagal}
     />
   );
-}
-
-/** The adapters' controller: the phone and the browser both open cameras through CameraView. */
-export function buatPengendali(kamera: InfoKamera): PengendaliKamera {
-  return new PengendaliExpo(kamera);
 }
 
 /** The adapters' preview of a controller made by `buatPengendali`. */

@@ -1,4 +1,5 @@
 // What the camera adapters share: the shapes a screen works with.
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type ArahLensa = 'depan' | 'belakang' | 'luar';
@@ -51,6 +52,16 @@ export interface PropsPratinjau {
 
 /** Adds picture `foto` to `form` as the upload part `kunci`, a file named `namaBerkas`. */
 export type LampirkanFoto = (form: FormData, kunci: string, foto: Foto, namaBerkas: string) => Promise<void>;
+
+/** The device's cameras, as the selfie screen uses them. */
+export interface Kamera {
+  daftarKamera(): Promise<InfoKamera[]>;
+  /** A controller for `kamera`; nothing opens until its `mulai`. */
+  buatPengendali(kamera: InfoKamera): PengendaliKamera;
+  /** The preview of a controller made by this camera's `buatPengendali`. */
+  readonly PratinjauKamera: ComponentType<PropsPratinjau>;
+  readonly lampirkanFoto: LampirkanFoto;
+}
 
 /** The content type an upload gets from its file name. */
 export function jenisBerkas(nama: string): string {

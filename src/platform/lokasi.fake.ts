@@ -1,8 +1,7 @@
-// Scriptable stand-in for ./lokasi in tests:
-//   jest.mock('../../platform/lokasi', () => jest.requireActual('../../platform/lokasi.fake'))
-// and steer it through `lokasiUji`. The 25-second limit is the adapters' own code.
-import { antreIzin } from './izin';
-import { buatPosisi, denganBatasWaktu, type IzinLokasi, type Posisi } from './lokasi_umum';
+// Scriptable stand-in for the location service in tests: the test container holds one
+// (`kontainer.perangkat.lokasi`), steered through its fields. The 25-second limit is the adapters' own code.
+import { AntreanIzin } from './izin';
+import { buatPosisi, denganBatasWaktu, type IzinLokasi, type Lokasi, type Posisi } from './lokasi_umum';
 
 export { BATAS_POSISI_MS, GalatLokasi } from './lokasi_umum';
 export type { IzinLokasi, KodeGalatLokasi, Posisi } from './lokasi_umum';
@@ -22,7 +21,7 @@ export const POSISI_BAKU: Posisi = Object.freeze({
   palsu: false,
 });
 
-class LokasiUji {
+export class LokasiUji implements Lokasi {
   layanan = true;
   izin: IzinLokasi = 'saatDipakai';
   /** The user's answer to the system prompt; it also becomes the permission from then on. */
@@ -34,6 +33,9 @@ class LokasiUji {
   panggilan: string[] = [];
   private tertunda: Tertunda[] = [];
   private promptTerbuka: (() => void)[] = [];
+
+  /** `antrean`: the prompt queue it shares with the other fakes of one device. */
+  constructor(private readonly antrean: AntreanIzin = new AntreanIzin()) {}
 
   /** Also ends every waiting request and prompt, so that no time limit outlives a test. */
   reset() {
@@ -96,34 +98,32 @@ class LokasiUji {
     if (j === 'tunda') return new Promise<Posisi>((selesai, gagal) => this.tertunda.push({ selesai, gagal }));
     return j instanceof Error ? Promise.reject(j) : Promise.resolve(j);
   }
-}
 
-export const lokasiUji = new LokasiUji();
+  async layananNyala(): Promise<boolean> {
+    this.panggilan.push('layananNyala');
+    return this.layanan;
+  }
 
-export async function layananNyala(): Promise<boolean> {
-  lokasiUji.panggilan.push('layananNyala');
-  return lokasiUji.layanan;
-}
+  async periksaIzin(): Promise<IzinLokasi> {
+    this.panggilan.push('periksaIzin');
+    return this.izin;
+  }
 
-export async function periksaIzin(): Promise<IzinLokasi> {
-  lokasiUji.panggilan.push('periksaIzin');
-  return lokasiUji.izin;
-}
+  async mintaIzin(): Promise<IzinLokasi> {
+    this.panggilan.push('mintaIzin');
+    return this.antrean.antre(() => this.prompt());
+  }
 
-export async function mintaIzin(): Promise<IzinLokasi> {
-  lokasiUji.panggilan.push('mintaIzin');
-  return antreIzin(() => lokasiUji.prompt());
-}
+  posisiSekarang(): Promise<Posisi> {
+    this.panggilan.push('posisiSekarang');
+    return denganBatasWaktu(this.jawab());
+  }
 
-export function posisiSekarang(): Promise<Posisi> {
-  lokasiUji.panggilan.push('posisiSekarang');
-  return denganBatasWaktu(lokasiUji.jawab());
-}
+  async bukaPengaturanLokasi(): Promise<void> {
+    this.panggilan.push('bukaPengaturanLokasi');
+  }
 
-export async function bukaPengaturanLokasi(): Promise<void> {
-  lokasiUji.panggilan.push('bukaPengaturanLokasi');
-}
-
-export async function bukaPengaturanAplikasi(): Promise<void> {
-  lokasiUji.panggilan.push('bukaPengaturanAplikasi');
+  async bukaPengaturanAplikasi(): Promise<void> {
+    this.panggilan.push('bukaPengaturanAplikasi');
+  }
 }

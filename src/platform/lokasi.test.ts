@@ -3,15 +3,8 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { antreIzin, sedangMintaIzin } from './izin';
-import {
-  bukaPengaturanAplikasi,
-  bukaPengaturanLokasi,
-  GalatLokasi,
-  mintaIzin,
-  periksaIzin,
-  posisiSekarang,
-} from './lokasi';
+import { AntreanIzin } from './izin';
+import { buatLokasi, GalatLokasi } from './lokasi';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -26,6 +19,10 @@ jest.mock('expo-intent-launcher', () => ({
 }));
 
 const L = jest.mocked(Location);
+
+const antrean = new AntreanIzin();
+const { bukaPengaturanAplikasi, bukaPengaturanLokasi, mintaIzin, periksaIzin, posisiSekarang } =
+  buatLokasi(antrean);
 
 /** What expo-location reports for a fix in central Jakarta with this accuracy and mock flag. */
 const fix = (accuracy: number | null, mocked: boolean | undefined) =>
@@ -69,25 +66,25 @@ test('a request is marked as a prompt while it is open', async () => {
     ),
   );
   const janji = mintaIzin();
-  expect(sedangMintaIzin()).toBe(true);
+  expect(antrean.sedangMinta()).toBe(true);
   jawab();
   expect(await janji).toBe('saatDipakai');
-  expect(sedangMintaIzin()).toBe(false);
+  expect(antrean.sedangMinta()).toBe(false);
 });
 
 test('prompts wait for each other', async () => {
   const urutan: string[] = [];
   let lepasPertama!: () => void;
-  const a = antreIzin(async () => {
+  const a = antrean.antre(async () => {
     urutan.push('a mulai');
     await new Promise<void>((ok) => (lepasPertama = ok));
     urutan.push('a selesai');
   });
-  const b = antreIzin(async () => {
+  const b = antrean.antre(async () => {
     urutan.push('b mulai');
     throw new Error('ditolak sistem');
   });
-  const c = antreIzin(async () => urutan.push('c mulai'));
+  const c = antrean.antre(async () => urutan.push('c mulai'));
   await new Promise((r) => setTimeout(r, 0));
   expect(urutan).toEqual(['a mulai']);
   lepasPertama();
@@ -95,7 +92,7 @@ test('prompts wait for each other', async () => {
   await expect(b).rejects.toThrow('ditolak sistem');
   await c;
   expect(urutan).toEqual(['a mulai', 'a selesai', 'b mulai', 'c mulai']);
-  expect(sedangMintaIzin()).toBe(false);
+  expect(antrean.sedangMinta()).toBe(false);
 });
 
 test('a fix asks for high accuracy and no distance filter, and carries the mock flag', async () => {

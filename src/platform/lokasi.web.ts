@@ -1,29 +1,26 @@
 // The browser's geolocation. The browser has no switch for the location service and no
 // settings pages that a page could open.
-import { antreIzin } from './izin';
+import type { AntreanIzin } from './izin';
 import {
   buatPosisi,
   denganBatasWaktu,
   GalatLokasi,
   BATAS_POSISI_MS,
   type IzinLokasi,
+  type Lokasi,
   type Posisi,
 } from './lokasi_umum';
 
 export { BATAS_POSISI_MS, GalatLokasi } from './lokasi_umum';
-export type { IzinLokasi, KodeGalatLokasi, Posisi } from './lokasi_umum';
+export type { IzinLokasi, KodeGalatLokasi, Lokasi, Posisi } from './lokasi_umum';
 
 function geolokasi(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 }
 
-export async function layananNyala(): Promise<boolean> {
-  return true;
-}
-
 // A blocked site cannot be unblocked from the page, so "denied" is reported as the plain
 // refusal (no settings shortcut), and "prompt" as a refusal that the browser may still ask about.
-export async function periksaIzin(): Promise<IzinLokasi> {
+async function periksaIzin(): Promise<IzinLokasi> {
   const izin = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
   if (!izin?.query) return 'tidakTentu';
   try {
@@ -47,8 +44,8 @@ function ambil(opsi: PositionOptions): Promise<GeolocationPosition> {
 }
 
 // The browser asks when a page first wants a position; a cached one is enough for that.
-export async function mintaIzin(): Promise<IzinLokasi> {
-  return antreIzin(async () => {
+function mintaIzin(izin: AntreanIzin): Promise<IzinLokasi> {
+  return izin.antre(async () => {
     try {
       await ambil({ enableHighAccuracy: false, maximumAge: Infinity, timeout: BATAS_POSISI_MS });
       return 'saatDipakai';
@@ -60,7 +57,7 @@ export async function mintaIzin(): Promise<IzinLokasi> {
   });
 }
 
-export async function posisiSekarang(): Promise<Posisi> {
+async function posisiSekarang(): Promise<Posisi> {
   let p: GeolocationPosition;
   try {
     p = await denganBatasWaktu(ambil({ enableHighAccuracy: true, maximumAge: 0, timeout: BATAS_POSISI_MS }));
@@ -71,6 +68,14 @@ export async function posisiSekarang(): Promise<Posisi> {
   return buatPosisi(p.coords.latitude, p.coords.longitude, p.coords.accuracy, false);
 }
 
-export async function bukaPengaturanLokasi(): Promise<void> {}
-
-export async function bukaPengaturanAplikasi(): Promise<void> {}
+/** The browser's geolocation; its permission prompt waits in `izin`. */
+export function buatLokasi(izin: AntreanIzin): Lokasi {
+  return {
+    layananNyala: async () => true,
+    periksaIzin,
+    mintaIzin: () => mintaIzin(izin),
+    posisiSekarang,
+    bukaPengaturanLokasi: async () => {},
+    bukaPengaturanAplikasi: async () => {},
+  };
+}

@@ -16,6 +16,20 @@ export interface Posisi {
   readonly palsu: boolean;
 }
 
+/** The device's location service, as the take-attendance screen uses it. */
+export interface Lokasi {
+  /** Whether the location service (GPS) is switched on. */
+  layananNyala(): Promise<boolean>;
+  periksaIzin(): Promise<IzinLokasi>;
+  /** Shows the system prompt (in turn with the app's other prompts); the answer. */
+  mintaIzin(): Promise<IzinLokasi>;
+  /** One fresh fix with high accuracy; fails after `BATAS_POSISI_MS` without one. */
+  posisiSekarang(): Promise<Posisi>;
+  /** Opens the system's location settings; whether they open is not used. */
+  bukaPengaturanLokasi(): Promise<void>;
+  bukaPengaturanAplikasi(): Promise<void>;
+}
+
 export type KodeGalatLokasi = 'batasWaktu' | 'tidakTersedia' | 'bacaanRusak';
 
 export class GalatLokasi extends Error {

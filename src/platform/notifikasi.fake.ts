@@ -1,3 +1,4 @@
+import { AntreanIzin } from './izin';
 import type {
   AdapterNotifikasi,
   IzinNotifikasi,
@@ -19,6 +20,8 @@ export type OpsiAdapterPalsu = {
   jawabanIzin?: IzinNotifikasi;
   lokalTersedia?: boolean;
   pushTersedia?: boolean;
+  /** The prompt queue shared with the other fakes of one device. */
+  antrean?: AntreanIzin;
 };
 
 /** A scriptable stand-in for the device's notification services, for tests. */
@@ -39,6 +42,7 @@ export class AdapterNotifikasiPalsu implements AdapterNotifikasi {
   private pendengarPesan = new Set<(p: PesanPush) => void>();
   private pendengarToken = new Set<(t: string) => void>();
   private pendengarKetuk = new Set<(id: string) => void>();
+  private readonly antrean: AntreanIzin;
 
   constructor(o: OpsiAdapterPalsu = {}) {
     this.izin = o.izin ?? 'diberikan';
@@ -47,9 +51,10 @@ export class AdapterNotifikasiPalsu implements AdapterNotifikasi {
     this.jawabanIzin = o.jawabanIzin;
     this.lokalTersedia = o.lokalTersedia ?? true;
     this.pushTersedia = o.pushTersedia ?? true;
+    this.antrean = o.antrean ?? new AntreanIzin();
   }
 
-  /** Back to a fresh fake with these options (for the module's one instance, between tests). */
+  /** Back to a fresh fake with these options. */
   reset(o: OpsiAdapterPalsu = {}): void {
     const baru = new AdapterNotifikasiPalsu(o);
     this.izin = baru.izin;
@@ -123,9 +128,11 @@ export class AdapterNotifikasiPalsu implements AdapterNotifikasi {
 
   async mintaIzin(): Promise<IzinNotifikasi> {
     this.catat('mintaIzin');
-    // Only an undecided permission shows the prompt; its answer then stands.
-    if (this.izin === 'belum' && this.jawabanIzin) this.izin = this.jawabanIzin;
-    return this.izin;
+    return this.antrean.antre(async () => {
+      // Only an undecided permission shows the prompt; its answer then stands.
+      if (this.izin === 'belum' && this.jawabanIzin) this.izin = this.jawabanIzin;
+      return this.izin;
+    });
   }
 
   async ambilToken(): Promise<string | null> {
@@ -173,5 +180,3 @@ export class AdapterNotifikasiPalsu implements AdapterNotifikasi {
     this.pengaturanDibuka += 1;
   }
 }
-
-export const adapterNotifikasi: AdapterNotifikasi = new AdapterNotifikasiPalsu();

@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
 import { SALURAN } from '../core/notifikasi';
-import { adapterNotifikasi, perilakuLatarDepan, pesanDari } from './notifikasi';
+import { AntreanIzin } from './izin';
+import { buatAdapterNotifikasi, perilakuLatarDepan, pesanDari } from './notifikasi';
 
 // The adapter is the boundary to the native module, so here (and only here) the library is
 // replaced: its calls are what this file is about.
@@ -19,6 +20,7 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const mock = Notifications as jest.Mocked<typeof Notifications>;
+const adapterNotifikasi = buatAdapterNotifikasi(new AntreanIzin());
 
 function pesanFcm(o: {
   messageId?: string | null;

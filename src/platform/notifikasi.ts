@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
+import type { AntreanIzin } from './izin';
+
 // The device side of notifications: the Android channel, local notifications and the FCM
 // device token, all through expo-notifications. The small icon "ic_notif" and the default
 // channel for background pushes are manifest meta-data written by plugins/notifikasi-android.js.
@@ -118,133 +120,140 @@ export function pesanDari(n: Notifications.Notification): PesanPush | null {
   };
 }
 
-// The library's token fetch also announces the token it fetched to every token listener; that
-// echo is no new token, and passing it on would register the same token a second time.
-let tokenDikenal: string | null = null;
+/** The phone's notifications; the permission prompt waits in `izin` with the app's other prompts. */
+export function buatAdapterNotifikasi(izin: AntreanIzin): AdapterNotifikasi {
+  // The library's token fetch also announces the token it fetched to every token listener; that
+  // echo is no new token, and passing it on would register the same token a second time.
+  let tokenDikenal: string | null = null;
+  const ketukanDikenal = new Set<string>();
+  return {
+    async mulai() {
+      Notifications.setNotificationHandler({
+        handleNotification: async (n) => perilakuLatarDepan(n),
+      });
+    },
 
-const ketukanDikenal = new Set<string>();
+    async buatSaluran(s) {
+      await Notifications.setNotificationChannelAsync(s.id, {
+        name: s.nama,
+        description: s.deskripsi,
+        importance:
+          s.kepentingan === 'maksimum'
+            ? Notifications.AndroidImportance.MAX
+            : Notifications.AndroidImportance.HIGH,
+        showBadge: s.lencana,
+        // No "sound" for the default sound (s.suara): the module takes any value there, "default"
+        // too, as the name of a sound file bundled with the app.
+        enableVibrate: s.getar,
+        enableLights: s.lampu,
+        bypassDnd: s.tembusJanganGanggu,
+        audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      });
+    },
 
-export const adapterNotifikasi: AdapterNotifikasi = {
-  async mulai() {
-    Notifications.setNotificationHandler({
-      handleNotification: async (n) => perilakuLatarDepan(n),
-    });
-  },
+    saatPesanDepan(f) {
+      const sub = Notifications.addNotificationReceivedListener((n) => {
+        const pesan = pesanDari(n);
+        if (pesan) f(pesan);
+      });
+      return { hapus: () => sub.remove() };
+    },
 
-  async buatSaluran(s) {
-    await Notifications.setNotificationChannelAsync(s.id, {
-      name: s.nama,
-      description: s.deskripsi,
-      importance:
-        s.kepentingan === 'maksimum'
-          ? Notifications.AndroidImportance.MAX
-          : Notifications.AndroidImportance.HIGH,
-      showBadge: s.lencana,
-      // No "sound" for the default sound (s.suara): the module takes any value there, "default"
-      // too, as the name of a sound file bundled with the app.
-      enableVibrate: s.getar,
-      enableLights: s.lampu,
-      bypassDnd: s.tembusJanganGanggu,
-      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
-    });
-  },
+    async mintaIzin() {
+      const jawab = await izin.antre(() =>
+        Notifications.requestPermissionsAsync({
+          ios: { allowAlert: true, allowBadge: true, allowSound: true },
+        }),
+      );
+      return izinDari(jawab.status);
+    },
 
-  saatPesanDepan(f) {
-    const sub = Notifications.addNotificationReceivedListener((n) => {
-      const pesan = pesanDari(n);
-      if (pesan) f(pesan);
-    });
-    return { hapus: () => sub.remove() };
-  },
-
-  async mintaIzin() {
-    const jawab = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
-    return izinDari(jawab.status);
-  },
-
-  async ambilToken() {
-    const t = await Notifications.getDevicePushTokenAsync();
-    if (typeof t.data !== 'string' || t.data === '') return null;
-    tokenDikenal = t.data;
-    return t.data;
-  },
-
-  saatTokenBaru(f) {
-    const sub = Notifications.addPushTokenListener((t) => {
-      if (typeof t.data !== 'string' || t.data === '' || t.data === tokenDikenal) return;
+    async ambilToken() {
+      const t = await Notifications.getDevicePushTokenAsync();
+      if (typeof t.data !== 'string' || t.data === '') return null;
       tokenDikenal = t.data;
-      f(t.data);
-    });
-    return { hapus: () => sub.remove() };
-  },
+      return t.data;
+    },
 
-  async tampilkan(n) {
-    await Notifications.scheduleNotificationAsync({
-      identifier: String(n.id),
-      content: {
-        title: n.judul,
-        body: n.isi,
-        sound: 'default',
-        priority: Notifications.AndroidNotificationPriority.HIGH,
-        autoDismiss: true,
-      },
-      trigger: { channelId: n.saluran },
-    });
-  },
+    saatTokenBaru(f) {
+      const sub = Notifications.addPushTokenListener((t) => {
+        if (typeof t.data !== 'string' || t.data === '' || t.data === tokenDikenal) return;
+        tokenDikenal = t.data;
+        f(t.data);
+      });
+      return { hapus: () => sub.remove() };
+    },
 
-  lokalTersedia: true,
+    async tampilkan(n) {
+      await Notifications.scheduleNotificationAsync({
+        identifier: String(n.id),
+        content: {
+          title: n.judul,
+          body: n.isi,
+          sound: 'default',
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+          autoDismiss: true,
+        },
+        trigger: { channelId: n.saluran },
+      });
+    },
 
-  // app.config.ts tells whether the push project was part of the build; the file itself stays out.
-  pushTersedia: Constants.expoConfig?.extra?.pushProyek === true,
+    lokalTersedia: true,
 
-  async bacaIzin() {
-    return izinDari((await Notifications.getPermissionsAsync()).status);
-  },
+    // app.config.ts tells whether the push project was part of the build; the file itself stays out.
+    pushTersedia: Constants.expoConfig?.extra?.pushProyek === true,
 
-  async jadwalkan(n) {
-    await Notifications.scheduleNotificationAsync({
-      identifier: n.id,
-      content: {
-        title: n.judul,
-        body: n.isi,
-        sound: 'default',
-        priority: Notifications.AndroidNotificationPriority.HIGH,
-        autoDismiss: true,
-      },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: n.saat, channelId: n.saluran },
-    });
-  },
+    async bacaIzin() {
+      return izinDari((await Notifications.getPermissionsAsync()).status);
+    },
 
-  async terjadwal() {
-    return (await Notifications.getAllScheduledNotificationsAsync()).map((r) => r.identifier);
-  },
+    async jadwalkan(n) {
+      await Notifications.scheduleNotificationAsync({
+        identifier: n.id,
+        content: {
+          title: n.judul,
+          body: n.isi,
+          sound: 'default',
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+          autoDismiss: true,
+        },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: n.saat,
+          channelId: n.saluran,
+        },
+      });
+    },
 
-  async batalkan(id) {
-    await Notifications.cancelScheduledNotificationAsync(id);
-  },
+    async terjadwal() {
+      return (await Notifications.getAllScheduledNotificationsAsync()).map((r) => r.identifier);
+    },
 
-  saatDitekan(f) {
-    const terima = (r: Notifications.NotificationResponse) => {
-      if (r.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-      const kunci = `${r.notification.request.identifier}@${r.notification.date}`;
-      // The tap that started the app may come both as the last response and to the listener.
-      if (ketukanDikenal.has(kunci)) return;
-      ketukanDikenal.add(kunci);
-      f(r.notification.request.identifier);
-    };
-    const sub = Notifications.addNotificationResponseReceivedListener(terima);
-    Notifications.getLastNotificationResponseAsync().then(
-      (r) => {
-        if (r) terima(r);
-      },
-      () => {},
-    );
-    return { hapus: () => sub.remove() };
-  },
+    async batalkan(id) {
+      await Notifications.cancelScheduledNotificationAsync(id);
+    },
 
-  async bukaPengaturan() {
-    await Linking.openSettings();
-  },
-};
+    saatDitekan(f) {
+      const terima = (r: Notifications.NotificationResponse) => {
+        if (r.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+        const kunci = `${r.notification.request.identifier}@${r.notification.date}`;
+        // The tap that started the app may come both as the last response and to the listener.
+        if (ketukanDikenal.has(kunci)) return;
+        ketukanDikenal.add(kunci);
+        f(r.notification.request.identifier);
+      };
+      const sub = Notifications.addNotificationResponseReceivedListener(terima);
+      Notifications.getLastNotificationResponseAsync().then(
+        (r) => {
+          if (r) terima(r);
+        },
+        () => {},
+      );
+      return { hapus: () => sub.remove() };
+    },
+
+    async bukaPengaturan() {
+      await Linking.openSettings();
+    },
+  };
+}

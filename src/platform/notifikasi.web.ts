@@ -1,3 +1,4 @@
+import type { AntreanIzin } from './izin';
 import type { AdapterNotifikasi } from './notifikasi';
 
 export type {
@@ -14,7 +15,7 @@ export type {
 // as refused so that no token is ever sent from a browser.
 const tanpaLangganan = { hapus() {} };
 
-export const adapterNotifikasi: AdapterNotifikasi = {
+const adapterPeramban: AdapterNotifikasi = {
   async mulai() {},
   async buatSaluran() {},
   saatPesanDepan: () => tanpaLangganan,
@@ -39,3 +40,8 @@ export const adapterNotifikasi: AdapterNotifikasi = {
   saatDitekan: () => tanpaLangganan,
   async bukaPengaturan() {},
 };
+
+/** The browser's notifications: nothing to ask, so no prompt waits in the queue. */
+export function buatAdapterNotifikasi(_izin: AntreanIzin): AdapterNotifikasi {
+  return adapterPeramban;
+}

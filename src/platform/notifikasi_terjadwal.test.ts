@@ -2,7 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { SALURAN_ABSEN } from '../core/notifikasi';
-import { adapterNotifikasi } from './notifikasi';
+import { AntreanIzin } from './izin';
+import { buatAdapterNotifikasi } from './notifikasi';
 
 // The scheduling half of the adapter against the library, which is replaced here (and only
 // here and in notifikasi.test.ts): its calls are what this file is about.
@@ -20,6 +21,7 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const mock = Notifications as jest.Mocked<typeof Notifications>;
+const adapterNotifikasi = buatAdapterNotifikasi(new AntreanIzin());
 
 function ketukan(
   identifier: string,

@@ -1,7 +1,12 @@
-/** Test double: counts the locks, and fails them when asked. */
-export const orientasiPalsu = { kunci: 0, gagal: false };
+import type { Orientasi } from './perangkat';
 
-export async function kunciPotret(): Promise<void> {
-  orientasiPalsu.kunci += 1;
-  if (orientasiPalsu.gagal) throw new Error('orientasi tidak bisa dikunci');
+/** Test double: counts the locks, and fails them when asked. */
+export class OrientasiPalsu implements Orientasi {
+  kunci = 0;
+  gagal = false;
+
+  async kunciPotret(): Promise<void> {
+    this.kunci += 1;
+    if (this.gagal) throw new Error('orientasi tidak bisa dikunci');
+  }
 }

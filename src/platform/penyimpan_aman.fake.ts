@@ -28,5 +28,3 @@ export class PenyimpanPalsu implements PenyimpanAman {
     this.isi.delete(kunci);
   }
 }
-
-export const penyimpanAman: PenyimpanAman = new PenyimpanPalsu();

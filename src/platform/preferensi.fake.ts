@@ -1,6 +1,4 @@
-// Stand-in for ./preferensi in tests:
-//   jest.mock('../../platform/preferensi', () => jest.requireActual('../../platform/preferensi.fake'))
-// then steer the one instance through `preferensiUji`.
+// Stand-in for the settings store in tests: the test container holds one (`kontainer.perangkat.preferensi`).
 import { bacaJson, type Preferensi } from './preferensi_umum';
 
 export { bacaJson, kunciPenyimpan, type Preferensi } from './preferensi_umum';
@@ -31,6 +29,3 @@ export class PreferensiPalsu implements Preferensi {
     this.gagalTulis = false;
   }
 }
-
-export const preferensiUji = new PreferensiPalsu();
-export const preferensi: Preferensi = preferensiUji;

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { preferensiUji } from '../platform/preferensi.fake';
+import { PreferensiPalsu } from '../platform/preferensi.fake';
 import { gayaDari, leluhurDengan, tampil } from '../test/tampil_ui';
 import { DialogTampilan } from './dialog_tampilan';
 import { WARNA_GELAP, WARNA_TERANG } from './palet';
 import { KUNCI_TAMPILAN, PenyediaSkema, useSkemaAplikasi, type PilihanTampilan } from './skema';
 import { pengaturanPaper, temaSarvena } from './tema';
 
-jest.mock('../platform/preferensi', () => jest.requireActual('../platform/preferensi.fake'));
+const preferensiUji = new PreferensiPalsu();
 
 beforeEach(() => preferensiUji.reset());
 
@@ -77,7 +77,7 @@ describe('DialogTampilan', () => {
 
 // The dialog as the app wires it: the choice switches the scheme and is kept on the phone.
 function Aplikasi() {
-  const { warna, pilihan, setPilihan } = useSkemaAplikasi();
+  const { warna, pilihan, setPilihan } = useSkemaAplikasi(preferensiUji);
   return (
     <PaperProvider theme={temaSarvena(1, warna.gelap)} settings={pengaturanPaper}>
       <PenyediaSkema warna={warna}>

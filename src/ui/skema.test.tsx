@@ -2,7 +2,7 @@ import { act, render, renderHook, screen, userEvent, waitFor } from '@testing-li
 import { useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text } from 'react-native';
 
-import { preferensiUji } from '../platform/preferensi.fake';
+import { PreferensiPalsu } from '../platform/preferensi.fake';
 import { WARNA_GELAP, WARNA_TERANG, type Warna } from './palet';
 import {
   BilahStatus,
@@ -17,7 +17,7 @@ import {
   type PilihanTampilan,
 } from './skema';
 
-jest.mock('../platform/preferensi', () => jest.requireActual('../platform/preferensi.fake'));
+const preferensiUji = new PreferensiPalsu();
 
 // The system's setting as React Native's Appearance module gives it: React Native's own
 // useColorScheme (the preset's stand-in returns 'light' and never changes) reads and follows it.
@@ -137,7 +137,7 @@ describe('bacaPilihanTampilan', () => {
 
 /** A screen with state of its own, to show that a scheme change re-renders but never remounts. */
 function Layar({ pilih }: { pilih?: PilihanTampilan }) {
-  const skema = useSkemaAplikasi();
+  const skema = useSkemaAplikasi(preferensiUji);
   return (
     <PenyediaSkema warna={skema.warna}>
       <Pembaca />
@@ -201,15 +201,15 @@ describe('useSkemaAplikasi', () => {
     await userEvent.press(screen.getByText('Pilih sistem'));
     expect(screen.getByText('terang 0')).toBeTruthy();
     expect(tersimpan()).toBe('"sistem"');
-    await expect(muatPilihanTampilan()).resolves.toBe('sistem');
+    await expect(muatPilihanTampilan(preferensiUji)).resolves.toBe('sistem');
   });
 
   test('a choice made before the stored one is read wins over it', async () => {
     await preferensiUji.tulis(KUNCI_TAMPILAN, 'gelap');
-    const { result } = renderHook(() => useSkemaAplikasi());
+    const { result } = renderHook(() => useSkemaAplikasi(preferensiUji));
     act(() => result.current.setPilihan('terang'));
     await act(async () => {
-      await muatPilihanTampilan();
+      await muatPilihanTampilan(preferensiUji);
     });
     expect(result.current.pilihan).toBe('terang');
     expect(result.current.warna).toBe(WARNA_TERANG);
@@ -220,7 +220,7 @@ describe('useSkemaAplikasi', () => {
     await preferensiUji.tulis(KUNCI_TAMPILAN, 'terang');
     const baca = jest.spyOn(preferensiUji, 'baca');
     sistem.skema = 'dark';
-    const { result } = renderHook(() => useSkemaAplikasi('gelap'));
+    const { result } = renderHook(() => useSkemaAplikasi(preferensiUji, 'gelap'));
     expect(result.current.warna).toBe(WARNA_GELAP);
     await act(async () => {});
     expect(result.current.pilihan).toBe('gelap');
@@ -232,7 +232,7 @@ describe('useSkemaAplikasi', () => {
     preferensiUji.gagalBaca = true;
     preferensiUji.gagalTulis = true;
     sistem.skema = 'dark';
-    const { result } = renderHook(() => useSkemaAplikasi());
+    const { result } = renderHook(() => useSkemaAplikasi(preferensiUji));
     await act(async () => {});
     expect(result.current.warna).toBe(WARNA_GELAP);
     await act(async () => result.current.setPilihan('terang'));
@@ -241,7 +241,7 @@ describe('useSkemaAplikasi', () => {
   });
 
   test('the returned record keeps its identity between renders that change nothing', async () => {
-    const { result, rerender } = renderHook(() => useSkemaAplikasi());
+    const { result, rerender } = renderHook(() => useSkemaAplikasi(preferensiUji));
     await act(async () => {});
     const awal = result.current;
     rerender({});

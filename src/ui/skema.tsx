@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { Platform, StatusBar, useColorScheme } from 'react-native';
 
-import { preferensi } from '../platform/preferensi';
+import type { Preferensi } from '../platform/preferensi';
 import { WARNA_GELAP, WARNA_TERANG, type Warna } from './palet';
 import { gayaBilahStatus } from './tema';
 
@@ -31,7 +31,7 @@ export function bacaPilihanTampilan(nilai: unknown): PilihanTampilan {
 }
 
 /** The stored choice, for start-up to read before the first frame (so a dark choice never flashes light). */
-export async function muatPilihanTampilan(): Promise<PilihanTampilan> {
+export async function muatPilihanTampilan(preferensi: Preferensi): Promise<PilihanTampilan> {
   return bacaPilihanTampilan(await preferensi.baca(KUNCI_TAMPILAN));
 }
 
@@ -113,14 +113,14 @@ export interface SkemaAplikasi {
 }
 
 /**
- * The app's scheme: the stored choice over the system's (React Native's `useColorScheme`,
+ * The app's scheme: the choice stored in `preferensi` over the system's (React Native's `useColorScheme`,
  * which follows the system's change events; in the browser, `prefers-color-scheme`). With
  * `awal` (read at start-up by `muatPilihanTampilan`) the store is not read again; otherwise it
  * is read once on mount, and the system's scheme is shown until then. A choice made before that
  * read ends wins over it. The choice is written to the store; if writing fails, it still holds
  * until the app closes.
  */
-export function useSkemaAplikasi(awal?: PilihanTampilan): SkemaAplikasi {
+export function useSkemaAplikasi(preferensi: Preferensi, awal?: PilihanTampilan): SkemaAplikasi {
   const sistem = useColorScheme();
   const [pilihan, setPilihanDipakai] = useState<PilihanTampilan>(awal ?? 'sistem');
   const sudahPasti = useRef(awal !== undefined);
@@ -128,7 +128,7 @@ export function useSkemaAplikasi(awal?: PilihanTampilan): SkemaAplikasi {
   useEffect(() => {
     if (sudahPasti.current) return;
     let hidup = true;
-    void muatPilihanTampilan().then((p) => {
+    void muatPilihanTampilan(preferensi).then((p) => {
       if (hidup && !sudahPasti.current) {
         sudahPasti.current = true;
         // Nothing stored, the usual case: no second render.
@@ -138,15 +138,18 @@ export function useSkemaAplikasi(awal?: PilihanTampilan): SkemaAplikasi {
     return () => {
       hidup = false;
     };
-  }, []);
+  }, [preferensi]);
 
-  const setPilihan = useCallback((p: PilihanTampilan) => {
-    sudahPasti.current = true;
-    setPilihanDipakai(p);
-    preferensi.tulis(KUNCI_TAMPILAN, p).catch(() => {
-      // Kept for this run; the next start follows the system again.
-    });
-  }, []);
+  const setPilihan = useCallback(
+    (p: PilihanTampilan) => {
+      sudahPasti.current = true;
+      setPilihanDipakai(p);
+      preferensi.tulis(KUNCI_TAMPILAN, p).catch(() => {
+        // Kept for this run; the next start follows the system again.
+      });
+    },
+    [preferensi],
+  );
 
   const warna = warnaUntuk(pilihan, sistem);
   return useMemo(() => ({ warna, pilihan, setPilihan }), [warna, pilihan, setPilihan]);

@@ -6,15 +6,11 @@ import { serverTiapUji, type PenanganUji } from '../../test/server_uji';
 import { statusHariJson, type Json } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
-import { lokasiUji } from '../../platform/lokasi.fake';
 import { latarDiAtas, warnaTerangTersisa } from '../../test/warna_uji';
 import { WARNA_GELAP } from '../../ui/palet';
 import type { PilihanTampilan } from '../../ui/skema';
 import { AbsenTab } from './absen_tab';
 import { RiwayatTab } from './riwayat_tab';
-
-jest.mock('../../platform/lokasi', () => jest.requireActual('../../platform/lokasi.fake'));
-jest.mock('../../platform/kamera', () => jest.requireActual('../../platform/kamera.fake'));
 
 // Screens driven over loopback HTTP take longer when the whole suite runs in parallel.
 jest.setTimeout(20_000);
@@ -412,8 +408,7 @@ describe('the clock', () => {
 });
 
 describe('returning from the take-attendance screen', () => {
-  beforeEach(() => lokasiUji.reset());
-
+  // Each test's container brings a fresh fake device: its location answers with the default fix.
   const masukPukul = (jam: string, terlambat: number) => ({
     date: '2025-03-10',
     check_in: { time: jam, location_name: 'Kantor Pusat', within_radius: true },

@@ -1,13 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useBukaHalaman } from '../navigasi';
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { mulaiServerUji, type JawabanUji, type PermintaanUji, type ServerUji } from '../../test/server_uji';
-import { GalatKamera, KAMERA_BELAKANG, KAMERA_DEPAN, isiFoto, kameraUji } from '../../platform/kamera.fake';
-import { lokasiUji } from '../../platform/lokasi.fake';
+import {
+  GalatKamera,
+  KAMERA_BELAKANG,
+  KAMERA_DEPAN,
+  isiFoto,
+  type KameraUji,
+} from '../../platform/kamera.fake';
+import type { LokasiUji } from '../../platform/lokasi.fake';
+import { buatPerangkatUji, type PerangkatUji } from '../../platform/perangkat.fake';
 import { statusHariJson } from '../../test/data';
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
@@ -27,8 +34,6 @@ import {
   PESAN_LOKASI_GAGAL,
 } from './posisi';
 
-jest.mock('../../platform/lokasi', () => jest.requireActual('../../platform/lokasi.fake'));
-jest.mock('../../platform/kamera', () => jest.requireActual('../../platform/kamera.fake'));
 jest.mock('../../app/rute', () => ({
   halamanStack: [
     { nama: 'AmbilAbsenPage', komponen: jest.requireActual('./ambil_absen_page').AmbilAbsenPage },
@@ -68,32 +73,29 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-// AppState is a mock in Jest: keep its listeners so that a test can move the app.
-const pendengarApp = new Set<(s: string) => void>();
-async function appMenjadi(...keadaan: string[]) {
-  for (const s of keadaan) {
-    await act(async () => {
-      for (const f of [...pendengarApp]) f(s);
-    });
-  }
+// A fresh fake device per test, scripted before the screen opens on it.
+let perangkat: PerangkatUji;
+let lokasiUji: LokasiUji;
+let kameraUji: KameraUji;
+
+/** Moves the app through these states, as the system reports them. */
+async function appMenjadi(...keadaan: ('active' | 'background' | 'inactive')[]) {
+  for (const s of keadaan) await act(async () => perangkat.latarDepan.jadi(s));
 }
 
 beforeEach(() => {
-  lokasiUji.reset();
-  kameraUji.reset();
+  perangkat = buatPerangkatUji();
+  lokasiUji = perangkat.lokasi;
+  kameraUji = perangkat.kamera;
   server.requests.length = 0;
   jawabCek = () => VERDIK_BAIK;
   jawabKirim = () => ({ json: { data: HARI_ABSEN } });
-  pendengarApp.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation((_jenis: string, f: (s: string) => void) => {
-    pendengarApp.add(f);
-    return { remove: () => pendengarApp.delete(f) };
-  });
 });
 
 afterEach(() => {
   // Whatever happened, never two cameras at once.
   expect(kameraUji.maksTerbuka).toBeLessThanOrEqual(1);
+  // Ends every waiting request, so that no time limit outlives the test.
   lokasiUji.reset();
 });
 
@@ -121,7 +123,7 @@ async function buka({
   tampilan,
 }: { selfie?: boolean; pulang?: boolean; tampilan?: PilihanTampilan } = {}) {
   const r = renderLayar(<Pembuka pulang={pulang} selfie={selfie} />, {
-    kontainer: buatKontainerUji({ baseUrl: server.url, token: 'tkn' }),
+    kontainer: buatKontainerUji({ baseUrl: server.url, token: 'tkn', perangkat }),
     tampilan,
   });
   await r.user.press(screen.getByRole('button', { name: 'Buka' }));
@@ -285,7 +287,7 @@ describe('position', () => {
     jest.useFakeTimers();
     try {
       renderLayar(<Pembuka pulang={false} selfie={false} />, {
-        kontainer: buatKontainerUji({ baseUrl: server.url }),
+        kontainer: buatKontainerUji({ baseUrl: server.url, perangkat }),
       });
       fireEvent.press(screen.getByRole('button', { name: 'Buka' }));
       await act(() => jest.advanceTimersByTimeAsync(100));

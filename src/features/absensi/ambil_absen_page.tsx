@@ -12,7 +12,9 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useTutupHalaman, type PropsHalaman } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { useSatuKali, useTerpasang } from '../../core/hooks';
-import { PratinjauKamera, type Foto, type PengendaliKamera } from '../../platform/kamera';
+import { usePerangkat } from '../../core/kontainer';
+import { useLatarDepan } from '../../core/latar_depan';
+import type { Foto, PengendaliKamera } from '../../platform/kamera';
 import { BingkaiLayar } from '../../ui/bingkai_layar';
 import { ikonPaper } from '../../ui/ikon';
 import { ikonTerisi } from '../../ui/ikon_fitur';
@@ -25,7 +27,6 @@ import { TombolGaris, TombolTeks, TombolUtama } from '../../ui/tombol';
 import { langsungSopan } from '../../ui/wilayah';
 import { pesanKirimGagal, useKirimAbsen } from './hari_ini';
 import { useKamera } from './kamera';
-import { useLatarDepan } from './latar_depan';
 import type { Absen } from './model';
 import { teksKetelitian, usePosisi, type KeadaanPosisi } from './posisi';
 
@@ -227,6 +228,7 @@ function KotakFoto({
 }) {
   const w = useWarna();
   const gayaWarna = useGayaWarna();
+  const { PratinjauKamera } = usePerangkat().kamera;
   const siap = kamera !== null && kamera.siap;
   // The preview stays mounted under a taken photo: the camera stays open until it is restarted.
   const pratinjau = kamera ?? calon;

@@ -8,7 +8,7 @@ import type { Api, ApiException } from '../../core/api';
 import { useSegarkan } from '../../core/hooks';
 import { objekAtauGalat } from '../../core/json';
 import { useKontainer } from '../../core/kontainer';
-import { lampirkanFoto, type Foto } from '../../platform/kamera';
+import type { Foto } from '../../platform/kamera';
 import type { Posisi } from '../../platform/lokasi';
 import { Absen, HariIni, HasilPosisi } from './model';
 import { kunciRiwayatSemua } from './riwayat';
@@ -142,7 +142,7 @@ export interface KirimanAbsen {
  * opened the take-attendance screen reloads afterwards (`useMuatUlangSetelahAbsen`).
  */
 export function useKirimAbsen(): (k: KirimanAbsen) => Promise<Absen> {
-  const { api } = useKontainer();
+  const { api, perangkat } = useKontainer();
   return useCallback(
     async ({ pulang, posisi, foto }: KirimanAbsen) => {
       const form = new FormData();
@@ -150,11 +150,11 @@ export function useKirimAbsen(): (k: KirimanAbsen) => Promise<Absen> {
       form.append('longitude', teksDesimal(posisi.bujur));
       form.append('accuracy', teksDesimal(posisi.ketelitian));
       form.append('mocked', posisi.palsu ? '1' : '0');
-      if (foto) await lampirkanFoto(form, 'photo', foto, 'swafoto.jpg');
+      if (foto) await perangkat.kamera.lampirkanFoto(form, 'photo', foto, 'swafoto.jpg');
       const jawaban = await api.post(pulang ? 'attendance/check-out' : 'attendance/check-in', { body: form });
       return Absen.dari(jawaban);
     },
-    [api],
+    [api, perangkat],
   );
 }
 

@@ -3,15 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTerpasang } from '../../core/hooks';
-import {
-  buatPengendali,
-  daftarKamera,
-  GalatKamera,
-  pilihKamera,
-  type Foto,
-  type PengendaliKamera,
-} from '../../platform/kamera';
-import { useLatarDepan } from './latar_depan';
+import { usePerangkat } from '../../core/kontainer';
+import { useLatarDepan } from '../../core/latar_depan';
+import { GalatKamera, pilihKamera, type Foto, type PengendaliKamera } from '../../platform/kamera';
 
 export const PESAN_IZIN_KAMERA = 'Izin kamera ditolak. Izinkan kamera untuk aplikasi ini di pengaturan.';
 export const PESAN_KAMERA_MATI =
@@ -40,6 +34,7 @@ export interface KameraSwafoto {
  * taken, released when the screen closes.
  */
 export function useKamera(aktif: boolean): KameraSwafoto {
+  const { kamera: perangkatKamera } = usePerangkat();
   const terpasang = useTerpasang();
   const [kamera, setKamera] = useState<PengendaliKamera | null>(null);
   const [calon, setCalon] = useState<PengendaliKamera | null>(null);
@@ -67,10 +62,10 @@ export function useKamera(aktif: boolean): KameraSwafoto {
           await lama.lepas();
         }
         if (!berlaku()) return;
-        const pilihan = pilihKamera(await daftarKamera());
+        const pilihan = pilihKamera(await perangkatKamera.daftarKamera());
         if (!berlaku()) return;
         if (!pilihan) throw new GalatKamera('noCamera', 'this device has no camera');
-        baru = buatPengendali(pilihan);
+        baru = perangkatKamera.buatPengendali(pilihan);
         dimulai = baru;
         calonRef.current = baru;
         setCalon(baru);
@@ -96,7 +91,7 @@ export function useKamera(aktif: boolean): KameraSwafoto {
         }
       }
     },
-    [terpasang],
+    [perangkatKamera, terpasang],
   );
 
   const nyalakanKamera = useCallback(() => {

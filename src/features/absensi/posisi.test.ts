@@ -1,6 +1,6 @@
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { mulaiServerUji, type JawabanUji, type PermintaanUji, type ServerUji } from '../../test/server_uji';
-import { lokasiUji } from '../../platform/lokasi.fake';
+import { LokasiUji } from '../../platform/lokasi.fake';
 import {
   LABEL_BUKA_PENGATURAN,
   LABEL_NYALAKAN_LOKASI,
@@ -12,17 +12,17 @@ import {
   teksKetelitian,
 } from './posisi';
 
-jest.mock('../../platform/lokasi', () => jest.requireActual('../../platform/lokasi.fake'));
-
 let jawab: (p: PermintaanUji) => JawabanUji;
 let server: ServerUji;
+/** A fresh fake location service per test. */
+let lokasiUji: LokasiUji;
 
 beforeAll(async () => {
   server = await mulaiServerUji((p) => jawab(p));
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  lokasiUji.reset();
+  lokasiUji = new LokasiUji();
   server.requests.length = 0;
   jawab = () => ({
     json: { data: { allowed: true, message: 'Di dalam area Kantor Pusat', within_radius: true } },
@@ -67,7 +67,7 @@ describe('cariSekali: the location service and the permission', () => {
     },
   ])('$kasus: the failure, its shortcut, and no fix or server call', async ({ atur, pesan, label, buka }) => {
     atur();
-    const h = await cariSekali(api());
+    const h = await cariSekali(api(), lokasiUji);
     expect(h).toMatchObject({ jenis: 'gagal', pesan });
     if (h.jenis !== 'gagal') throw new Error('unreachable');
     expect(h.labelAksi).toBe(label);
@@ -89,7 +89,7 @@ describe('cariSekali: the location service and the permission', () => {
     async (k) => {
       lokasiUji.izin = k.izin;
       lokasiUji.jawabanIzin = k.jawabanIzin;
-      expect(await cariSekali(api())).toMatchObject({ jenis: 'ada' });
+      expect(await cariSekali(api(), lokasiUji)).toMatchObject({ jenis: 'ada' });
       expect(lokasiUji.hitung('mintaIzin')).toBe(k.diminta);
       expect(lokasiUji.hitung('posisiSekarang')).toBe(1);
     },
@@ -107,7 +107,7 @@ describe('cariSekali: the pre-check on the server', () => {
     jawab = () => ({
       json: { data: { allowed: true, message: 'Di luar radius, bebas radius', within_radius: false } },
     });
-    const h = await cariSekali(api());
+    const h = await cariSekali(api(), lokasiUji);
 
     expect(server.requests).toHaveLength(1);
     const [p] = server.requests;
@@ -146,12 +146,12 @@ describe('cariSekali: the pre-check on the server', () => {
     { kasus: 'an answer without data', jawaban: { json: { ok: true } }, pesan: PESAN_LOKASI_GAGAL },
   ])('$kasus: fails with "$pesan" and no shortcut', async ({ jawaban, pesan }) => {
     jawab = () => jawaban;
-    expect(await cariSekali(api())).toEqual({ jenis: 'gagal', pesan });
+    expect(await cariSekali(api(), lokasiUji)).toEqual({ jenis: 'gagal', pesan });
   });
 
   test('a location service error is the generic failure', async () => {
     lokasiUji.jawaban = new Error('LocationUnavailable');
-    expect(await cariSekali(api())).toEqual({ jenis: 'gagal', pesan: PESAN_LOKASI_GAGAL });
+    expect(await cariSekali(api(), lokasiUji)).toEqual({ jenis: 'gagal', pesan: PESAN_LOKASI_GAGAL });
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -163,9 +163,10 @@ describe('cariSekali: the 25-second limit', () => {
     jest.useFakeTimers();
     lokasiUji.jawaban = 'tunda';
     let hasil: unknown;
-    void cariSekali({ post: async () => ({ allowed: true, message: 'ok', within_radius: true }) }).then(
-      (h) => (hasil = h),
-    );
+    void cariSekali(
+      { post: async () => ({ allowed: true, message: 'ok', within_radius: true }) },
+      lokasiUji,
+    ).then((h) => (hasil = h));
     await jest.advanceTimersByTimeAsync(24_999);
     expect(hasil).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
@@ -174,9 +175,10 @@ describe('cariSekali: the 25-second limit', () => {
     lokasiUji.reset();
     lokasiUji.jawaban = 'tunda';
     hasil = undefined;
-    void cariSekali({ post: async () => ({ allowed: true, message: 'ok', within_radius: true }) }).then(
-      (h) => (hasil = h),
-    );
+    void cariSekali(
+      { post: async () => ({ allowed: true, message: 'ok', within_radius: true }) },
+      lokasiUji,
+    ).then((h) => (hasil = h));
     await jest.advanceTimersByTimeAsync(24_999);
     lokasiUji.selesaikan();
     await jest.advanceTimersByTimeAsync(0);

@@ -5,15 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiException, type Api } from '../../core/api';
 import { useTerpasang } from '../../core/hooks';
 import { useKontainer } from '../../core/kontainer';
-import {
-  bukaPengaturanAplikasi,
-  bukaPengaturanLokasi,
-  layananNyala,
-  mintaIzin,
-  periksaIzin,
-  posisiSekarang,
-  type Posisi,
-} from '../../platform/lokasi';
+import type { Lokasi, Posisi } from '../../platform/lokasi';
 import { periksaPosisi } from './hari_ini';
 import type { HasilPosisi } from './model';
 
@@ -36,19 +28,19 @@ function gagal(pesan: string, aksi?: () => void, labelAksi?: string): HasilPenca
 
 type PengirimApi = Pick<Api, 'post'>;
 
-/** One search from the location service to the server's verdict. Never throws. */
-export async function cariSekali(api: PengirimApi): Promise<HasilPencarian> {
+/** One search from the device's location service to the server's verdict. Never throws. */
+export async function cariSekali(api: PengirimApi, lokasi: Lokasi): Promise<HasilPencarian> {
   try {
-    if ((await layananNyala()) !== true) {
-      return gagal(PESAN_GPS_MATI, () => void bukaPengaturanLokasi(), LABEL_NYALAKAN_LOKASI);
+    if ((await lokasi.layananNyala()) !== true) {
+      return gagal(PESAN_GPS_MATI, () => void lokasi.bukaPengaturanLokasi(), LABEL_NYALAKAN_LOKASI);
     }
-    let izin = await periksaIzin();
-    if (izin === 'ditolak') izin = await mintaIzin();
+    let izin = await lokasi.periksaIzin();
+    if (izin === 'ditolak') izin = await lokasi.mintaIzin();
     if (izin === 'ditolak') return gagal(PESAN_IZIN_DITOLAK);
     if (izin === 'ditolakSelamanya') {
-      return gagal(PESAN_IZIN_DIMATIKAN, () => void bukaPengaturanAplikasi(), LABEL_BUKA_PENGATURAN);
+      return gagal(PESAN_IZIN_DIMATIKAN, () => void lokasi.bukaPengaturanAplikasi(), LABEL_BUKA_PENGATURAN);
     }
-    const posisi = await posisiSekarang();
+    const posisi = await lokasi.posisiSekarang();
     return { jenis: 'ada', posisi, hasil: await periksaPosisi(api, posisi) };
   } catch (e) {
     if (e instanceof ApiException) return gagal(e.pesan);
@@ -77,7 +69,8 @@ const AWAL: KeadaanPosisi = { status: 'mencari', pesanPosisi: '', labelAksi: '' 
  * change the state.
  */
 export function usePosisi() {
-  const { api } = useKontainer();
+  const { api, perangkat } = useKontainer();
+  const { lokasi } = perangkat;
   const terpasang = useTerpasang();
   const [keadaan, setKeadaan] = useState<KeadaanPosisi>(AWAL);
   const status = useRef<StatusPosisi>(AWAL.status);
@@ -87,7 +80,7 @@ export function usePosisi() {
     const ke = (urutan.current += 1);
     status.current = 'mencari';
     setKeadaan((k) => ({ ...k, status: 'mencari', hasil: undefined, aksiPosisi: undefined }));
-    const h = await cariSekali(api);
+    const h = await cariSekali(api, lokasi);
     if (!terpasang.current || ke !== urutan.current) return;
     status.current = h.jenis;
     if (h.jenis === 'ada') {
@@ -101,7 +94,7 @@ export function usePosisi() {
         labelAksi: h.labelAksi ?? '',
       }));
     }
-  }, [api, terpasang]);
+  }, [api, lokasi, terpasang]);
 
   /** The status now, for handlers that run outside a render. */
   const statusSekarang = useCallback(() => status.current, []);

@@ -7,9 +7,6 @@ import { serverTiapUji } from '../../test/server_uji';
 import { AbsenTab } from './absen_tab';
 import { teksSelisihJam } from './selisih_jam';
 
-jest.mock('../../platform/lokasi', () => jest.requireActual('../../platform/lokasi.fake'));
-jest.mock('../../platform/kamera', () => jest.requireActual('../../platform/kamera.fake'));
-
 const MENIT = 60_000;
 
 const teks = (lama: string) => `Jam ponsel selisih ${lama} dari jam server. Absen tetap memakai jam server.`;

@@ -12,7 +12,6 @@ import { dalamWilayah, wilayahSopan } from '../../test/wilayah_uji';
 import { WARNA_GELAP } from '../../ui/palet';
 import { MasukPage } from './masuk_page';
 
-jest.mock('../../platform/notifikasi', () => jest.requireActual('../../platform/notifikasi.fake'));
 jest.mock('../../app/kerangka', () => {
   const { useSesi } = jest.requireActual('../../core/kontainer');
   const { Text } = jest.requireActual('react-native-paper');

@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { StatusSesi } from '../../core/session';
-import { preferensiUji } from '../../platform/preferensi.fake';
+import { buatPerangkatUji } from '../../platform/perangkat.fake';
+import { PreferensiPalsu } from '../../platform/preferensi.fake';
 import { sesiMasuk } from '../../test/data';
 import { pantauFokusTalkBack, viewDari } from '../../test/fokus_talkback';
 import { renderLayar } from '../../test/render';
@@ -15,8 +16,7 @@ import { KUNCI_TAMPILAN, type PilihanTampilan } from '../../ui/skema';
 import { MenuPage } from './menu_page';
 
 // The notifications page opens from here; its device services are the fakes.
-jest.mock('../../platform/notifikasi', () => jest.requireActual('../../platform/notifikasi.fake'));
-jest.mock('../../platform/preferensi', () => jest.requireActual('../../platform/preferensi.fake'));
+const preferensiUji = new PreferensiPalsu();
 
 beforeEach(() => preferensiUji.reset());
 
@@ -33,6 +33,7 @@ function tampilkan(
   const kontainer = buatKontainerUji({
     token: 'tok',
     sesi: json ? sesiMasuk(json) : { status: StatusSesi.keluar },
+    perangkat: buatPerangkatUji({ preferensi: preferensiUji }),
   });
   const keTab = jest.fn();
   const bukaAbsensi = jest.fn();

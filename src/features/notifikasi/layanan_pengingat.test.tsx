@@ -6,24 +6,15 @@ import { PenyediaAplikasi } from '../../app/penyedia';
 import { useSesi } from '../../core/kontainer';
 import { StatusSesi, type Sesi } from '../../core/session';
 import type { AdapterNotifikasiPalsu } from '../../platform/notifikasi.fake';
-import { adapterNotifikasi } from '../../platform/notifikasi';
-import { preferensiUji } from '../../platform/preferensi.fake';
 import { sesiMasuk, statusHariJson } from '../../test/data';
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { metrikUji } from '../../test/render';
 import { serverSelamaUji, type JawabanUji, type PermintaanUji } from '../../test/server_uji';
 import { LayananPengingat } from './layanan_pengingat';
 
-jest.mock('../../platform/notifikasi', () => jest.requireActual('../../platform/notifikasi.fake'));
-jest.mock('../../platform/preferensi', () => jest.requireActual('../../platform/preferensi.fake'));
-
-const lokal = adapterNotifikasi as AdapterNotifikasiPalsu;
+/** The notifications of the test's fake device, once `jalankan` has made it. */
+let lokal: AdapterNotifikasiPalsu;
 const mulaiServer = serverSelamaUji();
-
-beforeEach(() => {
-  lokal.reset();
-  preferensiUji.reset();
-});
 
 /** The bottom screen as the app picks it, reduced to a word per session status. */
 function Akar() {
@@ -47,6 +38,7 @@ async function jalankan(o: {
       (p.path === 'attendance/today' ? { json: { data: statusHariJson() } } : { json: { data: null } }),
   );
   const kontainer = buatKontainerUji({ baseUrl: server.url, sesi: o.sesi, token: o.token });
+  lokal = kontainer.perangkat.notifikasi;
   render(
     <PenyediaAplikasi
       kontainer={kontainer}

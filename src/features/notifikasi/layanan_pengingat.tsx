@@ -7,10 +7,9 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { useKontainer, useSesi, type Kontainer } from '../../core/kontainer';
 import { StatusSesi } from '../../core/session';
-import { adapterNotifikasi } from '../../platform/notifikasi';
 import { useMuatUlangHariIni } from '../absensi/hari_ini';
 import type { RuteStack } from '../navigasi';
-import { AWALAN_ID, penjadwalAbsen } from './pengingat_absen';
+import { AWALAN_ID } from './pengingat_absen';
 
 /** Pages where a tap on an attendance reminder leaves the user where they are. */
 const SUDAH_DI_ABSENSI = new Set<string>(['AbsensiPage', 'AmbilAbsenPage']);
@@ -58,16 +57,17 @@ export function LayananPengingat() {
   const ketukan = useRef<Ketukan>({ tertunda: false });
   const muatUlangHariIni = useMuatUlangHariIni();
 
-  useEffect(() => penjadwalAbsen(kontainer).mulai(), [kontainer]);
+  useEffect(() => kontainer.penjadwalAbsen.mulai(), [kontainer]);
 
   const layaniKetukan = useCallback(
     () => layani(kontainer, navigasi, ketukan, muatUlangHariIni),
     [kontainer, navigasi, muatUlangHariIni],
   );
 
+  const { notifikasi } = kontainer.perangkat;
   useEffect(() => {
     const t = ketukan.current;
-    const langganan = adapterNotifikasi.saatDitekan((id) => {
+    const langganan = notifikasi.saatDitekan((id) => {
       if (!id.startsWith(AWALAN_ID)) return;
       t.tertunda = true;
       layaniKetukan();
@@ -76,7 +76,7 @@ export function LayananPengingat() {
       langganan.hapus();
       clearTimeout(t.pewaktu);
     };
-  }, [layaniKetukan]);
+  }, [notifikasi, layaniKetukan]);
 
   // A tap that came while the sign-in was being checked is served when the check is done.
   useEffect(() => {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Notifikasi } from '../../core/notifikasi';
 import type { AdapterNotifikasiPalsu } from '../../platform/notifikasi.fake';
-import { adapterNotifikasi } from '../../platform/notifikasi';
-import { preferensiUji } from '../../platform/preferensi.fake';
+import { buatPerangkatUji, type PerangkatUji } from '../../platform/perangkat.fake';
+import type { PreferensiPalsu } from '../../platform/preferensi.fake';
 import { bulanJson, sesiMasuk, statusHariJson, type Json } from '../../test/data';
 import { pantauFokusTalkBack, viewDari } from '../../test/fokus_talkback';
 import { buatKontainerUji } from '../../test/kontainer_uji';
@@ -17,17 +17,18 @@ import { WARNA_GELAP } from '../../ui/palet';
 import type { PilihanTampilan } from '../../ui/skema';
 import { kunciPengaturan, type PengaturanPengingat } from './pengingat_absen';
 
-jest.mock('../../platform/notifikasi', () => jest.requireActual('../../platform/notifikasi.fake'));
-jest.mock('../../platform/preferensi', () => jest.requireActual('../../platform/preferensi.fake'));
-
-const lokal = adapterNotifikasi as AdapterNotifikasiPalsu;
 const mulaiServer = serverSelamaUji();
 
 const KUNCI = kunciPengaturan('rina');
 
+// A fresh fake device per test, scripted before the page opens on it.
+let perangkat: PerangkatUji;
+let lokal: AdapterNotifikasiPalsu;
+let preferensiUji: PreferensiPalsu;
 beforeEach(() => {
-  lokal.reset();
-  preferensiUji.reset();
+  perangkat = buatPerangkatUji();
+  lokal = perangkat.notifikasi;
+  preferensiUji = perangkat.preferensi;
 });
 
 interface OpsiUji {
@@ -48,6 +49,7 @@ async function buka(o: OpsiUji = {}) {
   const kontainer = buatKontainerUji({
     baseUrl: server.url,
     sesi: sesiMasuk({ name: 'Rina Marlina', username: 'rina' }),
+    perangkat,
     notifikasi: (api) => new Notifikasi(api, lokal),
   });
   if (o.daftar) {

@@ -7,16 +7,15 @@ import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTerpasang } from '../../core/hooks';
-import { useKontainer, useSesi } from '../../core/kontainer';
+import { useKontainer, usePerangkat, useSesi } from '../../core/kontainer';
+import { useLatarDepan } from '../../core/latar_depan';
 import { idNotifikasi, SALURAN } from '../../core/notifikasi';
 import type { Pantauan } from '../../core/session';
 import { NAMA_HARI_KISI } from '../../core/tanggal';
-import { antreIzin } from '../../platform/izin';
-import { adapterNotifikasi, type IzinNotifikasi } from '../../platform/notifikasi';
-import { preferensi } from '../../platform/preferensi';
+import type { AdapterNotifikasi, IzinNotifikasi } from '../../platform/notifikasi';
 import { BingkaiLayar } from '../../ui/bingkai_layar';
 import { Ikon } from '../../ui/ikon';
 import { JudulBagian } from '../../ui/judul_bagian';
@@ -24,8 +23,8 @@ import { Kartu } from '../../ui/kartu';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
 import { PemilihJam } from '../../ui/pemilih_aksesibel';
-import { ruang, sudut } from '../../ui/ruang';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
+import { ruang, sudut } from '../../ui/ruang';
 import { Saklar } from '../../ui/saklar';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
@@ -39,7 +38,6 @@ import {
   bacaPengaturan,
   kunciPengaturan,
   pengaturanAwal,
-  penjadwalAbsen,
   teksJadwal,
   teksJam,
   type JenisPengingat,
@@ -65,38 +63,38 @@ const tanpaPantauan: Pantauan<boolean> = { nilai: () => false, pantau: () => () 
 
 /** The permission as it stands now, read again whenever the app comes back to the front (from the settings, say). */
 function useIzin(): [IzinNotifikasi | null, (i: IzinNotifikasi) => void] {
+  const { notifikasi } = usePerangkat();
   const [izin, setIzin] = useState<IzinNotifikasi | null>(null);
   const terpasang = useTerpasang();
-  useEffect(() => {
-    if (!adapterNotifikasi.lokalTersedia) return;
-    const baca = () =>
-      adapterNotifikasi.bacaIzin().then(
-        (i) => {
-          if (terpasang.current) setIzin(i);
-        },
-        () => {},
-      );
-    void baca();
-    const sub = AppState.addEventListener('change', (s) => {
-      if (s === 'active') void baca();
-    });
-    return () => sub.remove();
-  }, [terpasang]);
+  const baca = () => {
+    if (!notifikasi.lokalTersedia) return;
+    notifikasi.bacaIzin().then(
+      (i) => {
+        if (terpasang.current) setIzin(i);
+      },
+      () => {},
+    );
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- read once on opening, then on every return
+  useEffect(baca, [notifikasi]);
+  useLatarDepan({ keDepan: baca });
   return [izin, setIzin];
 }
 
 /** Asks for the permission when it is not decided yet; the answer (or the standing permission). */
-async function izinkan(): Promise<IzinNotifikasi> {
+async function izinkan(notifikasi: AdapterNotifikasi): Promise<IzinNotifikasi> {
   try {
-    const kini = await adapterNotifikasi.bacaIzin();
-    return kini === 'belum' ? await antreIzin(() => adapterNotifikasi.mintaIzin()) : kini;
+    const kini = await notifikasi.bacaIzin();
+    return kini === 'belum' ? await notifikasi.mintaIzin() : kini;
   } catch {
     return 'belum';
   }
 }
 
 export function NotifikasiPage() {
+  const gaya = useGaya();
   const kontainer = useKontainer();
+  const { notifikasi: adapterNotifikasi, preferensi } = kontainer.perangkat;
   const { akun } = useSesi();
   const username = akun?.username;
   const hariIni = useHariIni();
@@ -135,7 +133,7 @@ export function NotifikasiPage() {
     return () => {
       batal = true;
     };
-  }, [username]);
+  }, [preferensi, username]);
 
   const simpan = (p: PengaturanPengingat) => {
     terakhir.current = p;
@@ -144,7 +142,7 @@ export function NotifikasiPage() {
     // One write at a time, in order, each followed by the reminders it changes.
     penulisan.current = penulisan.current
       .then(() => preferensi.tulis(kunciPengaturan(username), p))
-      .then(() => penjadwalAbsen(kontainer).jadwalkanUlang())
+      .then(() => kontainer.penjadwalAbsen.jadwalkanUlang())
       .catch(() => {});
   };
 
@@ -163,7 +161,7 @@ export function NotifikasiPage() {
       .then(() => {
         if (terpasang.current) setTersimpan(awal);
       });
-  }, [username, tersimpan, statusHariIni, dataHariIni, terpasang]);
+  }, [preferensi, username, tersimpan, statusHariIni, dataHariIni, terpasang]);
 
   const ubahSisi = (jenis: JenisPengingat, ubah: Partial<SisiPengingat>) => {
     const kini = terakhir.current ?? pengaturan;
@@ -176,7 +174,7 @@ export function NotifikasiPage() {
       return;
     }
     setMenanya(jenis);
-    const jawab = await izinkan();
+    const jawab = await izinkan(adapterNotifikasi);
     if (!terpasang.current) return;
     setMenanya(null);
     setIzin(jawab);
@@ -189,7 +187,7 @@ export function NotifikasiPage() {
   };
 
   const mintaIzin = async () => {
-    const jawab = await izinkan();
+    const jawab = await izinkan(adapterNotifikasi);
     if (terpasang.current) setIzin(jawab);
   };
 
@@ -338,7 +336,7 @@ function BarisPengingat({
   pilihHari: (hari: number[]) => void;
 }) {
   const w = useWarna();
-  const gayaWarna = useGayaWarna();
+  const gaya = useGaya();
   const judul = JUDUL_SISI[jenis];
   const nyala = sisi.aktif || menanya;
   const jam = teksJam(sisi.menit);
@@ -349,7 +347,7 @@ function BarisPengingat({
     pilihHari(dipilih ? sisi.hari.filter((x) => x !== h) : [...sisi.hari, h].sort((a, b) => a - b));
   };
   return (
-    <View style={[gaya.barisPengingat, !terakhir && gayaWarna.garisBawah]}>
+    <View style={[gaya.barisPengingat, !terakhir && gaya.garisBawah]}>
       <View style={gaya.kepalaBaris}>
         <View style={gaya.kolomJudul}>
           <Teks preset="isiBesar" berat={700}>
@@ -368,7 +366,7 @@ function BarisPengingat({
             onPress={pilihJam}
             accessibilityRole="button"
             accessibilityLabel={`Jam pengingat ${jenis}: ${jam}`}
-            style={[gaya.pilihJam, gayaWarna.pilihJam]}
+            style={gaya.pilihJam}
           >
             <Ikon ikon={ClockIcon} ukuran={20} warna={w.fitur.pengingat.warna} />
             <Teks preset="subjudul" berat={700}>
@@ -390,7 +388,7 @@ function BarisPengingat({
                   onPress={() => tekanHari(h)}
                   {...tombolPilihan(terpilih)}
                   accessibilityLabel={nama}
-                  style={[gaya.chipHari, gayaWarna.chipHari, terpilih && gayaWarna.chipTerpilih]}
+                  style={[gaya.chipHari, gaya.chipHari, terpilih && gaya.chipTerpilih]}
                 >
                   <Teks
                     preset="keterangan"
@@ -421,10 +419,10 @@ function BarisStatus({
   terakhir?: boolean;
 }) {
   const w = useWarna();
-  const gayaWarna = useGayaWarna();
+  const gaya = useGaya();
   return (
     <View
-      style={[gaya.barisStatus, !terakhir && gayaWarna.garisBawah]}
+      style={[gaya.barisStatus, !terakhir && gaya.garisBawah]}
       role="group"
       accessibilityLabel={label}
       aria-label={label}
@@ -446,46 +444,45 @@ function BarisStatus({
   );
 }
 
-const gaya = StyleSheet.create({
-  isi: { gap: 0 },
-  bagian: { gap: ruang[3], marginBottom: ruang[6] },
-  ditolak: { gap: ruang[2] },
-  barisPengingat: { paddingHorizontal: ruang[3.5], paddingVertical: ruang[3], gap: ruang[2.5] },
-  kepalaBaris: { flexDirection: 'row', alignItems: 'center', gap: ruang[3] },
-  kolomJudul: { flex: 1, gap: ruang[0.5] },
-  pilihJam: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: ruang[2],
-    minHeight: 44,
-    paddingHorizontal: ruang[3.5],
-    borderRadius: sudut.md,
-    borderWidth: 1,
-  },
-  barisHari: { flexDirection: 'row', gap: ruang[1.5] },
-  chipHari: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: sudut.sm,
-    borderWidth: 1,
-  },
-  rincian: { paddingHorizontal: ruang[3.5] },
-  barisStatus: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: ruang[3], gap: ruang[3] },
-  labelStatus: { flex: 1 },
-  kolomNilai: { alignItems: 'flex-end' },
-  nilaiStatus: { textAlign: 'right' },
-  aksiStatus: { marginTop: ruang[0.5], marginRight: -ruang[2] },
-});
-
-const useGayaWarna = gayaSkema((w) =>
+const useGaya = gayaSkema((w) =>
   StyleSheet.create({
+    isi: { gap: 0 },
+    bagian: { gap: ruang[3], marginBottom: ruang[6] },
+    ditolak: { gap: ruang[2] },
+    barisPengingat: { paddingHorizontal: ruang[3.5], paddingVertical: ruang[3], gap: ruang[2.5] },
+    kepalaBaris: { flexDirection: 'row', alignItems: 'center', gap: ruang[3] },
+    kolomJudul: { flex: 1, gap: ruang[0.5] },
+    pilihJam: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      gap: ruang[2],
+      minHeight: 44,
+      paddingHorizontal: ruang[3.5],
+      borderRadius: sudut.md,
+      borderWidth: 1,
+      borderColor: w.palet.garisKontrol,
+      backgroundColor: w.palet.halaman,
+    },
+    barisHari: { flexDirection: 'row', gap: ruang[1.5] },
+    chipHari: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: 36,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: sudut.sm,
+      borderWidth: 1,
+      borderColor: w.palet.garisKontrol,
+      backgroundColor: w.palet.permukaan,
+    },
+    rincian: { paddingHorizontal: ruang[3.5] },
+    barisStatus: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: ruang[3], gap: ruang[3] },
+    labelStatus: { flex: 1 },
+    kolomNilai: { alignItems: 'flex-end' },
+    nilaiStatus: { textAlign: 'right' },
+    aksiStatus: { marginTop: ruang[0.5], marginRight: -ruang[2] },
     garisBawah: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: w.palet.garis },
-    pilihJam: { borderColor: w.palet.garisKontrol, backgroundColor: w.palet.halaman },
-    chipHari: { borderColor: w.palet.garisKontrol, backgroundColor: w.palet.permukaan },
     chipTerpilih: { backgroundColor: w.palet.primer, borderColor: w.palet.primer },
   }),
 );

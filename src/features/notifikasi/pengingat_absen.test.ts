@@ -1,5 +1,3 @@
-import { AdapterNotifikasiPalsu } from '../../platform/notifikasi.fake';
-import { PreferensiPalsu } from '../../platform/preferensi.fake';
 import type { NotifikasiTerjadwal } from '../../platform/notifikasi';
 import { sesiMasuk, statusHariJson, type Json } from '../../test/data';
 import { buatKontainerUji } from '../../test/kontainer_uji';
@@ -17,9 +15,7 @@ import {
   type SisiPengingat,
 } from './pengingat_absen';
 
-// Every test hands its own fakes to the scheduler; the native modules stay out.
-jest.mock('../../platform/notifikasi', () => jest.requireActual('../../platform/notifikasi.fake'));
-jest.mock('../../platform/preferensi', () => jest.requireActual('../../platform/preferensi.fake'));
+// Every test's scheduler works on its own container's fake device and a clock of the test's.
 
 const MENIT = 60_000;
 const HARI_KERJA = [1, 2, 3, 4, 5];
@@ -90,10 +86,9 @@ async function tunggu(syarat: () => boolean): Promise<void> {
 
 function siapkan(o: { username?: string } = {}) {
   const k = buatKontainerUji({ sesi: sesiMasuk({ name: 'Rina', username: o.username ?? 'rina' }) });
-  const lokal = new AdapterNotifikasiPalsu();
-  const preferensi = new PreferensiPalsu();
+  const { notifikasi: lokal, preferensi } = k.perangkat;
   let kini = 0;
-  const penjadwal = new PenjadwalAbsen(k, { lokal, preferensi, jam: () => kini });
+  const penjadwal = new PenjadwalAbsen(k, () => kini);
   const atur = (username: string, p: PengaturanPengingat) => preferensi.tulis(kunciPengaturan(username), p);
   /** Today's status loads, read on the phone at its parse. */
   const muat = (s: { hariIni: HariIni; ponsel: number }) => {
@@ -275,10 +270,9 @@ describe('the end of a session', () => {
   async function masukLewatServer(jawab: PenanganUji) {
     const server = await mulaiServer(jawab);
     const k = buatKontainerUji({ baseUrl: server.url, token: null });
-    const lokal = new AdapterNotifikasiPalsu();
-    const preferensi = new PreferensiPalsu();
+    const { notifikasi: lokal, preferensi } = k.perangkat;
     const s = status('2025-03-10T07:00:00');
-    const penjadwal = new PenjadwalAbsen(k, { lokal, preferensi, jam: () => s.ponsel });
+    const penjadwal = new PenjadwalAbsen(k, () => s.ponsel);
     await preferensi.tulis(kunciPengaturan('rina'), KEDUANYA);
     await preferensi.tulis(kunciPengaturan('dewi'), { ...KEDUANYA, pulang: sisi(false, '17:00') });
     const berhenti = penjadwal.mulai();

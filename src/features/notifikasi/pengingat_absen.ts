@@ -3,16 +3,11 @@
 // scheduled ones in step with both. Notification work is best effort: nothing here fails.
 
 import { duaAngka } from '../../core/format';
-import type { Kontainer } from '../../core/kontainer';
+import type { Kontainer, SeamPenjadwalAbsen } from '../../core/kontainer';
 import { SALURAN_ABSEN } from '../../core/notifikasi';
 import { StatusSesi } from '../../core/session';
 import { NAMA_HARI_KISI } from '../../core/tanggal';
-import {
-  adapterNotifikasi,
-  type AdapterNotifikasi,
-  type NotifikasiTerjadwal,
-} from '../../platform/notifikasi';
-import { preferensi as preferensiBawaan, type Preferensi } from '../../platform/preferensi';
+import type { AdapterNotifikasi, NotifikasiTerjadwal } from '../../platform/notifikasi';
 import { dengarHariIniDimuat, hariIniTermuat } from '../absensi/hari_ini';
 import type { HariIni } from '../absensi/model';
 
@@ -200,32 +195,23 @@ export async function gantiPengingat(lokal: AdapterNotifikasi, daftar: Notifikas
   }
 }
 
-export interface OpsiPenjadwal {
-  lokal?: AdapterNotifikasi;
-  preferensi?: Preferensi;
-  /** The phone's clock. */
-  jam?: () => number;
-}
-
 /**
  * Keeps the scheduled attendance reminders in step with the signed-in user's settings and the
  * last loaded status of today: replaced whenever that status loads, whenever the settings change
  * (`jadwalkanUlang`), and all cancelled when the session ends, by sign-out or expiry.
  * One replacement runs at a time, in the order asked.
  */
-export class PenjadwalAbsen {
+export class PenjadwalAbsen implements SeamPenjadwalAbsen {
   private antrean: Promise<void> = Promise.resolve();
-  private readonly lokal: AdapterNotifikasi;
-  private readonly preferensi: Preferensi;
-  private readonly jam: () => number;
 
+  /** `jam`: the phone's clock. */
   constructor(
-    private readonly k: Pick<Kontainer, 'sesi' | 'queryClient'>,
-    o: OpsiPenjadwal = {},
-  ) {
-    this.lokal = o.lokal ?? adapterNotifikasi;
-    this.preferensi = o.preferensi ?? preferensiBawaan;
-    this.jam = o.jam ?? Date.now;
+    private readonly k: Pick<Kontainer, 'sesi' | 'queryClient' | 'perangkat'>,
+    private readonly jam: () => number = Date.now,
+  ) {}
+
+  private get lokal(): AdapterNotifikasi {
+    return this.k.perangkat.notifikasi;
   }
 
   /** Starts listening to today's loads and to the session; returns the way to stop. */
@@ -251,7 +237,7 @@ export class PenjadwalAbsen {
       if (!this.lokal.lokalTersedia) return;
       const username = this.penggunaMasuk();
       if (username === null) return;
-      const p = bacaPengaturan(await this.preferensi.baca(kunciPengaturan(username)));
+      const p = bacaPengaturan(await this.k.perangkat.preferensi.baca(kunciPengaturan(username)));
       // The session may have ended while the settings were read; its end cancels on its own.
       if (this.penggunaMasuk() !== username) return;
       const hariIni = hariIniTermuat(this.k.queryClient);
@@ -277,14 +263,7 @@ export class PenjadwalAbsen {
   }
 }
 
-const perKontainer = new WeakMap<Kontainer, PenjadwalAbsen>();
-
-/** The one scheduler of a container, on the device's notifications and settings store. */
-export function penjadwalAbsen(k: Kontainer): PenjadwalAbsen {
-  let p = perKontainer.get(k);
-  if (!p) {
-    p = new PenjadwalAbsen(k);
-    perKontainer.set(k, p);
-  }
-  return p;
+/** For the container: `buatKontainer({ penjadwalAbsen: buatPenjadwalAbsen, ... })` makes its one scheduler. */
+export function buatPenjadwalAbsen(k: Kontainer): PenjadwalAbsen {
+  return new PenjadwalAbsen(k);
 }

@@ -1,9 +1,7 @@
-// The app's trips between the foreground and the background, as the take-attendance screen
-// acts on them.
+// The app's trips between the foreground and the background, as screens act on them.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { AppState } from 'react-native';
 
-import { sedangMintaIzin } from '../../platform/izin';
+import { usePerangkat } from './kontainer';
 
 export interface PenanganLatarDepan {
   /** The user sent the app to the background (or another window came in front). */
@@ -18,6 +16,7 @@ export interface PenanganLatarDepan {
  * user leaving, and acting on it would ask again and again, so that trip calls neither.
  */
 export function useLatarDepan(penangan: PenanganLatarDepan) {
+  const { latarDepan, izin } = usePerangkat();
   const terkini = useRef(penangan);
   useLayoutEffect(() => {
     terkini.current = penangan;
@@ -26,10 +25,10 @@ export function useLatarDepan(penangan: PenanganLatarDepan) {
   useEffect(() => {
     let diLatar = false;
     let latarKarenaIzin = false;
-    const langganan = AppState.addEventListener('change', (s) => {
+    const langganan = latarDepan.dengar((s) => {
       if (s === 'background' || s === 'inactive') {
         if (diLatar || latarKarenaIzin) return;
-        if (sedangMintaIzin()) {
+        if (izin.sedangMinta()) {
           latarKarenaIzin = true;
           return;
         }
@@ -45,6 +44,6 @@ export function useLatarDepan(penangan: PenanganLatarDepan) {
         terkini.current.keDepan?.();
       }
     });
-    return () => langganan.remove();
-  }, []);
+    return () => langganan.hapus();
+  }, [latarDepan, izin]);
 }
