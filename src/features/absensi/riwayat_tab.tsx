@@ -41,6 +41,7 @@ const JARAK_ATAS_BARIS = 16;
  * bottom edge for the page pushed above the shell.
  */
 export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 'tepi'> = {}) {
+  const gaya = useGaya();
   const [kini] = useState(() => new Date());
   const [bulan, setBulan] = useState(() => awalBulan(kini));
   const kunci = kunciBulan(bulan);
@@ -186,6 +187,7 @@ function useKeBaris(kunci: string) {
 }
 
 function Ringkasan({ daftar, kini }: { daftar: readonly Absen[]; kini: Date }) {
+  const gaya = useGaya();
   const terlambat = daftar.filter((a) => a.menitTerlambat >= 1).length;
   const tanpaPulang = daftar.filter((a) => !a.pulang && !samaHari(a.tanggal, kini)).length;
   return (
@@ -201,10 +203,10 @@ function Baris({ absen, sorot }: { absen: Absen; sorot: boolean }) {
   const { masuk, pulang } = absen;
   // "Today" for this badge is the device's date when the row is built, not the tab's start.
   const belumPulang = !pulang && !samaHari(absen.tanggal, new Date());
-  const warna = useGayaWarna();
+  const gaya = useGaya();
   // On the highlight's tint the badges are outlined: the grey one's fill is the tint's twin.
   return (
-    <Kartu style={sorot ? warna.kartuSorot : null}>
+    <Kartu style={sorot ? gaya.kartuSorot : null}>
       <View style={gaya.kartu}>
         <View style={gaya.barisAtas}>
           <Teks berat={700} style={gaya.tanggalBaris}>
@@ -238,23 +240,20 @@ function Baris({ absen, sorot }: { absen: Absen; sorot: boolean }) {
   );
 }
 
-const gaya = StyleSheet.create({
-  kepala: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ruang[2] },
-  judulBulan: { flex: 1, textAlign: 'center' },
-  tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
-  tengah: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  daftar: { padding: ruang[4], gap: ruang[2.5] },
-  kepalaDaftar: { gap: ruang[2.5] },
-  kartu: { gap: ruang[2], padding: ruang[3] },
-  barisAtas: { flexDirection: 'row', alignItems: 'center' },
-  tanggalBaris: { flex: 1 },
-  jamBaris: { fontVariant: ['tabular-nums'] },
-  barisLencana: { flexDirection: 'row', flexWrap: 'wrap', gap: ruang[1.5] },
-  barisLencanaKiri: { flexDirection: 'row', flexWrap: 'wrap', gap: ruang[1.5] },
-});
-
-const useGayaWarna = gayaSkema((w) =>
+const useGaya = gayaSkema((w) =>
   StyleSheet.create({
+    kepala: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ruang[2] },
+    judulBulan: { flex: 1, textAlign: 'center' },
+    tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
+    tengah: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+    daftar: { padding: ruang[4], gap: ruang[2.5] },
+    kepalaDaftar: { gap: ruang[2.5] },
+    kartu: { gap: ruang[2], padding: ruang[3] },
+    barisAtas: { flexDirection: 'row', alignItems: 'center' },
+    tanggalBaris: { flex: 1 },
+    jamBaris: { fontVariant: ['tabular-nums'] },
+    barisLencana: { flexDirection: 'row', flexWrap: 'wrap', gap: ruang[1.5] },
+    barisLencanaKiri: { flexDirection: 'row', flexWrap: 'wrap', gap: ruang[1.5] },
     kartuSorot: { backgroundColor: w.palet.primerTipis },
   }),
 );

@@ -15,9 +15,9 @@ import { TombolGaris } from '../../ui/tombol';
 
 function Baris({ label, nilai, terakhir }: { label: string; nilai: string; terakhir: boolean }) {
   const w = useWarna();
-  const gayaWarna = useGayaWarna();
+  const gaya = useGaya();
   return (
-    <View style={[gaya.baris, !terakhir && gayaWarna.garisBawah]}>
+    <View style={[gaya.baris, !terakhir && gaya.garisBawah]}>
       <Teks preset="isiKecil" warna={w.palet.redup}>
         {label}
       </Teks>
@@ -30,6 +30,7 @@ function Baris({ label, nilai, terakhir }: { label: string; nilai: string; terak
 
 /** The signed-in profile, the app version and the way to sign out. */
 export function AkunPage() {
+  const gaya = useGaya();
   const { akun } = useSesi();
   const info = useInfoPerangkat();
   const sesi = useSesiNotifier();
@@ -101,18 +102,15 @@ export function AkunPage() {
   );
 }
 
-const gaya = StyleSheet.create({
-  isi: { gap: ruang[3.5], paddingBottom: ruang[4] },
-  profil: { flexDirection: 'row', alignItems: 'center', padding: ruang[3.5], gap: ruang[3.5] },
-  kolomProfil: { flex: 1 },
-  subjudul: { marginTop: ruang[0.5] },
-  rincian: { paddingHorizontal: ruang[3.5] },
-  baris: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: ruang[3], gap: ruang[3] },
-  nilaiBaris: { flex: 1, textAlign: 'right' },
-});
-
-const useGayaWarna = gayaSkema((w) =>
+const useGaya = gayaSkema((w) =>
   StyleSheet.create({
+    isi: { gap: ruang[3.5], paddingBottom: ruang[4] },
+    profil: { flexDirection: 'row', alignItems: 'center', padding: ruang[3.5], gap: ruang[3.5] },
+    kolomProfil: { flex: 1 },
+    subjudul: { marginTop: ruang[0.5] },
+    rincian: { paddingHorizontal: ruang[3.5] },
+    baris: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: ruang[3], gap: ruang[3] },
+    nilaiBaris: { flex: 1, textAlign: 'right' },
     garisBawah: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: w.palet.garis },
   }),
 );

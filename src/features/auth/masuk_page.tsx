@@ -56,7 +56,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
   const { versiAplikasi } = useInfoPerangkat();
   const terpasang = useTerpasang();
   const w = useWarna();
-  const gayaWarna = useGayaWarna();
+  const gaya = useGaya();
 
   const [username, setUsername] = useState('');
   const [sandi, setSandi] = useState('');
@@ -101,7 +101,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
   const labelToggle = lihatSandi ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi';
 
   return (
-    <SafeAreaView style={[gaya.halaman, gayaWarna.halaman]} {...wilayah('main')}>
+    <SafeAreaView style={gaya.halaman} {...wilayah('main')}>
       {/* Android draws edge to edge and no longer shrinks the window for the keyboard: this
           leaves the column room to scroll above it. */}
       <KeyboardAvoidingView behavior="padding" style={gaya.penuh}>
@@ -112,7 +112,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
         >
           <View style={gaya.kolom}>
             <View style={gaya.merek}>
-              <View style={[gaya.logo, gayaWarna.logo]}>
+              <View style={gaya.logo}>
                 <Ikon ikon={FingerprintIcon} ukuran={26} warna={w.palet.diAtasPrimer} berat="bold" />
               </View>
               <View>
@@ -211,37 +211,33 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
   );
 }
 
-const gaya = StyleSheet.create({
-  halaman: { flex: 1 },
-  penuh: { flex: 1 },
-  gulir: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: ruang[6], paddingVertical: ruang[8] },
-  kolom: { width: '100%', maxWidth: 420, alignSelf: 'center' },
-  merek: { flexDirection: 'row', alignItems: 'center', marginBottom: ruang[8] },
-  logo: {
-    width: 46,
-    height: 46,
-    borderRadius: sudut.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: ruang[3],
-  },
-  judul: { marginBottom: ruang[1.5] },
-  petunjuk: { marginBottom: ruang[6] },
-  kolomIsian: { marginBottom: ruang[3.5] },
-  bungkusSandi: { marginBottom: ruang[4] },
-  // the text stops before the show-password button's 48-point touch box
-  ruangToggle: { paddingRight: 48 },
-  // Over the field's end, inside its outline (which starts 6 below the top for the label).
-  toggle: { position: 'absolute', right: 2, top: 6, bottom: 0, justifyContent: 'center' },
-  pesan: { marginBottom: ruang[4] },
-  tombol: { marginBottom: ruang[5] },
-  catatan: { textAlign: 'center', marginBottom: ruang[1.5] },
-  versi: { textAlign: 'center' },
-});
-
-const useGayaWarna = gayaSkema((w) =>
+const useGaya = gayaSkema((w) =>
   StyleSheet.create({
-    halaman: { backgroundColor: w.palet.halaman },
-    logo: { backgroundColor: w.palet.primer },
+    halaman: { flex: 1, backgroundColor: w.palet.halaman },
+    penuh: { flex: 1 },
+    gulir: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: ruang[6], paddingVertical: ruang[8] },
+    kolom: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+    merek: { flexDirection: 'row', alignItems: 'center', marginBottom: ruang[8] },
+    logo: {
+      width: 46,
+      height: 46,
+      borderRadius: sudut.lg,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: ruang[3],
+      backgroundColor: w.palet.primer,
+    },
+    judul: { marginBottom: ruang[1.5] },
+    petunjuk: { marginBottom: ruang[6] },
+    kolomIsian: { marginBottom: ruang[3.5] },
+    bungkusSandi: { marginBottom: ruang[4] },
+    // the text stops before the show-password button's 48-point touch box
+    ruangToggle: { paddingRight: 48 },
+    // Over the field's end, inside its outline (which starts 6 below the top for the label).
+    toggle: { position: 'absolute', right: 2, top: 6, bottom: 0, justifyContent: 'center' },
+    pesan: { marginBottom: ruang[4] },
+    tombol: { marginBottom: ruang[5] },
+    catatan: { textAlign: 'center', marginBottom: ruang[1.5] },
+    versi: { textAlign: 'center' },
   }),
 );

@@ -20,7 +20,7 @@ export function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<Kalender
   // A reload keeps what the month showed last: its failure too, not the spinner or an older list.
   const gagal = useGalatTampil(bulan, kunci);
   const w = useWarna();
-  const gayaWarna = useGayaWarna();
+  const gaya = useGaya();
   if (gagal !== null) {
     return (
       <GagalMuat
@@ -46,7 +46,7 @@ export function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<Kalender
       <View style={gaya.isiDaftar}>
         {KalenderBulan.perKelompok(empat).map(([k, isi], i) => (
           <Fragment key={k.kode}>
-            {i > 0 ? <Divider style={gayaWarna.pemisahPenuh} /> : null}
+            {i > 0 ? <Divider style={gaya.pemisahPenuh} /> : null}
             <JudulKelompok
               kelompok={k}
               jumlah={isi.length}
@@ -54,7 +54,7 @@ export function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<Kalender
             />
             {isi.map((p, j) => (
               <Fragment key={p.id}>
-                {j > 0 ? <Divider style={[gaya.pemisah, gayaWarna.pemisah]} /> : null}
+                {j > 0 ? <Divider style={gaya.pemisah} /> : null}
                 <BarisPengingat pengingat={p} />
               </Fragment>
             ))}
@@ -65,15 +65,11 @@ export function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<Kalender
   );
 }
 
-const gaya = StyleSheet.create({
-  putar: { alignSelf: 'center', marginVertical: ruang[4] },
-  isiDaftar: { paddingBottom: ruang[1] },
-  pemisah: { marginLeft: AWAL_JUDUL },
-});
-
-const useGayaWarna = gayaSkema((w) =>
+const useGaya = gayaSkema((w) =>
   StyleSheet.create({
+    putar: { alignSelf: 'center', marginVertical: ruang[4] },
+    isiDaftar: { paddingBottom: ruang[1] },
+    pemisah: { marginLeft: AWAL_JUDUL, backgroundColor: w.palet.garis },
     pemisahPenuh: { backgroundColor: w.palet.garis },
-    pemisah: { backgroundColor: w.palet.garis },
   }),
 );

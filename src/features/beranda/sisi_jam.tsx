@@ -8,10 +8,10 @@ import { Teks } from '../../ui/teks';
 /** One side of the attendance card: "Masuk" or "Pulang" and its time, or a dash before it. */
 export function SisiJam({ label, jam }: { label: string; jam: string | undefined }) {
   const w = useWarna();
-  const gayaWarna = useGayaWarna();
+  const gaya = useGaya();
   return (
     <View style={gaya.sisi}>
-      <View style={[gaya.isiSisi, gayaWarna.isiSisi]}>
+      <View style={gaya.isiSisi}>
         <Teks preset="labelKecil" berat={600} warna={w.palet.redup}>
           {label}
         </Teks>
@@ -28,20 +28,17 @@ export function SisiJam({ label, jam }: { label: string; jam: string | undefined
   );
 }
 
-const gaya = StyleSheet.create({
-  // The padding sits inside: on a flex item it would come on top of the 1:1:2 share of the row.
-  sisi: { flex: 1, minWidth: 0 },
-  isiSisi: {
-    flexGrow: 1,
-    borderRadius: sudut.sm,
-    paddingVertical: ruang[2],
-    paddingHorizontal: ruang[2.5],
-  },
-  jamSisi: { marginTop: 1 },
-});
-
-const useGayaWarna = gayaSkema((w) =>
+const useGaya = gayaSkema((w) =>
   StyleSheet.create({
-    isiSisi: { backgroundColor: w.palet.halaman },
+    // The padding sits inside: on a flex item it would come on top of the 1:1:2 share of the row.
+    sisi: { flex: 1, minWidth: 0 },
+    isiSisi: {
+      flexGrow: 1,
+      borderRadius: sudut.sm,
+      paddingVertical: ruang[2],
+      paddingHorizontal: ruang[2.5],
+      backgroundColor: w.palet.halaman,
+    },
+    jamSisi: { marginTop: 1 },
   }),
 );

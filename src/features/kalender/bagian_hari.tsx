@@ -89,12 +89,12 @@ function PilTab({
   aksi: () => void;
 }) {
   const { palet } = useWarna();
-  const warna = useGayaWarna();
+  const gaya = useGaya();
   return (
     <Pressable
       onPress={aksi}
       {...tombolPilihan(terpilih)}
-      style={[gaya.pil, terpilih ? warna.pilTerpilih : warna.pilBiasa]}
+      style={[gaya.pil, terpilih ? gaya.pilTerpilih : gaya.pilBiasa]}
     >
       <Teks preset="keterangan" berat={700} warna={terpilih ? palet.diAtasPrimer : palet.redup}>
         {`${label} · ${jumlah}`}
@@ -121,6 +121,7 @@ export const KepalaHari = memo(function KepalaHari({
   tab: Tab;
   setTab: (t: Tab) => void;
 }) {
+  const gaya = useGaya();
   return (
     <View>
       {!siap ? (
@@ -165,14 +166,14 @@ export const KonteksBarisHari = createContext<AksiBarisHari | null>(null);
 /** One row of the list; the actions follow from the reminder, as the calendar allows them. */
 export const BarisDaftarHari = memo(function BarisDaftarHari({ baris }: { baris: BarisHari }) {
   const aksi = useContext(KonteksBarisHari);
-  const warna = useGayaWarna();
+  const gaya = useGaya();
   if (baris.jenis === 'judul')
     return <JudulKelompok kelompok={baris.kelompok} jumlah={baris.jumlah} jarak={{ atas: 6, bawah: 8 }} />;
   if (aksi === null) return null;
   const { b, buat, hapus } = aksi;
   const p = baris.pengingat;
   return (
-    <View style={[warna.irisan, baris.pertama && gaya.irisanAtas, baris.terakhir && gaya.irisanBawah]}>
+    <View style={[gaya.irisan, baris.pertama && gaya.irisanAtas, baris.terakhir && gaya.irisanBawah]}>
       {baris.pertama ? null : <Divider />}
       <ButirPengingat
         pengingat={p}
@@ -183,7 +184,7 @@ export const BarisDaftarHari = memo(function BarisDaftarHari({ baris }: { baris:
       {/* The card's outline over its slice, as the outlined card draws it: it takes no room. */}
       <View
         pointerEvents="none"
-        style={[gaya.garis, warna.garis, baris.pertama && gaya.garisAtas, baris.terakhir && gaya.garisBawah]}
+        style={[gaya.garis, gaya.garis, baris.pertama && gaya.garisAtas, baris.terakhir && gaya.garisBawah]}
       />
     </View>
   );
@@ -192,27 +193,25 @@ export const BarisDaftarHari = memo(function BarisDaftarHari({ baris }: { baris:
 // The card's radius and outline (ui/kartu), cut into one slice per row.
 const RADIUS = sudut.lg;
 
-const gaya = StyleSheet.create({
-  jarakBawah: { marginBottom: ruang[3] },
-  barisPil: { flexDirection: 'row', flexWrap: 'wrap', gap: ruang[2], marginBottom: ruang[1.5] },
-  pil: { borderRadius: sudut.penuh, paddingHorizontal: ruang[3.5], paddingVertical: 7, borderWidth: 1 },
-  irisanAtas: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
-  irisanBawah: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: ruang[3] },
-  garis: {
-    ...StyleSheet.absoluteFill,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-  },
-  garisAtas: { borderTopWidth: 1, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
-  garisBawah: { borderBottomWidth: 1, borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
-});
-
-// A chip is a control (its edge in the control outline); a card's outline is a hairline.
-const useGayaWarna = gayaSkema((w) =>
+const useGaya = gayaSkema((w) =>
   StyleSheet.create({
+    jarakBawah: { marginBottom: ruang[3] },
+    barisPil: { flexDirection: 'row', flexWrap: 'wrap', gap: ruang[2], marginBottom: ruang[1.5] },
+    pil: { borderRadius: sudut.penuh, paddingHorizontal: ruang[3.5], paddingVertical: 7, borderWidth: 1 },
+    irisanAtas: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+    irisanBawah: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: ruang[3] },
+    garis: {
+      ...StyleSheet.absoluteFill,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderColor: w.palet.garis,
+    },
+    garisAtas: { borderTopWidth: 1, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+    garisBawah: { borderBottomWidth: 1, borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
     pilTerpilih: { backgroundColor: w.palet.primer, borderColor: w.palet.primer },
     pilBiasa: { backgroundColor: w.palet.permukaan, borderColor: w.palet.garisKontrol },
     irisan: { backgroundColor: w.palet.permukaan },
-    garis: { borderColor: w.palet.garis },
   }),
 );
+
+// A chip is a control (its edge in the control outline); a card's outline is a hairline.

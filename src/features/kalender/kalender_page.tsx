@@ -63,7 +63,7 @@ const gambarBaris: ListRenderItem<BarisHari> = ({ item }) => <BarisDaftarHari ba
 export function KalenderPage() {
   const terpasang = useTerpasang();
   const w = useWarna();
-  const warna = useGayaWarna();
+  const gaya = useGaya();
   const [bulan, setBulan] = useState(() => awalBulan(new Date()));
   const [hari, setHari] = useState(() => tengahMalam(new Date()));
   const [tab, setTab] = useState<Tab>('aktif');
@@ -192,7 +192,7 @@ export function KalenderPage() {
                 <FAB
                   icon={ikonPaper(PlusIcon, 'bold')}
                   color={w.palet.diAtasPrimer}
-                  style={[gaya.fab, warna.fab]}
+                  style={gaya.fab}
                   accessibilityLabel="Pengingat baru"
                   onPress={() => void buat(data)}
                 />
@@ -238,26 +238,22 @@ export function KalenderPage() {
 /** Paper's floating button at its default size. */
 const UKURAN_FAB = 56;
 
-const gaya = StyleSheet.create({
-  // The frame's content padding, but the floating button's height and its margins above and below
-  // stay free at the end, so it never covers the last row.
-  isi: {
-    flexGrow: 1,
-    paddingHorizontal: ruang[4],
-    paddingTop: ruang[1],
-    paddingBottom: UKURAN_FAB + 2 * ruang[4],
-  },
-  kartuBulan: { marginBottom: ruang[4] },
-  isiKartuBulan: { paddingHorizontal: ruang[2], paddingBottom: ruang[2.5] },
-  kepalaBulan: { flexDirection: 'row', alignItems: 'center' },
-  namaBulan: { flex: 1, textAlign: 'center' },
-  memuat: { marginTop: ruang[6], alignSelf: 'center' },
-  tempatFab: { position: 'absolute', right: ruang[4] },
-  fab: { borderRadius: UKURAN_FAB / 2 },
-});
-
-const useGayaWarna = gayaSkema((w) =>
+const useGaya = gayaSkema((w) =>
   StyleSheet.create({
-    fab: { backgroundColor: w.fitur.pengingat.warna },
+    // The frame's content padding, but the floating button's height and its margins above and below
+    // stay free at the end, so it never covers the last row.
+    isi: {
+      flexGrow: 1,
+      paddingHorizontal: ruang[4],
+      paddingTop: ruang[1],
+      paddingBottom: UKURAN_FAB + 2 * ruang[4],
+    },
+    kartuBulan: { marginBottom: ruang[4] },
+    isiKartuBulan: { paddingHorizontal: ruang[2], paddingBottom: ruang[2.5] },
+    kepalaBulan: { flexDirection: 'row', alignItems: 'center' },
+    namaBulan: { flex: 1, textAlign: 'center' },
+    memuat: { marginTop: ruang[6], alignSelf: 'center' },
+    tempatFab: { position: 'absolute', right: ruang[4] },
+    fab: { borderRadius: UKURAN_FAB / 2, backgroundColor: w.fitur.pengingat.warna },
   }),
 );

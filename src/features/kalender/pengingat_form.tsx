@@ -98,6 +98,7 @@ function gabung(tanggal: Date, jam: Jam): Date {
 }
 
 function Label({ teks }: { teks: string }) {
+  const gaya = useGaya();
   const w = useWarna();
   return (
     <Teks preset="keterangan" berat={700} warna={w.palet.redup} style={gaya.label}>
@@ -121,14 +122,14 @@ function Pilih({
   refTombol?: Ref<View>;
 }) {
   const w = useWarna();
-  const warna = useGayaWarna();
+  const gaya = useGaya();
   return (
     <Pressable
       ref={refTombol}
       onPress={aksi}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${teks}`}
-      style={[gaya.pilih, warna.pilih]}
+      style={gaya.pilih}
     >
       <Ikon ikon={ikon} ukuran={20} warna={w.fitur.kalender.warna} />
       <Teks preset="subjudul" berat={700} numberOfLines={1} style={gaya.teksPilih}>
@@ -152,12 +153,12 @@ function Sasaran({
   aksi: () => void;
 }) {
   const { palet } = useWarna();
-  const warna = useGayaWarna();
+  const gaya = useGaya();
   return (
     <Pressable
       onPress={aksi}
       {...tombolPilihan(terpilih)}
-      style={[gaya.sasaran, terpilih ? warna.sasaranTerpilih : warna.sasaran]}
+      style={[gaya.sasaran, terpilih ? gaya.sasaranTerpilih : gaya.sasaran]}
     >
       <Ikon ikon={ikon} ukuran={22} warna={terpilih ? palet.primer : palet.redup} berat="fill" />
       <View style={gaya.isiSasaran}>
@@ -174,6 +175,7 @@ function Sasaran({
 }
 
 function BarisOrang({ nama, dicentang, aksi }: { nama: string; dicentang: boolean; aksi: () => void }) {
+  const gaya = useGaya();
   const { palet } = useWarna();
   return (
     <Pressable
@@ -205,7 +207,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   const terpasang = useTerpasang();
   const inset = useSafeAreaInsets();
   const w = useWarna();
-  const warna = useGayaWarna();
+  const gaya = useGaya();
 
   const [awal] = useState(() => nilaiAwal(bulan, hari, ubah));
   const [tanggal, setTanggal] = useState(awal.tanggal);
@@ -273,11 +275,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   }
 
   return (
-    <SafeAreaView
-      style={[gaya.halaman, warna.halaman]}
-      edges={['bottom', 'left', 'right']}
-      {...wilayah('main')}
-    >
+    <SafeAreaView style={gaya.halaman} edges={['bottom', 'left', 'right']} {...wilayah('main')}>
       {/* Android draws edge to edge and no longer shrinks the window for the keyboard: the list
           makes room and the save bar rides above it. The page starts below the app bar. */}
       <KeyboardAvoidingView
@@ -341,7 +339,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
                   aksi={() => setAudiens('users')}
                 />
                 {audiens === 'users' ? (
-                  <View style={[gaya.kotakOrang, warna.kotakOrang]}>
+                  <View style={gaya.kotakOrang}>
                     <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
                       {bulan.orang.map((o, i) => (
                         <BarisOrang
@@ -377,7 +375,7 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
             ) : null}
           </View>
         </ScrollView>
-        <View style={[gaya.bar, warna.halaman]}>
+        <View style={[gaya.bar, gaya.halaman]}>
           <TombolUtama onPress={simpan} disabled={menyimpan}>
             {menyimpan ? 'Menyimpan…' : ubah ? 'Simpan perubahan' : 'Jadwalkan pengingat'}
           </TombolUtama>
@@ -418,60 +416,60 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   );
 }
 
-const gaya = StyleSheet.create({
-  halaman: { flex: 1 },
-  penuh: { flex: 1 },
-  isi: { paddingHorizontal: ruang[4], paddingBottom: ruang[6] },
-  label: { marginTop: ruang[4], marginBottom: ruang[1.5] },
-  barisWaktu: { flexDirection: 'row', gap: ruang[2.5] },
-  kolomTanggal: { flex: 3 },
-  kolomJam: { flex: 2 },
-  pilih: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ruang[2.5],
-    minHeight: 48,
-    paddingHorizontal: ruang[3.5],
-    borderRadius: sudut.lg,
-    borderWidth: 1,
-  },
-  teksPilih: { flexShrink: 1 },
-  daftarSasaran: { gap: ruang[2] },
-  sasaran: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ruang[3],
-    padding: ruang[3],
-    borderRadius: sudut.lg,
-    borderWidth: 1,
-  },
-  isiSasaran: { flex: 1 },
-  keteranganSasaran: { marginTop: ruang[0.5] },
-  kotakOrang: {
-    maxHeight: 220,
-    borderRadius: sudut.md,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  barisOrang: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ruang[2.5],
-    paddingHorizontal: ruang[3],
-    paddingVertical: ruang[2],
-  },
-  namaOrang: { flex: 1 },
-  galat: { marginTop: ruang[4] },
-  bar: { paddingHorizontal: ruang[4], paddingVertical: ruang[2.5] },
-});
+const useGaya = gayaSkema((w) =>
+  StyleSheet.create({
+    halaman: { flex: 1, backgroundColor: w.palet.halaman },
+    penuh: { flex: 1 },
+    isi: { paddingHorizontal: ruang[4], paddingBottom: ruang[6] },
+    label: { marginTop: ruang[4], marginBottom: ruang[1.5] },
+    barisWaktu: { flexDirection: 'row', gap: ruang[2.5] },
+    kolomTanggal: { flex: 3 },
+    kolomJam: { flex: 2 },
+    pilih: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: ruang[2.5],
+      minHeight: 48,
+      paddingHorizontal: ruang[3.5],
+      borderRadius: sudut.lg,
+      borderWidth: 1,
+      borderColor: w.palet.garisKontrol,
+      backgroundColor: w.palet.permukaan,
+    },
+    teksPilih: { flexShrink: 1 },
+    daftarSasaran: { gap: ruang[2] },
+    sasaran: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: ruang[3],
+      padding: ruang[3],
+      borderRadius: sudut.lg,
+      borderWidth: 1,
+      borderColor: w.palet.garisKontrol,
+      backgroundColor: w.palet.permukaan,
+    },
+    isiSasaran: { flex: 1 },
+    keteranganSasaran: { marginTop: ruang[0.5] },
+    kotakOrang: {
+      maxHeight: 220,
+      borderRadius: sudut.md,
+      borderWidth: 1,
+      overflow: 'hidden',
+      borderColor: w.palet.garis,
+      backgroundColor: w.palet.permukaan,
+    },
+    barisOrang: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: ruang[2.5],
+      paddingHorizontal: ruang[3],
+      paddingVertical: ruang[2],
+    },
+    namaOrang: { flex: 1 },
 
 // Choice tiles are controls (their edge in the control outline); the people list is a frame.
-const useGayaWarna = gayaSkema((w) =>
-  StyleSheet.create({
-    halaman: { backgroundColor: w.palet.halaman },
-    pilih: { borderColor: w.palet.garisKontrol, backgroundColor: w.palet.permukaan },
-    sasaran: { borderColor: w.palet.garisKontrol, backgroundColor: w.palet.permukaan },
+    galat: { marginTop: ruang[4] },
+    bar: { paddingHorizontal: ruang[4], paddingVertical: ruang[2.5] },
     sasaranTerpilih: { borderColor: w.palet.primer, backgroundColor: w.palet.primerTipis },
-    kotakOrang: { borderColor: w.palet.garis, backgroundColor: w.palet.permukaan },
   }),
 );
