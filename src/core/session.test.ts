@@ -314,9 +314,10 @@ test('a change is heard first by pantauDulu listeners, whenever they came, then 
   hentiView();
 });
 
-test('a container built without a token store fails on reading it', () => {
+test('a container built without a token store or a device fails on reading them', () => {
   const k = buatKontainer();
   expect(() => k.tokenStore).toThrow('diisi di main()');
   expect(() => k.api).toThrow('diisi di main()');
+  expect(() => k.perangkat).toThrow('diisi di main()');
   expect(k.info).toEqual({ namaPerangkat: 'Android', versiAplikasi: '0.0.0' });
 });

@@ -20,7 +20,8 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const mock = Notifications as jest.Mocked<typeof Notifications>;
-const adapterNotifikasi = buatAdapterNotifikasi(new AntreanIzin());
+const antrean = new AntreanIzin();
+const adapterNotifikasi = buatAdapterNotifikasi(antrean);
 
 function pesanFcm(o: {
   messageId?: string | null;
@@ -147,6 +148,22 @@ test.each([
   expect(mock.requestPermissionsAsync).toHaveBeenCalledWith({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
+});
+
+test('the prompt waits for another prompt of the app, and is marked open until answered', async () => {
+  let lepasLain!: () => void;
+  const lain = antrean.antre(() => new Promise<void>((ok) => (lepasLain = ok)));
+  mock.requestPermissionsAsync.mockResolvedValueOnce({
+    status: 'granted',
+  } as Notifications.NotificationPermissionsStatus);
+  const jawaban = adapterNotifikasi.mintaIzin();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(mock.requestPermissionsAsync).not.toHaveBeenCalled();
+  lepasLain();
+  await lain;
+  await expect(jawaban).resolves.toBe('diberikan');
+  expect(mock.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  expect(antrean.sedangMinta()).toBe(false);
 });
 
 test.each([

@@ -237,6 +237,18 @@ describe('status of notifications', () => {
     expect(screen.queryByRole('button', { name: 'Izinkan' })).toBeNull();
   });
 
+  test('back from the system settings, the permission is read again', async () => {
+    lokal.reset({ izin: 'ditolak' });
+    const { user } = await buka();
+    await user.press(await screen.findByRole('button', { name: 'Buka pengaturan' }));
+    expect(lokal.pengaturanDibuka).toBe(1);
+    // Switched on there, then back to the app.
+    lokal.izin = 'diberikan';
+    await act(async () => perangkat.latarDepan.jadi('background', 'active'));
+    expect(await baris('Izin notifikasi').findByText('Diizinkan')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Buka pengaturan' })).toBeNull();
+  });
+
   test('a build without a push project: this phone is "Tidak tersedia"', async () => {
     lokal.reset({ pushTersedia: false });
     await buka({ daftar: true });
