@@ -24,16 +24,16 @@ function MockHalamanAtas() {
   return <Text>Isi halaman atas</Text>;
 }
 jest.mock('./app/rute', () => ({
-  halamanStack: [{ nama: 'HalamanAtas', komponen: MockHalamanAtas, opsi: { title: 'Halaman atas' } }],
+  rute: { HalamanAtas: { layar: MockHalamanAtas, judul: 'Halaman atas' } },
 }));
 // The shell is tested on its own; here it only needs to show who is signed in and open a page.
 jest.mock('./app/kerangka', () => {
   const { useSesi } = jest.requireActual('./core/kontainer');
-  const { useBukaHalaman } = jest.requireActual('./features/navigasi');
+  const { useBuka } = jest.requireActual('./features/navigasi');
   const { Button, Text } = jest.requireActual('react-native-paper');
   return {
     Kerangka: function MockKerangka() {
-      const buka = useBukaHalaman();
+      const buka = useBuka();
       return (
         <>
           <Text>{useSesi().akun?.nama}</Text>

@@ -1,12 +1,9 @@
-// The shell and the pages behind sign-in, loaded on demand as one chunk of the web build (see
-// halaman_saat_perlu_masuk.ts): the login screen is usable before they are in.
+// The shell, loaded on demand in the chunk of the pages behind sign-in (see halaman_saat_perlu_masuk.ts
+// and saat_perlu.web.ts): the login screen is usable before it is in.
 import { muatSaatPerlu } from './muat_saat_perlu';
 
 const masuk = () => import('./halaman_masuk');
 export const Kerangka = muatSaatPerlu(() => masuk().then((m) => m.Kerangka));
-export const AkunPage = muatSaatPerlu(() => masuk().then((m) => m.AkunPage));
-export const AbsensiPage = muatSaatPerlu(() => masuk().then((m) => m.AbsensiPage));
-export const RiwayatPage = muatSaatPerlu(() => masuk().then((m) => m.RiwayatPage));
 
 /**
  * The shell (with its tabs), fetched when the browser is idle after the first screen has been

@@ -22,15 +22,16 @@ import { gayaSkema } from '../ui/skema';
 import { KonteksTampakTab, TampakTab } from '../ui/tampak_tab';
 import { navigasiBawah, navigasiBawahSkema } from '../ui/tema';
 import { wilayah } from '../ui/wilayah';
-import { useBukaHalaman } from '../features/navigasi';
+import { useBuka } from '../features/navigasi';
+import type { NamaTab } from '../ui/props_tab';
 
-type Tujuan = { label: string; ikon: JenisIkon };
+type Tujuan = { nama: NamaTab; label: string; ikon: JenisIkon };
 
 const tujuan: Tujuan[] = [
-  { label: 'Beranda', ikon: ikonBeranda },
-  { label: 'Kalender', ikon: ikonKalender },
-  { label: 'Riwayat', ikon: ikonRiwayat },
-  { label: 'Menu', ikon: ikonMenu },
+  { nama: 'beranda', label: 'Beranda', ikon: ikonBeranda },
+  { nama: 'kalender', label: 'Kalender', ikon: ikonKalender },
+  { nama: 'riwayat', label: 'Riwayat', ikon: ikonRiwayat },
+  { nama: 'menu', label: 'Menu', ikon: ikonMenu },
 ];
 
 // The colours of the shell and its bar in the current scheme.
@@ -111,11 +112,25 @@ function TombolAbsen({ aksi }: { aksi: () => void }) {
   );
 }
 
-function BilahBawah({ indeks, ke, absen }: { indeks: number; ke: (i: number) => void; absen: () => void }) {
+function BilahBawah({
+  indeks,
+  ke,
+  absen,
+}: {
+  indeks: number;
+  ke: (tab: NamaTab) => void;
+  absen: () => void;
+}) {
   const inset = useSafeAreaInsets();
   const warnaBilah = useWarnaBilah();
   const slot = (i: number) => (
-    <TujuanBawah key={tujuan[i].label} {...tujuan[i]} terpilih={indeks === i} aksi={() => ke(i)} urutan={i} />
+    <TujuanBawah
+      key={tujuan[i].label}
+      {...tujuan[i]}
+      terpilih={indeks === i}
+      aksi={() => ke(tujuan[i].nama)}
+      urutan={i}
+    />
   );
   // Drawn in the order Tab and a screen reader take them: the "Absen" button is no tab (it opens
   // a page), so it sits between two tab lists of two, not inside one.
@@ -147,8 +162,8 @@ function BilahBawah({ indeks, ke, absen }: { indeks: number; ke: (i: number) => 
 export function Kerangka() {
   const [indeks, setIndeks] = useState(0);
   const warnaBilah = useWarnaBilah();
-  const buka = useBukaHalaman();
-  const ke = useCallback((i: number) => setIndeks(i), []);
+  const buka = useBuka();
+  const ke = useCallback((tab: NamaTab) => setIndeks(tujuan.findIndex((t) => t.nama === tab)), []);
   const absen = useCallback(() => buka('AbsensiPage').then(() => undefined), [buka]);
   const [tampak] = useState(() => tujuan.map((_, i) => new TampakTab(i === 0)));
   // The first frame is home's alone (greeting, today's card); the other three are built right

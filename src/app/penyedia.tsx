@@ -2,7 +2,7 @@
 // this tree, so a screen under test runs inside what it runs inside on the phone.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { IsiAplikasi } from '../ui/modal_aksesibel';
 import { PenyediaSkalaTeks } from '../ui/skala_teks';
 import { BilahStatus, PenyediaSkema, useSkemaAplikasi, type PilihanTampilan } from '../ui/skema';
 import { pengaturanPaper, temaNavigasi, temaSarvena } from '../ui/tema';
+import { BukaTautanTertunda, useTautan } from './tautan';
 import { TumpukanSarvena } from './tumpukan';
 
 /** The device's text scale clamped to the range the layouts are made for. */
@@ -56,6 +57,9 @@ export function PenyediaAplikasi({
   const skema = useSkemaAplikasi(kontainer.perangkat.preferensi, tampilan);
   const gelap = skema.warna.gelap;
   const tema = useMemo(() => temaSarvena(rasio, gelap), [rasio, gelap]);
+  // Addresses are the browser's alone; the phone's back action already walks the stack.
+  const tautan = useTautan(kontainer);
+  const denganAlamat = Platform.OS === 'web';
   return (
     <SafeAreaProvider initialMetrics={metrik}>
       <KontainerProvider kontainer={kontainer}>
@@ -67,12 +71,14 @@ export function PenyediaAplikasi({
                 theme={temaNavigasi(gelap)}
                 documentTitle={judulDokumen}
                 initialState={awal}
+                linking={denganAlamat ? tautan.opsi : undefined}
                 onStateChange={periksaRuteTertutup}
               >
                 {/* what every dialog and menu hides while it is open */}
                 <IsiAplikasi>
                   <TumpukanSarvena akar={akar} />
                   {layanan}
+                  {denganAlamat ? <BukaTautanTertunda tautan={tautan} /> : null}
                 </IsiAplikasi>
               </NavigationContainer>
             </PaperProvider>

@@ -2,6 +2,7 @@ import {
   CommonActions,
   useNavigation,
   useRoute,
+  type NavigationContainerRef,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -9,31 +10,31 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useCallback } from 'react';
 import { LogBox } from 'react-native';
 
-import type { HariIni } from './absensi/model';
-import type { KalenderBulan, Pengingat } from './kalender/model';
-
-// Pages take parsed records (with Dates and Maps) as params; nothing persists or deep-links the
-// navigation state, so the development warning about that says nothing useful.
+// Pages take parsed records (with Dates and Maps) as params; the web's addresses are written from
+// them by the route table and never hold them, so the development warning says nothing useful.
 const PERINGATAN_PARAM = 'Non-serializable values were found in the navigation state';
 LogBox.ignoreLogs([PERINGATAN_PARAM]);
 
-// One typed param list for the single stack. Each page adds its own route here and in app/rute.tsx.
-export type RuteStack = {
-  Akar: undefined;
-  PengingatForm: { bulan: KalenderBulan; hari: Date; ubah?: Pengingat };
-  AbsensiPage: undefined;
-  RiwayatPage: undefined;
-  AmbilAbsenPage: { pulang: boolean; hariIni: HariIni };
-  AkunPage: undefined;
-  NotifikasiPage: undefined;
-};
+/**
+ * The stack's routes and their params, as the route table (app/rute.tsx) hands them to React
+ * Navigation's global param list: features name pages and params from here without importing the app.
+ */
+export type RuteStack = { [N in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[N] };
 
 export type NamaRute = keyof RuteStack;
+/** The pages above the root screen. */
+export type NamaHalaman = Exclude<NamaRute, 'Akar'>;
 export type PropsHalaman<N extends NamaRute> = NativeStackScreenProps<RuteStack, N>;
-export type NavigasiStack = NativeStackNavigationProp<RuteStack>;
+type NavigasiStack = NativeStackNavigationProp<RuteStack>;
 
-export function useNavigasi(): NavigasiStack {
-  return useNavigation<NavigasiStack>();
+/** The params `buka(nama, …)` takes: none for a page without params. */
+export type ParamBuka<N extends NamaHalaman> = undefined extends RuteStack[N]
+  ? [params?: RuteStack[N]]
+  : [params: RuteStack[N]];
+
+/** The container's own navigation, for work outside every screen (a notification tap). */
+export function useNavigasiAplikasi(): NavigationContainerRef<RuteStack> {
+  return useNavigation<NavigationContainerRef<RuteStack>>();
 }
 
 // Pages that return a value: the opener's promise settles when the route leaves the stack,
@@ -42,14 +43,19 @@ type Tunggu = { selesai: (hasil: unknown) => void; hasil?: unknown };
 const menunggu = new Map<string, Tunggu>();
 let urut = 0;
 
-export function useBukaHalaman() {
-  const navigasi = useNavigasi();
+/**
+ * `buka(nama, params)` pushes the page `nama` and settles, once the page has left the stack, with
+ * what it handed to its `tutup` (undefined when it was closed any other way): the caller checks
+ * what it got, as a page may be left by the back action before it hands anything.
+ */
+export function useBuka() {
+  const navigasi = useNavigation<NavigasiStack>();
   return useCallback(
-    <H,>(nama: NamaRute, params?: object): Promise<H | undefined> =>
-      new Promise<H | undefined>((selesai) => {
+    <N extends NamaHalaman>(nama: N, ...[params]: ParamBuka<N>): Promise<unknown> =>
+      new Promise<unknown>((selesai) => {
         urut += 1;
         const key = `${nama}-${urut}`;
-        menunggu.set(key, { selesai: selesai as (hasil: unknown) => void });
+        menunggu.set(key, { selesai });
         // navigate() ignores a given key, so the page is added with ours (a push all the same).
         navigasi.dispatch((state) =>
           CommonActions.reset({
@@ -63,8 +69,10 @@ export function useBukaHalaman() {
   );
 }
 
+export type Buka = ReturnType<typeof useBuka>;
+
 export function useTutupHalaman<H>() {
-  const navigasi = useNavigasi();
+  const navigasi = useNavigation<NavigasiStack>();
   const rute = useRoute();
   return useCallback(
     (hasil?: H) => {

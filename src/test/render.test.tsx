@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Text as TeksRN, StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { useBukaHalaman, useTutupHalaman } from '../features/navigasi';
+import { useBuka, useTutupHalaman } from '../features/navigasi';
 import { buatKontainerUji } from './kontainer_uji';
 import { useKontainer, useSesi } from '../core/kontainer';
 import { WARNA_GELAP, WARNA_TERANG } from '../ui/palet';
@@ -18,18 +18,19 @@ function MockHalamanUji() {
 }
 
 jest.mock('../app/rute', () => ({
-  halamanStack: [{ nama: 'HalamanUji', komponen: MockHalamanUji, opsi: { title: 'Halaman uji' } }],
+  rute: { HalamanUji: { layar: MockHalamanUji, judul: 'Halaman uji' } },
 }));
 
 function Pembuka() {
-  const buka = useBukaHalaman();
+  // A page of this test's own table, which the app's param list does not know.
+  const buka = useBuka() as (nama: string) => Promise<unknown>;
   const [hasil, setHasil] = useState('belum');
   const sesi = useSesi();
   return (
     <>
       <Text>status {sesi.status}</Text>
       <Text>hasil {hasil}</Text>
-      <Button onPress={async () => setHasil(String(await buka<string>('HalamanUji' as never)))}>Buka</Button>
+      <Button onPress={async () => setHasil(String(await buka('HalamanUji')))}>Buka</Button>
     </>
   );
 }

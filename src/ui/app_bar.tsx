@@ -57,7 +57,7 @@ export function AppBarSarvena({
 
 /** `AppBarSarvena` as the `header` of native-stack: the title from the options, back when there is one. */
 export function HeaderSarvena({ navigation, options, route, back }: NativeStackHeaderProps) {
-  const judul = typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? route.name);
+  const judul = typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? '');
   const { palet } = useWarna();
   const kanan = options.headerRight?.({ canGoBack: !!back, tintColor: palet.tinta });
   return <AppBarSarvena judul={judul} kembali={back ? () => navigation.goBack() : undefined} kanan={kanan} />;

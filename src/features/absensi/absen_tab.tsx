@@ -9,7 +9,7 @@ import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useBukaHalaman } from '../navigasi';
+import { useBuka } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang } from '../../core/format';
 import { useGalatTampil, useSatuKali, useTerpasang } from '../../core/hooks';
@@ -50,21 +50,21 @@ export function AbsenTab({ tepi }: { tepi?: PropsBingkaiLayar['tepi'] } = {}) {
   const muatUlang = useMuatUlangHariIni();
   const cobaLagi = useCallback(() => void muatUlang(), [muatUlang]);
 
-  const bukaHalaman = useBukaHalaman();
+  const buka = useBuka();
   const muatUlangSetelahAbsen = useMuatUlangSetelahAbsen();
   // A second tap before the screen is up would stack a second take-attendance screen.
   const { jalankan: sekaliBuka } = useSatuKali();
   const absen = useCallback(
     async (hariIni: HariIni, pulang: boolean) => {
       const kunjungan = await sekaliBuka(async () => ({
-        hasil: await bukaHalaman<Absen>('AmbilAbsenPage', { pulang, hariIni }),
+        hasil: await buka('AmbilAbsenPage', { pulang, hariIni }),
       }));
       if (!kunjungan) return;
       await muatUlangSetelahAbsen();
       if (kunjungan.hasil instanceof Absen && terpasang.current)
         kabarkan(teksTercatat(kunjungan.hasil, pulang));
     },
-    [bukaHalaman, muatUlangSetelahAbsen, sekaliBuka, terpasang, kabarkan],
+    [buka, muatUlangSetelahAbsen, sekaliBuka, terpasang, kabarkan],
   );
 
   // The card is laid out in the frame's padding; the error and loading views centre themselves.

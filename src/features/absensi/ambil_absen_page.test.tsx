@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useBukaHalaman } from '../navigasi';
+import { useBuka } from '../navigasi';
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { mulaiServerUji, type JawabanUji, type PermintaanUji, type ServerUji } from '../../test/server_uji';
 import {
@@ -35,9 +35,7 @@ import {
 } from './posisi';
 
 jest.mock('../../app/rute', () => ({
-  halamanStack: [
-    { nama: 'AmbilAbsenPage', komponen: jest.requireActual('./ambil_absen_page').AmbilAbsenPage },
-  ],
+  rute: { AmbilAbsenPage: jest.requireActual('../../app/rute').rute.AmbilAbsenPage },
 }));
 
 // Screens driven over loopback HTTP take longer when the whole suite runs in parallel.
@@ -100,14 +98,14 @@ afterEach(() => {
 });
 
 function Pembuka({ pulang, selfie }: { pulang: boolean; selfie: boolean }) {
-  const buka = useBukaHalaman();
+  const buka = useBuka();
   const [hasil, setHasil] = useState('belum');
   return (
     <>
       <Teks>{`hasil ${hasil}`}</Teks>
       <Button
         onPress={async () => {
-          const a = await buka<Absen>('AmbilAbsenPage', { pulang, hariIni: hariIni(selfie) });
+          const a = await buka('AmbilAbsenPage', { pulang, hariIni: hariIni(selfie) });
           setHasil(a instanceof Absen ? `${a.masuk?.jam ?? '-'}/${a.pulang?.jam ?? '-'}` : 'kosong');
         }}
       >

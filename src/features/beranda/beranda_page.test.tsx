@@ -154,7 +154,7 @@ describe('upcoming reminders', () => {
     expect(await screen.findByText('Pengingat belum bisa dimuat.')).toBeTruthy();
     expect(screen.getByText('Tarik layar ke bawah untuk mencoba lagi.')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Pengingat baru' }));
-    expect(keTab).toHaveBeenCalledWith(1);
+    expect(keTab).toHaveBeenCalledWith('kalender');
   });
 
   // A month that failed keeps its message while it loads again, whether it held reminders before
@@ -213,15 +213,15 @@ test('quick actions, the avatar and "Lihat kalender" switch tabs', async () => {
   const { user, keTab, bukaAbsensi } = await tampilkan();
   await screen.findByText('Halo, Veze');
   const aksiCepat = [
-    ['Riwayat', 2],
-    ['Kalender', 1],
-    ['Lihat kalender', 1],
-    ['VZ, Menu', 3],
+    ['Riwayat', 'riwayat'],
+    ['Kalender', 'kalender'],
+    ['Lihat kalender', 'kalender'],
+    ['VZ, Menu', 'menu'],
   ] as const;
-  for (const [label, indeks] of aksiCepat) {
+  for (const [label, tab] of aksiCepat) {
     keTab.mockClear();
     await user.press(screen.getByRole('button', { name: label }));
-    expect(keTab).toHaveBeenCalledWith(indeks);
+    expect(keTab).toHaveBeenCalledWith(tab);
   }
   await user.press(screen.getByRole('button', { name: 'Absensi' }));
   expect(bukaAbsensi).toHaveBeenCalledTimes(1);

@@ -39,7 +39,7 @@ export function BerandaPage({ keTab, bukaAbsensi }: PropsTab) {
   const pengingatBaru = () => {
     const data = bulan.data;
     if (!data) {
-      keTab(1);
+      keTab('kalender');
       return;
     }
     void bukaPengingat(data, tengahMalam(sekarang));
@@ -47,19 +47,19 @@ export function BerandaPage({ keTab, bukaAbsensi }: PropsTab) {
 
   return (
     <BingkaiLayar tepi={['top', 'left', 'right']} menyegarkan={segar} segarkan={muatUlang} lapisan={snackBar}>
-      <KepalaBeranda tanggal={hariIni.data?.tanggal ?? sekarang} bukaMenu={() => keTab(3)} />
+      <KepalaBeranda tanggal={hariIni.data?.tanggal ?? sekarang} bukaMenu={() => keTab('menu')} />
       <KartuAbsen hariIni={hariIni} aksi={bukaAbsensi} />
       <View style={gaya.bagian}>
         <JudulBagian judul="Aksi cepat" />
         <AksiCepat
           bukaAbsensi={bukaAbsensi}
-          bukaRiwayat={() => keTab(2)}
-          bukaKalender={() => keTab(1)}
+          bukaRiwayat={() => keTab('riwayat')}
+          bukaKalender={() => keTab('kalender')}
           pengingatBaru={pengingatBaru}
         />
       </View>
       <View style={gaya.bagian}>
-        <JudulBagian judul="Pengingat mendatang" labelAksi="Lihat kalender" aksi={() => keTab(1)} />
+        <JudulBagian judul="Pengingat mendatang" labelAksi="Lihat kalender" aksi={() => keTab('kalender')} />
         <BlokPengingat bulan={bulan} kunci={kunci} />
       </View>
     </BingkaiLayar>

@@ -1,15 +1,15 @@
 // The one way to open the reminder form: from the calendar and from the home screen.
 import { useCallback, type RefObject } from 'react';
 
-import { useBukaHalaman, type RuteStack } from '../navigasi';
+import { useBuka, type Buka } from '../navigasi';
 import { duaAngka, tanggalPendek } from '../../core/format';
 import { useSatuKali, useTerpasang } from '../../core/hooks';
 import type { KalenderBulan, Pengingat } from './model';
 
 /** What opening the form needs of the calling screen. */
 export interface PembukaPengingat {
-  /** Pushes a page above everything and waits for its result (`useBukaHalaman`). */
-  buka: <H>(nama: 'PengingatForm', params: RuteStack['PengingatForm']) => Promise<H | undefined>;
+  /** Pushes a page above everything and waits for its result (`useBuka`). */
+  buka: Buka;
   /** False once the calling screen is gone: no snack bar then. */
   terpasang: RefObject<boolean>;
   tampilkan: (teks: string) => void;
@@ -33,7 +33,7 @@ export async function bukaPengingatBaru(
   hari: Date,
   { ubah }: { ubah?: Pengingat } = {},
 ): Promise<Date | undefined> {
-  const t = await pembuka.buka<Date>('PengingatForm', { bulan, hari, ubah });
+  const t = await pembuka.buka('PengingatForm', { bulan, hari, ubah });
   if (!(t instanceof Date)) return undefined;
   if (pembuka.terpasang.current) pembuka.tampilkan(teksPengingatDisimpan(t, ubah !== undefined));
   return t;
@@ -41,7 +41,7 @@ export async function bukaPengingatBaru(
 
 /** `bukaPengingatBaru` bound to the calling screen, which shows the snack bar through `tampilkan`. */
 export function useBukaPengingatBaru(tampilkan: (teks: string) => void) {
-  const buka = useBukaHalaman();
+  const buka = useBuka();
   const terpasang = useTerpasang();
   // A second tap before the first form has opened would stack a second form on it.
   const { jalankan: sekaliBuka } = useSatuKali();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { useBukaHalaman } from '../navigasi';
+import { useBuka } from '../navigasi';
 import { tanggalPendek } from '../../core/format';
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { serverTiapUji, type JawabanUji } from '../../test/server_uji';
@@ -98,13 +98,13 @@ describe('start values from the server clock', () => {
 type Hasil = { selesai: boolean; nilai?: HasilPengingatForm };
 
 function Pembuka({ param, lapor }: { param: ParamPengingatForm; lapor: (t?: HasilPengingatForm) => void }) {
-  const buka = useBukaHalaman();
+  const buka = useBuka();
   const [n, setN] = useState(0);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={async () => {
-        lapor(await buka<HasilPengingatForm>('PengingatForm', param));
+        lapor((await buka('PengingatForm', param)) as HasilPengingatForm | undefined);
         setN((x) => x + 1);
       }}
     >

@@ -14,11 +14,11 @@ import { CheckSquareIcon } from 'phosphor-react-native/src/icons/CheckSquare';
 import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 import { SquareIcon } from 'phosphor-react-native/src/icons/Square';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTutupHalaman, type PropsHalaman, type RuteStack } from '../navigasi';
+import { useTutupHalaman } from '../navigasi';
 import { ApiException } from '../../core/api';
 import { duaAngka, tanggalPendek } from '../../core/format';
 import { useSatuKali, useTerpasang } from '../../core/hooks';
@@ -41,7 +41,7 @@ import { KolomCatatan } from './kolom_catatan';
 import { useSimpanPengingat } from './bulan';
 import { Kelompok, type KalenderBulan, type Pengingat } from './model';
 
-export type ParamPengingatForm = RuteStack['PengingatForm'];
+export type ParamPengingatForm = { bulan: KalenderBulan; hari: Date; ubah?: Pengingat };
 export type HasilPengingatForm = Date;
 
 export const PESAN_JUDUL = 'Isi judul pengingatnya.';
@@ -200,8 +200,7 @@ function BarisOrang({ nama, dicentang, aksi }: { nama: string; dicentang: boolea
   );
 }
 
-export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm'>) {
-  const { bulan, hari, ubah } = route.params;
+export function PengingatForm({ bulan, hari, ubah }: ParamPengingatForm) {
   const simpanPengingat = useSimpanPengingat();
   const tutup = useTutupHalaman<HasilPengingatForm>();
   const terpasang = useTerpasang();
@@ -222,10 +221,6 @@ export function PengingatForm({ route, navigation }: PropsHalaman<'PengingatForm
   const [pemilih, setPemilih] = useState<'tanggal' | 'jam' | null>(null);
   const refTanggal = useRef<View>(null);
   const refJam = useRef<View>(null);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: ubah ? 'Ubah pengingat' : 'Pengingat baru' });
-  }, [navigation, ubah]);
 
   // The result is the time chosen when the answer arrives; the pickers stay usable meanwhile.
   const waktuKini = useRef({ tanggal, jam });

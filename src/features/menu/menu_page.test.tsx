@@ -75,7 +75,7 @@ test('the tiles open the attendance page and switch tabs', async () => {
   expect(bukaAbsensi).toHaveBeenCalledTimes(1);
   await user.press(screen.getByRole('button', { name: 'Riwayat absen' }));
   await user.press(screen.getByRole('button', { name: 'Kalender' }));
-  expect(keTab.mock.calls).toEqual([[2], [1]]);
+  expect(keTab.mock.calls).toEqual([['riwayat'], ['kalender']]);
 });
 
 test.each([/^Veze Zedivev/, 'Akun saya'])('%p opens the account page', async (tombol) => {

@@ -4,7 +4,7 @@ import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useBukaHalaman } from '../navigasi';
+import { useBuka } from '../navigasi';
 import { useSesi } from '../../core/kontainer';
 import { AvatarAkun, subjudulAkun } from '../../ui/avatar_akun';
 import { BingkaiLayar } from '../../ui/bingkai_layar';
@@ -30,7 +30,7 @@ import { Teks } from '../../ui/teks';
 /** The menu tab: who is signed in and the app's features as tiles. */
 export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
   const { akun } = useSesi();
-  const buka = useBukaHalaman();
+  const buka = useBuka();
   const bukaAkun = () => void buka('AkunPage');
   const w = useWarna();
   const { pilihan, setPilihan } = usePilihanTampilan();
@@ -42,13 +42,23 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
       judul: 'Kehadiran',
       ubin: [
         { label: 'Absensi', fitur: Fitur.absensi, ikon: ikonTerisi(ikonAbsensi), aksi: bukaAbsensi },
-        { label: 'Riwayat absen', fitur: Fitur.riwayat, ikon: ikonTerisi(ikonRiwayat), aksi: () => keTab(2) },
+        {
+          label: 'Riwayat absen',
+          fitur: Fitur.riwayat,
+          ikon: ikonTerisi(ikonRiwayat),
+          aksi: () => keTab('riwayat'),
+        },
       ],
     },
     {
       judul: 'Agenda',
       ubin: [
-        { label: 'Kalender', fitur: Fitur.kalender, ikon: ikonTerisi(ikonKalender), aksi: () => keTab(1) },
+        {
+          label: 'Kalender',
+          fitur: Fitur.kalender,
+          ikon: ikonTerisi(ikonKalender),
+          aksi: () => keTab('kalender'),
+        },
       ],
     },
     {
