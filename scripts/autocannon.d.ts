@@ -26,6 +26,8 @@ declare module 'autocannon' {
       timeout?: number;
       requests?: Permintaan[];
       setupClient?: (klien: Klien) => void;
+      /** each "[<id>]" in a request is replaced by a fresh id, request by request */
+      idReplacement?: boolean;
     }
 
     interface Hasil {

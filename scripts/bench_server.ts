@@ -4,23 +4,46 @@
 //          reminders in a loop for 30 s;
 //   soak   the same mix for 60 s, resident memory before and after (the load phase warmed it up);
 //   flood  20 clients read their months for 30 s, first alone, then while one more account
-//          creates reminders as fast as it can (so it sits at its creation limit).
+//          creates reminders as fast as it can (so it sits at its creation limit);
+//   slow   400 connections that stop sending part way (a POST announcing a body it never sends,
+//          headers cut off) while the 20 read their months: each must be closed within the
+//          server's idle time-out, and the readers' p99 stay within 2× of the quiet run;
+//   tokens one account signs in over and over for 20 s: its live tokens stay at the limit and
+//          the heap after a full GC within its margin;
+//   lockout a username is locked at one address, then another floods sign-ins with junk
+//          usernames for 10 s: the lock must still hold after them.
 // Every phase stops by itself after its time (and a request cap). It fails (exit 1) on any error
-// of the readers or when memory grows past the margin; the figures are printed as a table.
+// of the readers, when memory grows past the margin or a check above fails; the figures are
+// printed as a table.
 // BENCH_SKALA=0.1 shortens every phase for a quick try.
+import { request } from 'node:http';
+import { connect } from 'node:net';
+
 import autocannon from 'autocannon';
 
 import { buatServer, type ServerSarvena } from '../server/app';
+import { WAKTU_TUNGGU_BAKU } from '../server/koneksi';
 import { SANDI_DEMO, tambahPegawai } from '../server/benih';
 import { bulanTeks, geserTanggal, tanggalTeks } from '../server/waktu';
 
 const SKALA = Number(process.env.BENCH_SKALA ?? 1);
-const DETIK = { beban: 30 * SKALA, soak: 60 * SKALA, banjir: 30 * SKALA };
+const DETIK = {
+  beban: 30 * SKALA,
+  soak: 60 * SKALA,
+  banjir: 30 * SKALA,
+  token: 20 * SKALA,
+  kunci: 10 * SKALA,
+};
 const KLIEN = 50;
 const PEMBACA = 20;
 const PEGAWAI = 200;
 /** growth of resident memory over the soak that still counts as steady */
 const MARGIN_RSS_MB = 64;
+/** growth of the heap (after a full GC) over the token flood that still counts as steady */
+const MARGIN_HEAP_TOKEN_MB = 2;
+const LAMBAT = 400;
+/** how late past the idle time-out a slow connection may still be closed */
+const KELONGGARAN_TUTUP_MS = 1_000;
 /** far above what loopback reaches in the time given; a second bound besides the time */
 const BATAS_PERMINTAAN_PER_DETIK = 100_000;
 
@@ -62,6 +85,8 @@ interface Hasil {
   jalur: Map<string, PerJalur>;
   /** connection errors and time-outs */
   putus: number;
+  /** the answers this phase expects */
+  baik: (jalur: string, status: number) => boolean;
 }
 
 interface Kelompok {
@@ -79,6 +104,7 @@ async function fase(
   nama: string,
   detik: number,
   kelompok: Kelompok[],
+  o: { baik?: Hasil['baik']; idReplacement?: boolean } = {},
 ): Promise<Hasil> {
   const jalur = new Map<string, PerJalur>();
   const semua = kelompok.flatMap((k) => k.token.map((t) => k.permintaan(t)));
@@ -89,6 +115,7 @@ async function fase(
     duration: detik,
     maxOverallRequests: Math.ceil(detik * BATAS_PERMINTAAN_PER_DETIK),
     timeout: 10,
+    idReplacement: o.idReplacement ?? false,
     setupClient: (klien) => klien.setRequests(semua[ke++ % semua.length]),
   });
   jalan.on('response', (klien, status, _byte, ms) => {
@@ -104,7 +131,7 @@ async function fase(
   const cadangan = setTimeout(() => jalan.stop(), (detik + 30) * 1000);
   const h = await jalan;
   clearTimeout(cadangan);
-  return { fase: nama, detik: h.duration, jalur, putus: h.errors + h.timeouts };
+  return { fase: nama, detik: h.duration, jalur, putus: h.errors + h.timeouts, baik: o.baik ?? BAIK };
 }
 
 async function masukSemua(server: ServerSarvena, nama: string[]): Promise<{ token: string[]; ms: number }> {
@@ -134,8 +161,67 @@ const BAIK = (jalur: string, status: number) =>
 
 function galat(h: Hasil): number {
   let n = h.putus;
-  for (const [kunci, j] of h.jalur) for (const [s, c] of j.status) if (!BAIK(kunci, s)) n += c;
+  for (const [kunci, j] of h.jalur) for (const [s, c] of j.status) if (!h.baik(kunci, s)) n += c;
   return n;
+}
+
+/** A sign-in from one of loopback's other addresses (fetch cannot choose its own); its status. */
+function masukDari(server: ServerSarvena, dari: string, username: string, password: string): Promise<number> {
+  return new Promise((selesai, gagal) => {
+    const req = request(
+      `${server.apiUrl}auth/login`,
+      { method: 'POST', headers: { 'content-type': 'application/json' }, localAddress: dari },
+      (res) => {
+        res.resume();
+        res.on('end', () => selesai(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', gagal);
+    req.end(JSON.stringify({ username, password, device_name: 'bench' }));
+  });
+}
+
+/**
+ * `n` connections that stop sending part way: half announce a body and send none, half stop in
+ * the middle of their headers. `selesai` gives, for each, the ms from its last byte to the
+ * server closing it (Infinity when still open `batasMs` after).
+ */
+function bukaLambat(server: ServerSarvena, n: number, batasMs: number) {
+  const url = new URL(server.url);
+  const awal = [
+    'POST /api/mobile/auth/login HTTP/1.1\r\nHost: bench\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n',
+    'GET /api/mobile/auth/me HTTP/1.1\r\nHost: bench\r\nAuthorization: Bearer ',
+  ];
+  const tersambung: Promise<void>[] = [];
+  const tutup: Promise<number>[] = [];
+  for (let i = 0; i < n; i++) {
+    let siap: () => void = () => {};
+    tersambung.push(new Promise<void>((r) => (siap = r)));
+    tutup.push(
+      new Promise<number>((selesai) => {
+        const s = connect(Number(url.port), url.hostname);
+        let sejak = performance.now();
+        const jaga = setTimeout(() => {
+          s.destroy();
+          selesai(Infinity);
+        }, batasMs);
+        s.on('error', () => {});
+        // read what the server writes (a 408 for the cut headers), or its close goes unseen
+        s.on('data', () => {});
+        s.on('close', () => {
+          clearTimeout(jaga);
+          selesai(performance.now() - sejak);
+        });
+        s.on('connect', () =>
+          s.write(awal[i % 2], () => {
+            sejak = performance.now();
+            siap();
+          }),
+        );
+      }),
+    );
+  }
+  return { siap: Promise.all(tersambung), selesai: Promise.all(tutup) };
 }
 
 function baris(kolom: (string | number)[], lebar: number[]): string {
@@ -204,7 +290,8 @@ async function utama(): Promise<void> {
     Array.from({ length: n }, (_, i) => `pegawai${String(dari + i).padStart(3, '0')}`);
   console.log(
     `Reference server at ${server.url}: ${server.gudang.pengguna.length} accounts, month ${bulan}; ` +
-      `phases of ${DETIK.beban} s, ${DETIK.soak} s, ${DETIK.banjir} s + ${DETIK.banjir} s.`,
+      `phases of ${DETIK.beban} s, ${DETIK.soak} s, ${DETIK.banjir} s + ${DETIK.banjir} s, ` +
+      `then slow clients, ${DETIK.token} s of sign-ins and ${DETIK.kunci} s of junk sign-ins.`,
   );
 
   const beban = await masukSemua(server, nama(1, KLIEN));
@@ -224,6 +311,57 @@ async function utama(): Promise<void> {
     { token: [pembanjir], permintaan: banjir },
   ]);
   hasil.push(tenang, riuh);
+
+  // slow: the readers again while 400 connections hang, for as long as they are all held
+  const diamMs = WAKTU_TUNGGU_BAKU.diamMs;
+  const lambat = bukaLambat(server, LAMBAT, diamMs + 10_000);
+  await lambat.siap;
+  const detikLambat = Math.max(1, Math.min(DETIK.banjir, diamMs / 1000 - 3));
+  const tertahan = await fase(server, 'slow', detikLambat, [{ token: pembaca.token, permintaan: bacaBulan }]);
+  const tutupLambat = await lambat.selesai;
+  hasil.push(tertahan);
+
+  // tokens: one account signs in again and again
+  const [penanda] = nama(KLIEN + PEMBACA + 2, 1);
+  const idPenanda = server.gudang.penggunaNama(penanda)!.id;
+  const masukBerulang = (): autocannon.Permintaan[] => [
+    {
+      method: 'POST',
+      path: '/api/mobile/auth/login',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: penanda, password: SANDI_DEMO, device_name: 'bench' }),
+    },
+  ];
+  const sebelumToken = memori();
+  const banjirToken = await fase(server, 'tokens', DETIK.token, [
+    { token: new Array<string>(8).fill(''), permintaan: masukBerulang },
+  ]);
+  const sesudahToken = memori();
+  const tokenHidup = [...server.gudang.tokenAkses.values()].filter((t) => t.penggunaId === idPenanda).length;
+  hasil.push(banjirToken);
+
+  // lockout: five wrong guesses lock a username at 127.0.0.2, then junk usernames from 127.0.0.1
+  const [korban] = nama(KLIEN + PEMBACA + 3, 1);
+  const tebakan: number[] = [];
+  for (let i = 0; i < server.aturan.batasGagalMasuk; i++)
+    tebakan.push(await masukDari(server, '127.0.0.2', korban, 'salah'));
+  const sampah = (): autocannon.Permintaan[] => [
+    {
+      method: 'POST',
+      path: '/api/mobile/auth/login',
+      headers: { 'content-type': 'application/json' },
+      body: '{"username":"sampah[<id>]","password":"salah","device_name":"bench"}',
+    },
+  ];
+  const banjirKunci = await fase(
+    server,
+    'lockout',
+    DETIK.kunci,
+    [{ token: new Array<string>(10).fill(''), permintaan: sampah }],
+    { idReplacement: true, baik: (_, status) => status === 422 || status === 429 },
+  );
+  const setelahBanjir = await masukDari(server, '127.0.0.2', korban, SANDI_DEMO);
+  hasil.push(banjirKunci);
   await server.tutup();
 
   console.log('');
@@ -246,17 +384,53 @@ async function utama(): Promise<void> {
   const buat = riuh.jalur.get('POST reminders')?.status;
   console.log(
     `  the flooding account: ${buat?.get(201) ?? 0} created, ${buat?.get(429) ?? 0} refused with 429 ` +
-      `(limit ${server.aturan.batasBuatPengingat} a minute).`,
+      `(limits ${server.aturan.batasBuatPengingat} a minute, ${server.aturan.batasBuatPengingatHarian} a day).`,
   );
 
   const salah: string[] = [];
+  const lewatLambat = tutupLambat.filter((ms) => ms > diamMs + KELONGGARAN_TUTUP_MS).length;
+  const urut = [...tutupLambat].sort((a, b) => a - b);
+  console.log(
+    `Slow: ${LAMBAT} connections that stopped sending, closed ${(urut[0] / 1000).toFixed(1)}–` +
+      `${(urut[urut.length - 1] / 1000).toFixed(1)} s after their last byte (idle time-out ` +
+      `${diamMs / 1000} s); ${lewatLambat} later than ${(diamMs + KELONGGARAN_TUTUP_MS) / 1000} s.`,
+  );
+  if (lewatLambat > 0) salah.push(`slow: ${lewatLambat} connections not closed in time`);
+  for (const kunci of ['GET attendance/history', 'GET reminders']) {
+    const q = tenang.jalur.get(kunci)?.waktu.persentil(99) ?? Infinity;
+    const l = tertahan.jalur.get(kunci)?.waktu.persentil(99) ?? Infinity;
+    console.log(
+      `  ${kunci.padEnd(22)}  quiet p99 ${q.toFixed(2)} ms, with them held p99 ${l.toFixed(2)} ms ` +
+        `(${(l / q).toFixed(2)}×, at most 2×)`,
+    );
+    if (!(l <= 2 * q)) salah.push(`slow: ${kunci} p99 ${l.toFixed(2)} ms against ${q.toFixed(2)} ms quiet`);
+  }
+  const tumbuhToken = sesudahToken.heap - sebelumToken.heap;
+  const masukToken = banjirToken.jalur.get('POST auth/login')?.waktu.jumlah ?? 0;
+  console.log(
+    `Tokens: ${masukToken} sign-ins of one account; ${tokenHidup} of its tokens live ` +
+      `(limit ${server.aturan.batasTokenAkses}); heap${gc ? ' after a full GC' : ''} ${mb(sebelumToken.heap)} → ` +
+      `${mb(sesudahToken.heap)} MB (${tumbuhToken >= 0 ? '+' : ''}${mb(tumbuhToken)} MB, margin ${MARGIN_HEAP_TOKEN_MB} MB).`,
+  );
+  if (tokenHidup > server.aturan.batasTokenAkses)
+    salah.push(`tokens: ${tokenHidup} live tokens of one account`);
+  if (tumbuhToken > MARGIN_HEAP_TOKEN_MB * 1024 * 1024)
+    salah.push(`tokens: heap grew by ${mb(tumbuhToken)} MB`);
+  const statusKunci = banjirKunci.jalur.get('POST auth/login')?.status ?? new Map<number, number>();
+  console.log(
+    `Lockout: ${korban} locked at 127.0.0.2 (${tebakan.join(' ')}); then ` +
+      `${[...statusKunci.values()].reduce((a, b) => a + b, 0)} junk sign-ins from 127.0.0.1 ` +
+      `(${[...statusKunci].map(([st, c]) => `${st}×${c}`).join(' ')}); the right password at 127.0.0.2 after ` +
+      `them: ${setelahBanjir}${setelahBanjir === 429 ? ', the lock holds' : ', THE LOCK WAS LIFTED'}.`,
+  );
+  if (setelahBanjir !== 429) salah.push(`lockout: the lock was lifted (${setelahBanjir})`);
   for (const h of hasil) if (galat(h) > 0) salah.push(`${h.fase}: ${galat(h)} errors`);
   if (tumbuh > MARGIN_RSS_MB * 1024 * 1024) salah.push(`soak: resident memory grew by ${mb(tumbuh)} MB`);
   if (salah.length > 0) {
     console.error(`FAILED: ${salah.join('; ')}`);
     process.exitCode = 1;
   } else {
-    console.log('OK: no errors, memory steady.');
+    console.log('OK: no errors, memory steady, slow clients closed, tokens bounded, the lock held.');
   }
 }
 
