@@ -36,7 +36,10 @@ module.exports = defineConfig([
               message: 'Reach device services through src/platform.',
             },
             { group: ['axios'], message: 'Reach the server through Api.' },
-            { regex: '^phosphor-react-native$', message: 'Import each icon from its own module.' },
+            {
+              regex: '^phosphor-react-native(/|$)',
+              message: 'Icons come from src/ui/glyph (node scripts/glyph.mjs Name adds one).',
+            },
           ],
         },
       ],

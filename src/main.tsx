@@ -1,4 +1,4 @@
-import { WifiSlashIcon } from 'phosphor-react-native/src/icons/WifiSlash';
+import { WifiSlashIcon } from './ui/glyph/WifiSlash';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,7 +1,7 @@
 // The app bar: of the stack's pages (as native-stack's `header`) and of the tabs that draw their own.
 
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { ArrowLeftIcon } from 'phosphor-react-native/src/icons/ArrowLeft';
+import { ArrowLeftIcon } from './glyph/ArrowLeft';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';

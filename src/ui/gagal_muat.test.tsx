@@ -1,5 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
+import { CalendarBlankIcon } from './glyph/CalendarBlank';
 
 import { gayaDari, leluhurDengan, tampil } from '../test/tampil_ui';
 import { GagalMuat } from './gagal_muat';

@@ -1,4 +1,4 @@
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { WarningIcon } from './glyph/Warning';
 import { StyleSheet, View } from 'react-native';
 
 import type { JenisIkon } from './ikon';

@@ -1,5 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { WarningIcon } from './glyph/Warning';
 
 import { tampil, type ReactTestInstance } from '../test/tampil_ui';
 import { GridUbin, type UbinGrid } from './grid_ubin';

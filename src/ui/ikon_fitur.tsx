@@ -1,10 +1,10 @@
-import { BellIcon } from 'phosphor-react-native/src/icons/Bell';
-import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
-import { ClockCounterClockwiseIcon } from 'phosphor-react-native/src/icons/ClockCounterClockwise';
-import { FingerprintIcon } from 'phosphor-react-native/src/icons/Fingerprint';
-import { HouseIcon } from 'phosphor-react-native/src/icons/House';
-import { SquaresFourIcon } from 'phosphor-react-native/src/icons/SquaresFour';
-import { UserCircleIcon } from 'phosphor-react-native/src/icons/UserCircle';
+import { BellIcon } from './glyph/Bell';
+import { CalendarBlankIcon } from './glyph/CalendarBlank';
+import { ClockCounterClockwiseIcon } from './glyph/ClockCounterClockwise';
+import { FingerprintIcon } from './glyph/Fingerprint';
+import { HouseIcon } from './glyph/House';
+import { SquaresFourIcon } from './glyph/SquaresFour';
+import { UserCircleIcon } from './glyph/UserCircle';
 
 import type { JenisIkon } from './ikon';
 

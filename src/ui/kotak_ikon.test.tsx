@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { WarningIcon } from './glyph/Warning';
 
 import { gayaDari, leluhurDengan, tampil } from '../test/tampil_ui';
 import { KotakIkon } from './kotak_ikon';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { WarningIcon } from './glyph/Warning';
 
 import { gayaDari, tampil, type ReactTestInstance } from '../test/tampil_ui';
 import { huruf } from './huruf';

@@ -1,6 +1,6 @@
 // Each shared piece draws its key colours from the scheme it is in: the same table in light and dark.
 import { act, screen } from '@testing-library/react-native';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { WarningIcon } from './glyph/Warning';
 import { useEffect, type ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';

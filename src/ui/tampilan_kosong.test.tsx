@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
+import { CalendarBlankIcon } from './glyph/CalendarBlank';
 import { Text } from 'react-native';
 
 import { gayaDari, leluhurDengan, tampil, type ReactTestInstance } from '../test/tampil_ui';

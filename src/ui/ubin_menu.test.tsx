@@ -1,5 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { WarningIcon } from './glyph/Warning';
 
 import { jepitSkalaTeks } from '../app/penyedia';
 import { aturSkalaPerangkat, teksTampil } from '../test/skala_teks';

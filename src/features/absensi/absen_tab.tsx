@@ -1,11 +1,11 @@
 // The attendance page's content: today's card with the server clock, the two sides, the badges,
 // the due action and the hint; the return from the take-attendance screen is announced here.
 
-import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
-import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
-import { MapPinIcon } from 'phosphor-react-native/src/icons/MapPin';
-import { SignInIcon } from 'phosphor-react-native/src/icons/SignIn';
-import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
+import { CalendarBlankIcon } from '../../ui/glyph/CalendarBlank';
+import { CheckCircleIcon } from '../../ui/glyph/CheckCircle';
+import { MapPinIcon } from '../../ui/glyph/MapPin';
+import { SignInIcon } from '../../ui/glyph/SignIn';
+import { SignOutIcon } from '../../ui/glyph/SignOut';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 

@@ -1,10 +1,10 @@
 // The take-attendance screen: a position the server has allowed, a selfie when the day asks
 // for one, and one multipart submission. It closes itself with the server's new day record.
-import { ArrowClockwiseIcon } from 'phosphor-react-native/src/icons/ArrowClockwise';
-import { CameraIcon } from 'phosphor-react-native/src/icons/Camera';
-import { CrosshairIcon } from 'phosphor-react-native/src/icons/Crosshair';
-import { MapPinIcon } from 'phosphor-react-native/src/icons/MapPin';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { ArrowClockwiseIcon } from '../../ui/glyph/ArrowClockwise';
+import { CameraIcon } from '../../ui/glyph/Camera';
+import { CrosshairIcon } from '../../ui/glyph/Crosshair';
+import { MapPinIcon } from '../../ui/glyph/MapPin';
+import { WarningIcon } from '../../ui/glyph/Warning';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';

@@ -1,9 +1,9 @@
 // The attendance history, one month at a time: header with the month moves, the month at a
 // glance, its summary and one card per day in the server's order.
 
-import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
-import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
-import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
+import { CalendarBlankIcon } from '../../ui/glyph/CalendarBlank';
+import { CaretLeftIcon } from '../../ui/glyph/CaretLeft';
+import { CaretRightIcon } from '../../ui/glyph/CaretRight';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';

@@ -1,4 +1,4 @@
-import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
+import { SignOutIcon } from '../../ui/glyph/SignOut';
 import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,9 +1,9 @@
-import { EyeIcon } from 'phosphor-react-native/src/icons/Eye';
-import { EyeSlashIcon } from 'phosphor-react-native/src/icons/EyeSlash';
-import { FingerprintIcon } from 'phosphor-react-native/src/icons/Fingerprint';
-import { LockSimpleIcon } from 'phosphor-react-native/src/icons/LockSimple';
-import { UserIcon } from 'phosphor-react-native/src/icons/User';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { EyeIcon } from '../../ui/glyph/Eye';
+import { EyeSlashIcon } from '../../ui/glyph/EyeSlash';
+import { FingerprintIcon } from '../../ui/glyph/Fingerprint';
+import { LockSimpleIcon } from '../../ui/glyph/LockSimple';
+import { UserIcon } from '../../ui/glyph/User';
+import { WarningIcon } from '../../ui/glyph/Warning';
 import { useRef, useState } from 'react';
 import {
   Keyboard,

@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { CalendarXIcon } from 'phosphor-react-native/src/icons/CalendarX';
+import { CalendarXIcon } from '../../ui/glyph/CalendarX';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';

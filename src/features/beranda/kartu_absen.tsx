@@ -1,6 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { SignInIcon } from 'phosphor-react-native/src/icons/SignIn';
-import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
+import { SignInIcon } from '../../ui/glyph/SignIn';
+import { SignOutIcon } from '../../ui/glyph/SignOut';
 import { StyleSheet, View } from 'react-native';
 
 import { jamTitik, lamaMenit } from '../../core/format';

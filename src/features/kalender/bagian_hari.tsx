@@ -2,8 +2,8 @@
 // day's reminders grouped by audience. The groups are laid out as rows of one virtualised list
 // (a heading, then one row per reminder drawn as a slice of the group's card), so a busy day
 // mounts only the rows near the screen.
-import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { CalendarBlankIcon } from '../../ui/glyph/CalendarBlank';
+import { WarningIcon } from '../../ui/glyph/Warning';
 import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';

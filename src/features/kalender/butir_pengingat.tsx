@@ -1,9 +1,9 @@
 // The pieces a reminder list is built from: the audience group's look and heading, and one
 // reminder row with its action menu. The calendar and the home screen share them.
-import { DotsThreeVerticalIcon } from 'phosphor-react-native/src/icons/DotsThreeVertical';
-import { UserIcon } from 'phosphor-react-native/src/icons/User';
-import { UsersFourIcon } from 'phosphor-react-native/src/icons/UsersFour';
-import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
+import { DotsThreeVerticalIcon } from '../../ui/glyph/DotsThreeVertical';
+import { UserIcon } from '../../ui/glyph/User';
+import { UsersFourIcon } from '../../ui/glyph/UsersFour';
+import { UsersThreeIcon } from '../../ui/glyph/UsersThree';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';

@@ -1,8 +1,8 @@
 // The calendar tab: one month as a grid and the selected day's reminders, with the floating
 // button that opens the reminder form and the delete confirmation.
-import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
-import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
-import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
+import { CaretLeftIcon } from '../../ui/glyph/CaretLeft';
+import { CaretRightIcon } from '../../ui/glyph/CaretRight';
+import { PlusIcon } from '../../ui/glyph/Plus';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, FAB, IconButton } from 'react-native-paper';

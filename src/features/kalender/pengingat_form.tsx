@@ -8,12 +8,12 @@
 // Result: the saved reminder's local date-time (a Date, seconds zero) after a successful save;
 // undefined when the page is left any other way. A save reloads every calendar month
 // (useSimpanPengingat); the opener follows and announces it.
-import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
-import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
-import { CheckSquareIcon } from 'phosphor-react-native/src/icons/CheckSquare';
-import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
-import { SquareIcon } from 'phosphor-react-native/src/icons/Square';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { CalendarBlankIcon } from '../../ui/glyph/CalendarBlank';
+import { CheckCircleIcon } from '../../ui/glyph/CheckCircle';
+import { CheckSquareIcon } from '../../ui/glyph/CheckSquare';
+import { ClockIcon } from '../../ui/glyph/Clock';
+import { SquareIcon } from '../../ui/glyph/Square';
+import { WarningIcon } from '../../ui/glyph/Warning';
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';

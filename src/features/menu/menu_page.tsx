@@ -1,5 +1,5 @@
-import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
-import { CircleHalfIcon } from 'phosphor-react-native/src/icons/CircleHalf';
+import { CaretRightIcon } from '../../ui/glyph/CaretRight';
+import { CircleHalfIcon } from '../../ui/glyph/CircleHalf';
 import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';

@@ -2,10 +2,10 @@
 // self-check of notifications on this phone (permission, the server's push, this phone's
 // registration, a test notification).
 
-import { BellRingingIcon } from 'phosphor-react-native/src/icons/BellRinging';
-import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
-import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
-import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { BellRingingIcon } from '../../ui/glyph/BellRinging';
+import { ClockIcon } from '../../ui/glyph/Clock';
+import { InfoIcon } from '../../ui/glyph/Info';
+import { WarningIcon } from '../../ui/glyph/Warning';
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
