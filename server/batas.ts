@@ -40,19 +40,25 @@ export class TokoJam implements FastifyRateLimitStore {
     return undefined;
   }
 
-  /** Whether a new key fits, after dropping the windows that have ended. */
+  /**
+   * Whether a new key fits, after dropping the windows that have ended. A window is only ever
+   * added at the end, opened now, so the map runs from the oldest: the ended ones are at its
+   * front and the first live one stops the search, which keeps a full store cheap to ask.
+   */
   private adaRuang(jendela: number): boolean {
     if (this.peta.size < this.batasKunci) return true;
     const kini = this.kini();
-    for (const [kunci, h] of this.peta) if (h.mulai + jendela <= kini) this.peta.delete(kunci);
+    for (const [kunci, h] of this.peta) {
+      if (h.mulai + jendela > kini) break;
+      this.peta.delete(kunci);
+    }
     return this.peta.size < this.batasKunci;
   }
 
-  /** Until the first live window ends: when a full store has room again. */
+  /** Until the oldest live window ends: when a full store has room again. */
   private sisaPenuh(jendela: number): number {
-    let awal = Infinity;
-    for (const h of this.peta.values()) awal = Math.min(awal, h.mulai);
-    return Number.isFinite(awal) ? Math.max(0, awal + jendela - this.kini()) : jendela;
+    const tertua = this.peta.values().next().value;
+    return tertua ? Math.max(0, tertua.mulai + jendela - this.kini()) : jendela;
   }
 
   private sisa(h: Hitungan | undefined, jendela: number): number {

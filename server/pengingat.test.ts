@@ -312,6 +312,28 @@ describe('many reminders', () => {
     expect(lagi.status).toBe(201);
   });
 
+  test('creation limiters full of live windows refuse new users with 429 until one ends', async () => {
+    await u.tutup();
+    u = await mulai({ aturan: { batasKunciHitungan: 2 } });
+    for (const nama of ['sari', 'agus'])
+      expect((await u.minta('POST', 'reminders', { token: await u.masuk(nama), json: baru() })).status).toBe(
+        201,
+      );
+    const budi = await u.masuk('budi');
+    const buat = () =>
+      u.minta('POST', 'reminders', { token: budi, json: baru({ remind_at: '2025-04-01T09:00' }) });
+    const r = await buat();
+    expect(r.status).toBe(429);
+    expect(r.isi.message).toMatch(PESAN_BANYAK);
+    // the minute's windows have ended, the day's have not
+    u.jam.maju(61_000);
+    const hari = await buat();
+    expect(hari.status).toBe(429);
+    expect(hari.isi.message).toMatch(/^Terlalu banyak pengingat dibuat hari ini\. Coba lagi dalam 24 jam\.$/);
+    u.jam.maju(24 * 60 * 60 * 1000);
+    expect((await buat()).status).toBe(201);
+  });
+
   test('200 creations a day per user; then 429 for that user until the day has passed', async () => {
     const sari = await u.masuk('sari');
     const buat = (token: string) =>
