@@ -127,7 +127,13 @@ export function TidakTersambung({ pesan }: { pesan: string }) {
       <View style={gaya.tengah}>
         <View style={gaya.kolom}>
           <Ikon ikon={WifiSlashIcon} ukuran={72} warna={palet.abuSamar} style={gaya.ikon} />
-          <Teks preset="isiBesar" warna={palet.redup} tinggiBaris={21 / 14.5} style={gaya.pesan}>
+          <Teks
+            preset="subjudul"
+            ukuran="kecil"
+            warna={palet.redup}
+            tinggiBaris={21 / 14.5}
+            style={gaya.pesan}
+          >
             {pesan}
           </Teks>
           <TombolUtama onPress={() => void sesi.periksa()}>Coba lagi</TombolUtama>

@@ -47,7 +47,7 @@ export function AppBarSarvena({
         <Appbar.Content
           title={judul}
           style={kembali ? gaya.judulSesudahKembali : gaya.judulAppBar}
-          titleStyle={[gaya.teksJudulAppBar, gayaTeks('judul')]}
+          titleStyle={[gaya.teksJudulAppBar, gayaTeks('judul', 'besar')]}
         />
         {kanan}
       </Appbar.Header>

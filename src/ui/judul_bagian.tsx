@@ -18,7 +18,13 @@ export function JudulBagian({
   const { palet } = useWarna();
   return (
     <View style={gaya.judulBagian}>
-      <Teks accessibilityRole="header" preset="isiBesar" berat={800} style={gaya.teksJudulBagian}>
+      <Teks
+        accessibilityRole="header"
+        preset="subjudul"
+        ukuran="kecil"
+        berat={800}
+        style={gaya.teksJudulBagian}
+      >
         {judul}
       </Teks>
       {labelAksi != null ? (

@@ -47,7 +47,7 @@ export const KolomTeks = forwardRef<TextInputNative, PropsKolom>(function KolomT
       }}
       // Paper draws the label and the typed text at a fixed 16 unless the style names a size:
       // name the clamped one, after the caller's, so that neither escapes the text-scale clamp.
-      style={[gaya.kolom, style, gayaTeks('judulKecil')]}
+      style={[gaya.kolom, style, gayaTeks('judul', 'kecil')]}
       contentStyle={[gaya.isiKolom, contentStyle]}
       outlineStyle={[{ borderWidth: fokus ? 1.6 : 1 }, outlineStyle]}
     />

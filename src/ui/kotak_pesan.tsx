@@ -23,12 +23,12 @@ export function KotakPesan({
     <View style={[gaya.kotakPesan, { backgroundColor: n.latar }]}>
       <Ikon ikon={ikon} ukuran={19} warna={n.depan} />
       <View style={gaya.isiKotakPesan}>
-        <Teks preset="isiKecil" berat={600} nada={nada} tinggiBaris={1.35}>
+        <Teks preset="badan" ukuran="kecil" berat={600} nada={nada} tinggiBaris={1.35}>
           {pesan}
         </Teks>
         {keterangan != null ? (
           // Full strength: at 80 % the tone colours fall below a readable contrast.
-          <Teks preset="label" nada={nada} style={gaya.keterangan}>
+          <Teks preset="keterangan" ukuran="kecil" nada={nada} style={gaya.keterangan}>
             {keterangan}
           </Teks>
         ) : null}

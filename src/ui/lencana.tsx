@@ -16,7 +16,7 @@ export function Lencana({ teks, nada, bertepi = false }: { teks: string; nada: N
     <View
       style={[gaya.lencana, { backgroundColor: latar }, bertepi && [gaya.bertepi, { borderColor: depan }]]}
     >
-      <Teks preset="lencana" berat={700} nada={nada}>
+      <Teks preset="label" berat={700} nada={nada}>
         {teks}
       </Teks>
     </View>

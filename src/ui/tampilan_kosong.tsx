@@ -30,7 +30,8 @@ export function TampilanKosong({
     <View style={ringkas ? gaya.ringkas : gaya.penuh}>
       <Ikon ikon={ikon} ukuran={ringkas ? 36 : 48} warna={palet.abuSamar} />
       <Teks
-        preset={ringkas ? 'isiKecil' : 'isi'}
+        preset="badan"
+        ukuran={ringkas ? 'kecil' : 'sedang'}
         berat={ringkas ? 600 : 400}
         warna={warnaTeks ?? palet.redup}
         style={gaya.teks}

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { gayaDari, tampil } from '../test/tampil_ui';
 import { huruf } from './huruf';
 import { Nada, Palet } from './palet';
-import { Teks, UKURAN_TEKS, ukuranPreset } from './teks';
+import { Teks, UKURAN_TEKS, ukuranPreset, type LangkahTeks, type PresetTeks } from './teks';
 
 describe('Teks', () => {
   // 2.0 on the device clamps to 1.25 (factor 0.625); 0.85 clamps to 0.9 (factor 0.9 / 0.85).
@@ -11,7 +11,9 @@ describe('Teks', () => {
     tampil(
       <>
         <Teks>Tanpa preset</Teks>
-        <Teks preset="judul">Judul</Teks>
+        <Teks preset="judul" ukuran="besar">
+          Judul
+        </Teks>
       </>,
       { skala },
     );
@@ -21,7 +23,7 @@ describe('Teks', () => {
 
   test('a font size in the style gives way to the preset, so it cannot escape the clamp', () => {
     tampil(
-      <Teks preset="label" style={{ fontSize: 30, textAlign: 'center' }}>
+      <Teks preset="keterangan" ukuran="kecil" style={{ fontSize: 30, textAlign: 'center' }}>
         Kecil
       </Teks>,
       { skala: 0.5 },
@@ -31,7 +33,7 @@ describe('Teks', () => {
 
   test('line height is a multiple of the preset size, scaled with it', () => {
     tampil(
-      <Teks preset="isiKecil" tinggiBaris={1.35}>
+      <Teks preset="badan" ukuran="kecil" tinggiBaris={1.35}>
         Pesan
       </Teks>,
       { skala: 2 },
@@ -72,8 +74,43 @@ describe('Teks', () => {
   });
 });
 
-test('each preset stands for one size, and each size has one preset', () => {
-  const ukuran = Object.values(UKURAN_TEKS);
-  expect(new Set(ukuran).size).toBe(ukuran.length);
-  expect(ukuranPreset('isi')).toBe(14);
+describe('the type scale', () => {
+  const urutan = ['kecil', 'sedang', 'besar'] as const;
+  // roles from the largest down: each role's sizes lie above the next role's
+  const peran: PresetTeks[] = ['tampilan', 'judul', 'subjudul', 'badan', 'keterangan', 'label'];
+  const langkah = (p: PresetTeks) =>
+    urutan.filter((u) => u in UKURAN_TEKS[p]).map((u) => ukuranPreset(p, u as LangkahTeks));
+
+  test('every size belongs to one role and one step, and every role has its usual step', () => {
+    const semua = peran.flatMap(langkah);
+    expect(new Set(semua).size).toBe(semua.length);
+    expect(peran.filter((p) => !('sedang' in UKURAN_TEKS[p]))).toEqual([]);
+    expect(Object.keys(UKURAN_TEKS).sort()).toEqual([...peran].sort());
+    // a step a role lacks is refused by the type check
+    // @ts-expect-error -- body text has no large step
+    expect(() => <Teks preset="badan" ukuran="besar" />).not.toThrow();
+  });
+
+  test.each(peran)('%s: its steps rise, and all lie above the next smaller role', (p) => {
+    const ini = langkah(p);
+    expect(ini).toEqual([...ini].sort((a, b) => a - b));
+    const berikut = peran[peran.indexOf(p) + 1];
+    if (berikut !== undefined) expect(Math.min(...ini)).toBeGreaterThan(Math.max(...langkah(berikut)));
+  });
+
+  test.each([
+    ['badan', undefined, 14],
+    ['badan', 'kecil', 13.5],
+    ['judul', 'besar', 18],
+    ['label', 'kecil', 10.5],
+    ['tampilan', 'besar', 40],
+  ] as const)('%s %s is %p points, and a Teks draws it', (p, u, pt) => {
+    expect(ukuranPreset(p, u as LangkahTeks | undefined)).toBe(pt);
+    tampil(
+      <Teks preset={p} ukuran={u as never}>
+        Ukur
+      </Teks>,
+    );
+    expect(gayaDari(screen.getByText('Ukur')).fontSize).toBe(pt);
+  });
 });

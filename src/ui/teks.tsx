@@ -10,80 +10,87 @@ import type { Nada } from './palet';
 import { gayaSkema, useWarna } from './skema';
 import { useUkuranTeks } from './skala_teks';
 
-/** Font sizes in points, one preset per size the screens use. */
+/**
+ * The type scale in points: a preset is a role, and each role has its steps on the scale, in
+ * order; every size belongs to one role and one step. `sedang` is a role's usual size.
+ */
 export const UKURAN_TEKS = {
-  /** the server clock on the today tab */
-  jam: 40,
-  /** the login page's heading */
-  judulBesar: 26,
-  /** the times in the today tab's side boxes */
-  angka: 20,
-  /** app bar titles, the greeting, the brand name */
-  judul: 18,
-  /** the name on the account page */
-  judulSedang: 17,
-  /** month headings; the home card's times */
-  judulKecil: 16,
-  /** the name on the menu's profile card */
-  nama: 15.5,
-  /** filled and outlined button labels, step and card titles */
-  subjudul: 15,
-  /** section headings, text-button labels, row titles */
-  isiBesar: 14.5,
-  /** body text: the size of a text that names none */
-  isi: 14,
-  /** message boxes, detail rows, empty-state texts */
-  isiKecil: 13.5,
-  /** secondary lines, section actions, form labels, chips */
-  keterangan: 13,
-  /** small labels, counts, a message box's second line */
-  label: 12.5,
-  /** weekday names, side labels, the photo note */
-  labelKecil: 12,
-  /** badges */
-  lencana: 11.5,
-  /** menu tile labels */
-  ubin: 10.5,
+  /** big figures and the sign-in heading: the server clock, the login title, the side boxes' times */
+  tampilan: { kecil: 20, sedang: 26, besar: 40 },
+  /** titles: app bars and the greeting (besar), a name heading a page, month headings (kecil) */
+  judul: { kecil: 16, sedang: 17, besar: 18 },
+  /** button labels and card titles; a profile name above them, section headings and row titles below */
+  subjudul: { kecil: 14.5, sedang: 15, besar: 15.5 },
+  /** running text: the size of a text that names none; messages and detail rows a step down */
+  badan: { kecil: 13.5, sedang: 14 },
+  /** secondary lines, form labels and chips; small counts and a message's second line a step down */
+  keterangan: { kecil: 12.5, sedang: 13 },
+  /** short marks: weekday names and side labels (besar), badges, menu tile labels (kecil) */
+  label: { kecil: 10.5, sedang: 11.5, besar: 12 },
 } as const;
 
 export type PresetTeks = keyof typeof UKURAN_TEKS;
 
-/** A preset's size in points, before the text-scale clamp (for line heights or icons sized to text). */
-export function ukuranPreset(preset: PresetTeks): number {
-  return UKURAN_TEKS[preset];
+/** The steps a role has. */
+export type LangkahTeks<P extends PresetTeks = PresetTeks> = keyof (typeof UKURAN_TEKS)[P];
+
+/** A size on the scale, before the text-scale clamp (for line heights or icons sized to text). */
+export function ukuranPreset<P extends PresetTeks>(preset: P, ukuran?: LangkahTeks<P>): number {
+  const langkah: Record<string, number> = UKURAN_TEKS[preset];
+  return langkah[(ukuran as string | undefined) ?? 'sedang'];
 }
 
 /**
  * Font size (and, given `tinggiBaris` as a multiple of it, line height) of a preset, already
  * clamped: for the labels and titles of Paper components (`labelStyle`, `titleStyle`).
  */
-export function useGayaTeks(): (preset: PresetTeks, tinggiBaris?: number) => TextStyle {
-  const ukuran = useUkuranTeks();
-  return (preset, tinggiBaris) => {
-    const pt = UKURAN_TEKS[preset];
+export function useGayaTeks(): <P extends PresetTeks>(
+  preset: P,
+  ukuran?: LangkahTeks<P>,
+  tinggiBaris?: number,
+) => TextStyle {
+  const skala = useUkuranTeks();
+  return (preset, ukuran, tinggiBaris) => {
+    const pt = ukuranPreset(preset, ukuran);
     return tinggiBaris === undefined
-      ? { fontSize: ukuran(pt) }
-      : { fontSize: ukuran(pt), lineHeight: ukuran(pt * tinggiBaris) };
+      ? { fontSize: skala(pt) }
+      : { fontSize: skala(pt), lineHeight: skala(pt * tinggiBaris) };
   };
 }
 
-export type PropsTeks = Omit<ComponentProps<typeof Text>, 'variant' | 'style'> & {
-  /** The size; `isi` (14) when none is named. */
-  preset?: PresetTeks;
-  /** The NunitoSans weight; regular by default. */
-  berat?: BeratHuruf;
-  /** Text colour; the scheme's ink by default. */
-  warna?: string;
-  /** A tone's text colour in the current scheme (instead of `warna`). */
-  nada?: Nada;
-  /** Line height as a multiple of the font size (1.35 gives 13.5 × 1.35 for `isiKecil`). */
-  tinggiBaris?: number;
-  /** Layout and colour. A font size here gives way to the preset; a line height belongs in `tinggiBaris`. */
-  style?: StyleProp<TextStyle>;
-};
+/** A role and one of its steps; a step a role lacks does not type-check. */
+type PilihanUkuran =
+  | { [P in PresetTeks]: { preset: P; ukuran?: LangkahTeks<P> } }[PresetTeks]
+  | { preset?: undefined; ukuran?: LangkahTeks<'badan'> };
 
-/** A text at a preset size. Props win over `style`; the size always comes from the preset. */
-export function Teks({ preset = 'isi', berat, warna, nada, tinggiBaris, style, ...rest }: PropsTeks) {
+export type PropsTeks = Omit<ComponentProps<typeof Text>, 'variant' | 'style'> &
+  PilihanUkuran & {
+    /** The NunitoSans weight; regular by default. */
+    berat?: BeratHuruf;
+    /** Text colour; the scheme's ink by default. */
+    warna?: string;
+    /** A tone's text colour in the current scheme (instead of `warna`). */
+    nada?: Nada;
+    /** Line height as a multiple of the font size (1.35 gives 13.5 × 1.35 for `badan` `kecil`). */
+    tinggiBaris?: number;
+    /** Layout and colour. A font size here gives way to the preset; a line height belongs in `tinggiBaris`. */
+    style?: StyleProp<TextStyle>;
+  };
+
+/**
+ * A text at a preset's size: `preset` the role (`badan` when none is named), `ukuran` its step
+ * (`sedang` by default). Props win over `style`; the size always comes from the preset.
+ */
+export function Teks({
+  preset = 'badan',
+  ukuran,
+  berat,
+  warna,
+  nada,
+  tinggiBaris,
+  style,
+  ...rest
+}: PropsTeks) {
   const gayaTeks = useGayaTeks();
   const w = useWarna();
   const dasar = useDasar();
@@ -96,7 +103,7 @@ export function Teks({ preset = 'isi', berat, warna, nada, tinggiBaris, style, .
         style,
         berat !== undefined ? huruf(berat) : null,
         warnaPilihan !== undefined ? { color: warnaPilihan } : null,
-        gayaTeks(preset, tinggiBaris),
+        gayaTeks<PresetTeks>(preset, ukuran as LangkahTeks, tinggiBaris),
       ]}
     />
   );

@@ -80,7 +80,7 @@ export function TombolTeks({ children, labelStyle, ...rest }: Omit<PropsTombol, 
   const gayaTeks = useGayaTeks();
   const gaya = useGaya();
   return (
-    <Button mode="text" {...rest} labelStyle={[gaya.labelTombol, gayaTeks('isiBesar'), labelStyle]}>
+    <Button mode="text" {...rest} labelStyle={[gaya.labelTombol, gayaTeks('subjudul', 'kecil'), labelStyle]}>
       {children}
     </Button>
   );

@@ -32,7 +32,8 @@ export function UbinMenu({
   const ukuran = useUkuranTeks();
   // Room for two lines of the label, as drawn (the platform scales it by the device's font scale
   // too), whether it takes one or two: every tile's icon then sits at the same height.
-  const duaBaris = 2 * ukuran(ukuranPreset('ubin') * TINGGI_BARIS) * useWindowDimensions().fontScale;
+  const duaBaris =
+    2 * ukuran(ukuranPreset('label', 'kecil') * TINGGI_BARIS) * useWindowDimensions().fontScale;
   return (
     <View style={gaya.ubin}>
       <TouchableRipple
@@ -46,7 +47,8 @@ export function UbinMenu({
         <View style={gaya.tengah}>
           <KotakIkon ikon={ikon} fitur={fitur} ukuran={28} />
           <Teks
-            preset="ubin"
+            preset="label"
+            ukuran="kecil"
             berat={700}
             tinggiBaris={TINGGI_BARIS}
             numberOfLines={2}

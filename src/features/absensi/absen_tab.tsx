@@ -201,13 +201,19 @@ function Kotak({ label, sisi }: { label: string; sisi: SisiAbsen | undefined }) 
   const gayaWarna = useGayaWarna();
   return (
     <View style={[gaya.kotak, gayaWarna.kotak]}>
-      <Teks preset="label" warna={w.palet.redup}>
+      <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup}>
         {label}
       </Teks>
-      <Teks preset="angka" berat={800} warna={sisi ? w.palet.tinta : w.palet.abuSamarTeks} style={gaya.angka}>
+      <Teks
+        preset="tampilan"
+        ukuran="kecil"
+        berat={800}
+        warna={sisi ? w.palet.tinta : w.palet.abuSamarTeks}
+        style={gaya.angka}
+      >
         {jamTitik(sisi?.jam)}
       </Teks>
-      <Teks preset="label" warna={w.palet.redup} numberOfLines={1} ellipsizeMode="tail">
+      <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup} numberOfLines={1} ellipsizeMode="tail">
         {sisi ? (sisi.namaLokasi ?? '') : 'Belum absen'}
       </Teks>
     </View>
@@ -223,7 +229,7 @@ function Jam({ hariIni }: { hariIni: HariIni }) {
   }, []);
   const t = hariIni.sekarang;
   return (
-    <Teks preset="jam" berat={800} style={gaya.angka}>
+    <Teks preset="tampilan" ukuran="besar" berat={800} style={gaya.angka}>
       {[t.getUTCHours(), t.getUTCMinutes(), t.getUTCSeconds()].map(duaAngka).join('.')}
     </Teks>
   );

@@ -161,7 +161,7 @@ function Judul({ nomor, judul, aksi }: { nomor: string; judul: string; aksi?: Re
   return (
     <View style={gaya.judul}>
       <View style={[gaya.nomor, gayaWarna.nomor]}>
-        <Teks preset="label" berat={800} warna={w.palet.primer}>
+        <Teks preset="keterangan" ukuran="kecil" berat={800} warna={w.palet.primer}>
           {nomor}
         </Teks>
       </View>
@@ -247,7 +247,7 @@ function KotakFoto({
     tutupan = (
       <View style={[gaya.penuh, gaya.tutupan, gayaWarna.latarKamera]}>
         {pesanKamera !== '' ? (
-          <Teks preset="isiKecil" berat={600} warna={w.palet.redup} style={gaya.tengah}>
+          <Teks preset="badan" ukuran="kecil" berat={600} warna={w.palet.redup} style={gaya.tengah}>
             {pesanKamera}
           </Teks>
         ) : (
@@ -281,7 +281,7 @@ function KotakFoto({
         {tutupan}
       </View>
       <View style={gaya.tombolFoto}>{tombol}</View>
-      <Teks preset="labelKecil" warna={w.palet.redup} style={gaya.keteranganFoto}>
+      <Teks preset="label" ukuran="besar" warna={w.palet.redup} style={gaya.keteranganFoto}>
         Foto diambil langsung dari kamera depan.
       </Teks>
     </View>

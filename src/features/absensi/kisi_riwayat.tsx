@@ -34,7 +34,7 @@ export function KisiRiwayat({
         <View style={gaya.baris}>
           {NAMA_HARI_KISI.map((n) => (
             <View key={n} style={gaya.labelHari}>
-              <Teks preset="labelKecil" berat={700} warna={w.palet.redup}>
+              <Teks preset="label" ukuran="besar" berat={700} warna={w.palet.redup}>
                 {n}
               </Teks>
             </View>
@@ -77,7 +77,8 @@ function Sel({ hari, pilih }: { hari: HariRiwayat; pilih: (baris: number) => voi
       ]}
     >
       <Teks
-        preset="label"
+        preset="keterangan"
+        ukuran="kecil"
         berat={nada || hari.hariIni ? 800 : 600}
         warna={nada ? nada.teks : hari.hariIni ? w.palet.primer : w.palet.tinta}
       >
@@ -115,7 +116,7 @@ function Legenda({ nada, teks }: { nada: Nada; teks: string }) {
   return (
     <View style={gaya.butirLegenda}>
       <View style={[gaya.contoh, { backgroundColor: n.latar, borderColor: n.depan }]} />
-      <Teks preset="label" warna={w.palet.redup}>
+      <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup}>
         {teks}
       </Teks>
     </View>

@@ -63,7 +63,7 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
           onPress={() => setBulan((b) => awalBulan(b, -1))}
         />
       </TooltipRingan>
-      <Teks preset="judulKecil" berat={800} style={gaya.judulBulan}>
+      <Teks preset="judul" ukuran="kecil" berat={800} style={gaya.judulBulan}>
         {namaBulan(bulan)}
       </Teks>
       <TooltipRingan judul="Bulan berikutnya">

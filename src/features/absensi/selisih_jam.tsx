@@ -23,7 +23,7 @@ export function SelisihJam({ hariIni }: { hariIni: HariIni }) {
   const teks = teksSelisihJam(hariIni.selisihWaktu);
   if (teks === null) return null;
   return (
-    <Teks preset="label" warna={w.palet.redup}>
+    <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup}>
       {teks}
     </Teks>
   );

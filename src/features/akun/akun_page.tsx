@@ -18,10 +18,10 @@ function Baris({ label, nilai, terakhir }: { label: string; nilai: string; terak
   const gaya = useGaya();
   return (
     <View style={[gaya.baris, !terakhir && gaya.garisBawah]}>
-      <Teks preset="isiKecil" warna={w.palet.redup}>
+      <Teks preset="badan" ukuran="kecil" warna={w.palet.redup}>
         {label}
       </Teks>
-      <Teks preset="isiKecil" berat={700} style={gaya.nilaiBaris}>
+      <Teks preset="badan" ukuran="kecil" berat={700} style={gaya.nilaiBaris}>
         {nilai}
       </Teks>
     </View>
@@ -70,7 +70,7 @@ export function AkunPage() {
         <View style={gaya.profil}>
           <AvatarAkun akun={akun} ukuran={52} />
           <View style={gaya.kolomProfil}>
-            <Teks preset="judulSedang" berat={800}>
+            <Teks preset="judul" berat={800}>
               {akun?.nama ?? ''}
             </Teks>
             {subjudul !== undefined ? (

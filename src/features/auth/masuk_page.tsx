@@ -116,7 +116,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
                 <Ikon ikon={FingerprintIcon} ukuran={26} warna={w.palet.diAtasPrimer} berat="bold" />
               </View>
               <View>
-                <Teks preset="judul" berat={800} tinggiBaris={22 / 18}>
+                <Teks preset="judul" ukuran="besar" berat={800} tinggiBaris={22 / 18}>
                   Sarvena
                 </Teks>
                 <Teks preset="keterangan" berat={600} warna={w.palet.redup}>
@@ -125,10 +125,10 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
               </View>
             </View>
 
-            <Teks preset="judulBesar" berat={800} accessibilityRole="header" style={gaya.judul}>
+            <Teks preset="tampilan" berat={800} accessibilityRole="header" style={gaya.judul}>
               Masuk
             </Teks>
-            <Teks preset="isi" warna={w.palet.redup} tinggiBaris={20 / 14} style={gaya.petunjuk}>
+            <Teks preset="badan" warna={w.palet.redup} tinggiBaris={20 / 14} style={gaya.petunjuk}>
               Pakai username dan kata sandi yang sama dengan panel.
             </Teks>
 
@@ -201,7 +201,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
             <Teks preset="keterangan" warna={w.palet.redup} style={gaya.catatan}>
               Lupa kata sandi? Minta admin mengatur ulang.
             </Teks>
-            <Teks preset="label" warna={w.palet.redup} style={gaya.versi}>
+            <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup} style={gaya.versi}>
               Versi {versiAplikasi}
             </Teks>
           </View>

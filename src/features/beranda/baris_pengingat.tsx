@@ -25,11 +25,12 @@ export function BarisPengingat({ pengingat }: { pengingat: Pengingat }) {
         ukuran={UKURAN_IKON}
       />
       <View style={gaya.kolomPengingat}>
-        <Teks preset="isi" berat={700} numberOfLines={1} ellipsizeMode="tail">
+        <Teks preset="badan" berat={700} numberOfLines={1} ellipsizeMode="tail">
           {pengingat.judul}
         </Teks>
         <Teks
-          preset="label"
+          preset="keterangan"
+          ukuran="kecil"
           warna={palet.redup}
           numberOfLines={1}
           ellipsizeMode="tail"

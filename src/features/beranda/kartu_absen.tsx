@@ -49,7 +49,7 @@ export function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>
             <Teks preset="subjudul" berat={800}>
               Absen hari ini
             </Teks>
-            <Teks preset="label" warna={w.palet.redup}>
+            <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup}>
               {h ? `Jam kerja ${jamTitik(h.jamMasuk)}–${jamTitik(h.jamPulang)}` : 'Memuat…'}
             </Teks>
           </View>

@@ -30,7 +30,7 @@ export function KepalaBeranda({ tanggal, bukaMenu }: { tanggal: Date; bukaMenu: 
         <AvatarAkun akun={akun} ukuran={UKURAN_AVATAR} tersembunyi={false} />
       </TouchableRipple>
       <View style={gaya.kolomKepala}>
-        <Teks preset="judul" berat={800} accessibilityRole="header">
+        <Teks preset="judul" ukuran="besar" berat={800} accessibilityRole="header">
           {sapaan(akun?.nama)}
         </Teks>
         <Teks preset="keterangan" warna={w.palet.redup} style={gaya.tanggal}>

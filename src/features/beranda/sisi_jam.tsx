@@ -12,11 +12,12 @@ export function SisiJam({ label, jam }: { label: string; jam: string | undefined
   return (
     <View style={gaya.sisi}>
       <View style={gaya.isiSisi}>
-        <Teks preset="labelKecil" berat={600} warna={w.palet.redup}>
+        <Teks preset="label" ukuran="besar" berat={600} warna={w.palet.redup}>
           {label}
         </Teks>
         <Teks
-          preset="judulKecil"
+          preset="judul"
+          ukuran="kecil"
           berat={800}
           warna={jam !== undefined ? w.palet.tinta : w.palet.abuSamarTeks}
           style={gaya.jamSisi}

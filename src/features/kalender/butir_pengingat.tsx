@@ -79,7 +79,7 @@ export function JudulKelompok({
       <Teks preset="keterangan" berat={800} warna={fitur.teks}>
         {kelompok.judul}
       </Teks>
-      <Teks preset="label" berat={700} warna={w.palet.abuSamarTeks}>
+      <Teks preset="keterangan" ukuran="kecil" berat={700} warna={w.palet.abuSamarTeks}>
         {String(jumlah)}
       </Teks>
     </View>
@@ -191,10 +191,17 @@ export function ButirPengingat({
         <KotakIkon ikon={ikonKelompok(p.kelompok)} fitur={fiturPengingat(p)} ukuran={30} />
         <View style={gaya.kolomButir}>
           <View style={gaya.barisJudul}>
-            <Teks preset="isiKecil" berat={800} warna={lewat ? palet.redup : palet.primer}>
+            <Teks preset="badan" ukuran="kecil" berat={800} warna={lewat ? palet.redup : palet.primer}>
               {jam}
             </Teks>
-            <Teks preset="isiBesar" berat={700} numberOfLines={1} ellipsizeMode="tail" style={gaya.judul}>
+            <Teks
+              preset="subjudul"
+              ukuran="kecil"
+              berat={700}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={gaya.judul}
+            >
               {p.judul}
             </Teks>
           </View>
@@ -204,7 +211,7 @@ export function ButirPengingat({
             </Teks>
           ) : null}
           <View style={gaya.barisKeterangan}>
-            <Teks preset="label" warna={palet.redup}>
+            <Teks preset="keterangan" ukuran="kecil" warna={palet.redup}>
               {keterangan}
             </Teks>
             {lencana ? <Lencana teks={lencana.teks} nada={lencana.nada} /> : null}

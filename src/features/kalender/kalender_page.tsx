@@ -160,7 +160,7 @@ export function KalenderPage() {
                 onPress={() => geser(-1)}
               />
             </TooltipRingan>
-            <Teks preset="judulKecil" berat={800} style={gaya.namaBulan}>
+            <Teks preset="judul" ukuran="kecil" berat={800} style={gaya.namaBulan}>
               {namaBulan(bulan)}
             </Teks>
             <TooltipRingan judul="Bulan berikutnya">

@@ -80,7 +80,7 @@ function GambarKisi({
       <View style={gaya.baris}>
         {NAMA_HARI_KISI.map((n) => (
           <View key={n} style={gaya.labelHari}>
-            <Teks preset="labelKecil" berat={700} warna={w.palet.abuSamarTeks}>
+            <Teks preset="label" ukuran="besar" berat={700} warna={w.palet.abuSamarTeks}>
               {n}
             </Teks>
           </View>

@@ -162,10 +162,10 @@ function Sasaran({
     >
       <Ikon ikon={ikon} ukuran={22} warna={terpilih ? palet.primer : palet.redup} berat="fill" />
       <View style={gaya.isiSasaran}>
-        <Teks preset="isiBesar" berat={700} warna={terpilih ? palet.primer : palet.tinta}>
+        <Teks preset="subjudul" ukuran="kecil" berat={700} warna={terpilih ? palet.primer : palet.tinta}>
           {judul}
         </Teks>
-        <Teks preset="label" warna={palet.redup} style={gaya.keteranganSasaran}>
+        <Teks preset="keterangan" ukuran="kecil" warna={palet.redup} style={gaya.keteranganSasaran}>
           {keterangan}
         </Teks>
       </View>

@@ -105,11 +105,12 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
           <View style={gaya.profil}>
             <AvatarAkun akun={akun} ukuran={44} />
             <View style={gaya.kolomProfil}>
-              <Teks preset="nama" berat={800} numberOfLines={1} ellipsizeMode="tail">
+              <Teks preset="subjudul" ukuran="besar" berat={800} numberOfLines={1} ellipsizeMode="tail">
                 {akun?.nama ?? ''}
               </Teks>
               <Teks
-                preset="label"
+                preset="keterangan"
+                ukuran="kecil"
                 warna={w.palet.redup}
                 testID="subjudul-profil"
                 numberOfLines={1}

@@ -350,7 +350,7 @@ function BarisPengingat({
     <View style={[gaya.barisPengingat, !terakhir && gaya.garisBawah]}>
       <View style={gaya.kepalaBaris}>
         <View style={gaya.kolomJudul}>
-          <Teks preset="isiBesar" berat={700}>
+          <Teks preset="subjudul" ukuran="kecil" berat={700}>
             {judul}
           </Teks>
           <Teks preset="keterangan" warna={w.palet.redup}>
@@ -427,11 +427,11 @@ function BarisStatus({
       accessibilityLabel={label}
       aria-label={label}
     >
-      <Teks preset="isiKecil" warna={w.palet.redup} style={gaya.labelStatus}>
+      <Teks preset="badan" ukuran="kecil" warna={w.palet.redup} style={gaya.labelStatus}>
         {label}
       </Teks>
       <View style={gaya.kolomNilai}>
-        <Teks preset="isiKecil" berat={700} style={gaya.nilaiStatus}>
+        <Teks preset="badan" ukuran="kecil" berat={700} style={gaya.nilaiStatus}>
           {nilai}
         </Teks>
         {aksi ? (
