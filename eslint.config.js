@@ -63,6 +63,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Pages open one way: `buka` and the actions of features/navigasi, typed by the route table
+    // (app/rute.tsx). Navigation's own hooks and action creators elsewhere would open a page by a
+    // name and params nothing checks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/features/navigasi.tsx', '**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@react-navigation/native'] > ImportSpecifier[imported.name=/^(useNavigation|StackActions|CommonActions)$/]",
+          message: 'Open and close pages with useBuka, useTutupHalaman or the actions in features/navigasi.',
+        },
+        {
+          selector:
+            'MemberExpression[property.name=/^(navigate|push|replace)$/][object.name=/^navigas|^navigation$/]',
+          message: 'Open and close pages with useBuka, useTutupHalaman or the actions in features/navigasi.',
+        },
+      ],
+    },
+  },
+  {
     // Layers, bottom to top: platform → core → ui → features → app → main. Imports point down.
     files: ['src/**/*.{ts,tsx}'],
     // Fakes are test code kept beside their adapters: they may use the test helpers.

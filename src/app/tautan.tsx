@@ -1,17 +1,12 @@
 // The browser's addresses, written and read through the route table: each page above the shell
 // has its own path, so Back and Forward move through the app's own history, a reload comes back
 // to the page, and a link opens it. The phone has no addresses; its stack takes none of this.
-import {
-  CommonActions,
-  useNavigation,
-  type LinkingOptions,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useSesi, type Kontainer } from '../core/kontainer';
 import { StatusSesi } from '../core/session';
-import type { NamaHalaman, RuteStack } from '../features/navigasi';
+import { aksiBuka, useNavigasiAplikasi, type NamaHalaman, type RuteStack } from '../features/navigasi';
 import { rute, type RuteAlamat } from './rute';
 
 type Keadaan = NonNullable<ReturnType<NonNullable<LinkingOptions<RuteStack>['getStateFromPath']>>>;
@@ -94,8 +89,7 @@ export function useTautan(kontainer: Kontainer): Tautan {
 /** Opens the page an address asked for before sign-in, once signed in. Inside the navigation container. */
 export function BukaTautanTertunda({ tautan }: { tautan: Tautan }) {
   const { status } = useSesi();
-  // Outside every screen this is the container's own navigation.
-  const navigasi = useNavigation<NavigationContainerRef<RuteStack>>();
+  const navigasi = useNavigasiAplikasi();
   const [giliran, setGiliran] = useState(0);
   useEffect(() => tautan.dengarkan(() => setGiliran((n) => n + 1)), [tautan]);
   useEffect(() => {
@@ -111,13 +105,7 @@ export function BukaTautanTertunda({ tautan }: { tautan: Tautan }) {
       }
       tautan.tertunda = null;
       // A push above the root screen as it is (a new root route would build the shell again).
-      navigasi.dispatch((state) =>
-        CommonActions.reset({
-          ...state,
-          routes: [...state.routes, r],
-          index: state.routes.length,
-        } as never),
-      );
+      navigasi.dispatch(aksiBuka(r.name, r.params as never));
     };
     buka();
     return () => clearTimeout(pewaktu);

@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationContainerRef,
@@ -32,9 +33,11 @@ export type ParamBuka<N extends NamaHalaman> = undefined extends RuteStack[N]
   ? [params?: RuteStack[N]]
   : [params: RuteStack[N]];
 
-/** The container's own navigation, for work outside every screen (a notification tap). */
-export function useNavigasiAplikasi(): NavigationContainerRef<RuteStack> {
-  return useNavigation<NavigationContainerRef<RuteStack>>();
+export type NavigasiAplikasi = NavigationContainerRef<RuteStack>;
+
+/** The container's own navigation, for work outside every screen (a notification tap, an address). */
+export function useNavigasiAplikasi(): NavigasiAplikasi {
+  return useNavigation<NavigasiAplikasi>();
 }
 
 // Pages that return a value: the opener's promise settles when the route leaves the stack,
@@ -42,6 +45,20 @@ export function useNavigasiAplikasi(): NavigationContainerRef<RuteStack> {
 type Tunggu = { selesai: (hasil: unknown) => void; hasil?: unknown };
 const menunggu = new Map<string, Tunggu>();
 let urut = 0;
+
+/** The action that pushes page `nama` above the stack as it is; `key`, when given, is the route's. */
+export function aksiBuka<N extends NamaHalaman>(nama: N, params?: RuteStack[N], key?: string) {
+  // navigate() ignores a given key, so the page is added as a reset with it (a push all the same).
+  return (state: NavigationState) =>
+    CommonActions.reset({
+      ...state,
+      routes: [...state.routes, { name: nama, key, params }],
+      index: state.routes.length,
+    } as never);
+}
+
+/** The action that closes every page above the root screen. */
+export const aksiKeAkar = () => StackActions.popToTop();
 
 /**
  * `buka(nama, params)` pushes the page `nama` and settles, once the page has left the stack, with
@@ -56,14 +73,7 @@ export function useBuka() {
         urut += 1;
         const key = `${nama}-${urut}`;
         menunggu.set(key, { selesai });
-        // navigate() ignores a given key, so the page is added with ours (a push all the same).
-        navigasi.dispatch((state) =>
-          CommonActions.reset({
-            ...state,
-            routes: [...state.routes, { name: nama, key, params }],
-            index: state.routes.length,
-          } as never),
-        );
+        navigasi.dispatch(aksiBuka(nama, params as RuteStack[N], key));
       }),
     [navigasi],
   );

@@ -2,13 +2,12 @@
 // are kept in step with today's status and the session, and a tap on one opens the attendance
 // page. Rendered once, beside the stack inside the navigation container.
 
-import { StackActions, useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { useKontainer, useSesi, type Kontainer } from '../../core/kontainer';
 import { StatusSesi } from '../../core/session';
 import { useMuatUlangHariIni } from '../absensi/hari_ini';
-import type { RuteStack } from '../navigasi';
+import { aksiBuka, aksiKeAkar, useNavigasiAplikasi, type NavigasiAplikasi } from '../navigasi';
 import { AWALAN_ID } from './pengingat_absen';
 
 /** Pages where a tap on an attendance reminder leaves the user where they are. */
@@ -24,7 +23,7 @@ interface Ketukan {
 /** Serves a pending tap once the session is known: the attendance page when signed in, the login screen otherwise. */
 function layani(
   k: Kontainer,
-  navigasi: NavigationContainerRef<RuteStack>,
+  navigasi: NavigasiAplikasi,
   ketukan: RefObject<Ketukan>,
   muatUlangHariIni: () => Promise<void>,
 ): void {
@@ -43,17 +42,16 @@ function layani(
     // The reminder may be hours old: show the day as it is now.
     void muatUlangHariIni();
     const atas = navigasi.getCurrentRoute()?.name;
-    if (!atas || !SUDAH_DI_ABSENSI.has(atas)) navigasi.dispatch(StackActions.push('AbsensiPage'));
+    if (!atas || !SUDAH_DI_ABSENSI.has(atas)) navigasi.dispatch(aksiBuka('AbsensiPage'));
   } else if (s === StatusSesi.keluar && navigasi.canGoBack()) {
-    navigasi.dispatch(StackActions.popToTop());
+    navigasi.dispatch(aksiKeAkar());
   }
 }
 
 export function LayananPengingat() {
   const kontainer = useKontainer();
   const { status } = useSesi();
-  // Outside every screen this is the container's own navigation.
-  const navigasi = useNavigation<NavigationContainerRef<RuteStack>>();
+  const navigasi = useNavigasiAplikasi();
   const ketukan = useRef<Ketukan>({ tertunda: false });
   const muatUlangHariIni = useMuatUlangHariIni();
 
