@@ -48,7 +48,7 @@ test("a change's address opens the form filled with that reminder", async () => 
   expect(screen.getByLabelText('Jam: 09.30')).toBeOnTheScreen();
 });
 
-test.each([
+test.each<[string, AlamatPengingatForm]>([
   ['a reminder that is gone', { tanggal: '2025-03-12', id: 99 }],
   ['a sent reminder', { tanggal: '2025-03-12', id: 42 }],
   ["someone else's reminder", { tanggal: '2025-03-12', id: 43 }],
