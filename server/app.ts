@@ -280,8 +280,12 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
   }
   app.setNotFoundHandler((req, reply) => {
     const api = req.url.startsWith('/api/') || req.url.startsWith('/__uji/');
-    const tersembunyi = TERSEMBUNYI.test(jalurDari(req.url));
-    if (adaWeb && !api && !tersembunyi && (req.method === 'GET' || req.method === 'HEAD')) {
+    const jalur = jalurDari(req.url);
+    const tersembunyi = TERSEMBUNYI.test(jalur);
+    // a page's path falls back to the app; a file's (a name with an extension: a chunk of an
+    // older build, a favicon) is missing, and the page in its place would pass for it
+    const berkas = /\.[^/]*$/.test(jalur);
+    if (adaWeb && !api && !tersembunyi && !berkas && (req.method === 'GET' || req.method === 'HEAD')) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply.code(404).send({ message: 'Alamat tidak ditemukan.', errors: {} });

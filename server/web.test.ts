@@ -44,6 +44,19 @@ test.each(['/', '/riwayat', '/kalender/2025-03'])('GET %s serves the app page', 
   expect(r.teks).toContain('<title>Sarvena</title>');
 });
 
+test.each([
+  '/favicon.ico',
+  '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+  '/huruf/x.woff2',
+])(
+  'a file the build lacks, %s, is a JSON 404, not the app page served as if it were the file',
+  async (jalur) => {
+    const r = await u.minta('GET', jalur);
+    expect(r.status).toBe(404);
+    expect(r.isi).toEqual({ message: 'Alamat tidak ditemukan.', errors: {} });
+  },
+);
+
 test('files of the build are served as they are', async () => {
   const r = await u.minta('GET', '/_expo/app.js');
   expect(r.status).toBe(200);
