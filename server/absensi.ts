@@ -158,7 +158,6 @@ function salahFoto(foto: Buffer): string | null {
 
 /** a form field's value, in bytes; the longest the app sends is a coordinate */
 const BATAS_ISIAN_BYTE = 1000;
-const BATAS_NAMA_ISIAN_BYTE = 100;
 
 interface Kiriman {
   isi: Record<string, Nilai>;
@@ -172,7 +171,6 @@ async function bacaKiriman(req: FastifyRequest, k: Konteks): Promise<Kiriman> {
   let foto: Buffer | null = null;
   // the parser cuts a longer value to this and says so; a cut value is refused, never read
   let terlaluPanjang: string | null = null;
-  let namaTerpotong = false;
   const parts = req.parts({
     limits: {
       fileSize: k.aturan.batasFotoByte,
@@ -180,7 +178,6 @@ async function bacaKiriman(req: FastifyRequest, k: Konteks): Promise<Kiriman> {
       fields: 20,
       parts: 24,
       fieldSize: BATAS_ISIAN_BYTE,
-      fieldNameSize: BATAS_NAMA_ISIAN_BYTE,
     },
   });
   try {
@@ -188,8 +185,6 @@ async function bacaKiriman(req: FastifyRequest, k: Konteks): Promise<Kiriman> {
       if (part.type === 'file') {
         const isiBerkas = await part.toBuffer();
         if (part.fieldname === 'photo') foto = isiBerkas;
-      } else if (part.fieldnameTruncated) {
-        namaTerpotong = true;
       } else if (part.valueTruncated) {
         terlaluPanjang ??= part.fieldname;
       } else if (!(part.fieldname in isi)) {
@@ -201,7 +196,6 @@ async function bacaKiriman(req: FastifyRequest, k: Konteks): Promise<Kiriman> {
     if (typeof (err as { code?: unknown }).code === 'string') throw err;
     throw new Tolak(400, 'Formulir yang dikirim rusak atau tidak lengkap.');
   }
-  if (namaTerpotong) throw new Tolak(422, 'Nama isian formulir terlalu panjang.');
   if (terlaluPanjang !== null)
     throw tolakKolom(
       terlaluPanjang,

@@ -110,26 +110,41 @@ describe('the security headers on answers the routes never see', () => {
 });
 
 describe('clients that stop sending', () => {
-  const SINGKAT = { kepalaMs: 400, diamMs: 400, permintaanMs: 1200, keepAliveMs: 300 };
+  // idle before headers, so the cases below end one way each
+  const SINGKAT = { kepalaMs: 800, diamMs: 400, permintaanMs: 1500, keepAliveMs: 300 };
   const POST = 'POST /api/mobile/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n';
 
   test.each([
-    ['a POST that announces a body and sends none', [`${POST}Content-Length: 100\r\n\r\n`], 0],
-    ['headers that stop halfway', ['GET /api/mobile/auth/me HTTP/1.1\r\nHost: x\r\n'], 0],
-    ['nothing at all after connecting', [''], 0],
-    // each byte resets the idle timer: only the time allowed for the headers ends these
+    // the idle time-out ends these without a word
+    ['a POST that announces a body and sends none', [`${POST}Content-Length: 100\r\n\r\n`], 0, null],
+    ['headers that stop halfway', ['GET /api/mobile/auth/me HTTP/1.1\r\nHost: x\r\n'], 0, null],
+    ['nothing at all after connecting', [''], 0, null],
+    // each byte resets the idle timer: only the time allowed for the headers ends these, with a 408
     [
       'headers a byte at a time',
       [...('GET /api/mobile/auth/me HTTP/1.1\r\nHost: x\r\nX-Lambat: ' + 'a'.repeat(200))],
       100,
+      408,
     ],
-    // and for the whole request, a body that trickles in
-    ['a body a byte at a time', [`${POST}Content-Length: 5000\r\n\r\n`, ...'{"username":'.repeat(400)], 100],
-  ])('%s: closed within the time allowed', async (_, bagian, jedaMs) => {
+    // and the time allowed for the whole request a body that trickles in
+    [
+      'a body a byte at a time',
+      [`${POST}Content-Length: 5000\r\n\r\n`, ...'{"username":'.repeat(400)],
+      100,
+      408,
+    ],
+  ])('%s: closed within the time allowed', async (_, bagian, jedaMs, status) => {
     u = await mulai({ waktuTunggu: SINGKAT });
     const j = await mentah(bagian, { jedaMs, tungguMs: 5000 });
     expect(j.tertutup).toBe(true);
     expect(j.ms).toBeLessThan(3000);
+    if (status === null) expect(j.teks).toBe('');
+    else {
+      const r = kepalaDari(j.teks);
+      expect(r.status).toBe(status);
+      expect(r.kepala['x-frame-options']).toBe('DENY');
+      expect(JSON.parse(r.isi)).toEqual({ message: 'Permintaan terlalu lama dikirim.', errors: {} });
+    }
   });
 
   test('a kept-alive connection left idle after its answer is closed', async () => {
