@@ -8,6 +8,8 @@
 //   slow   400 connections that stop sending part way (a POST announcing a body it never sends,
 //          headers cut off) while the 20 read their months: each must be closed within the
 //          server's idle time-out, and the readers' p99 stay within 2× of the quiet run;
+//   photos the 20 read again while 12 check-ins carry a 4.7 MB selfie each, two at a time: the
+//          decoder runs off the event loop, so their p99 is set beside the quiet run's;
 //   tokens one account signs in over and over for 20 s: its live tokens stay at the limit and
 //          the heap after a full GC within its margin;
 //   lockout a username is locked at one address, then another floods sign-ins with junk
@@ -20,6 +22,7 @@ import { request } from 'node:http';
 import { connect } from 'node:net';
 
 import autocannon from 'autocannon';
+import { encode } from 'jpeg-js';
 
 import { buatServer, type ServerSarvena } from '../server/app';
 import { WAKTU_TUNGGU_BAKU } from '../server/koneksi';
@@ -42,6 +45,8 @@ const MARGIN_RSS_MB = 64;
 /** growth of the heap (after a full GC) over the token flood that still counts as steady */
 const MARGIN_HEAP_TOKEN_MB = 2;
 const LAMBAT = 400;
+/** check-ins with a 5 MB selfie sent while the readers read, two at a time */
+const FOTO = 12;
 /** how late past the idle time-out a slow connection may still be closed */
 const KELONGGARAN_TUTUP_MS = 1_000;
 /** far above what loopback reaches in the time given; a second bound besides the time */
@@ -104,7 +109,7 @@ async function fase(
   nama: string,
   detik: number,
   kelompok: Kelompok[],
-  o: { baik?: Hasil['baik']; idReplacement?: boolean } = {},
+  o: { baik?: Hasil['baik']; idReplacement?: boolean; sampai?: Promise<unknown> } = {},
 ): Promise<Hasil> {
   const jalur = new Map<string, PerJalur>();
   const semua = kelompok.flatMap((k) => k.token.map((t) => k.permintaan(t)));
@@ -129,6 +134,7 @@ async function fase(
     j.status.set(status, (j.status.get(status) ?? 0) + 1);
   });
   const cadangan = setTimeout(() => jalan.stop(), (detik + 30) * 1000);
+  void o.sampai?.then(() => jalan.stop());
   const h = await jalan;
   clearTimeout(cadangan);
   return { fase: nama, detik: h.duration, jalur, putus: h.errors + h.timeouts, baik: o.baik ?? BAIK };
@@ -222,6 +228,26 @@ function bukaLambat(server: ServerSarvena, n: number, batasMs: number) {
     );
   }
   return { siap: Promise.all(tersambung), selesai: Promise.all(tutup) };
+}
+
+/** A photo of 3000 × 2000 that JPEG cannot squeeze much: about 4.8 MB, just under the 5 MB limit. */
+function fotoBesar(): Uint8Array<ArrayBuffer> {
+  const lebar = 3000;
+  const tinggi = 2000;
+  const data = new Uint8Array(lebar * tinggi * 4);
+  let acak = 1;
+  for (let y = 0; y < tinggi; y++) {
+    for (let x = 0; x < lebar; x++) {
+      const i = (y * lebar + x) * 4;
+      acak = (acak * 1103515245 + 12345) & 0x7fffffff;
+      const n = (acak >> 16) & 0x3f;
+      data[i] = (x + n) & 0xff;
+      data[i + 1] = (y * 2 + n) & 0xff;
+      data[i + 2] = ((x ^ y) + n) & 0xff;
+      data[i + 3] = 255;
+    }
+  }
+  return new Uint8Array(encode({ data, width: lebar, height: tinggi }, 80).data);
 }
 
 function baris(kolom: (string | number)[], lebar: number[]): string {
@@ -321,6 +347,47 @@ async function utama(): Promise<void> {
   const tutupLambat = await lambat.selesai;
   hasil.push(tertahan);
 
+  // photos: the readers again while check-ins with a 5 MB selfie are decoded
+  const foto = fotoBesar();
+  const pemotret = await masukSemua(server, nama(101, FOTO));
+  const hariIni = tanggalTeks(new Date());
+  for (const username of nama(101, FOTO)) {
+    const id = server.gudang.penggunaNama(username)!.id;
+    server.gudang.absen.get(id)?.delete(hariIni);
+  }
+  const msFoto: number[] = [];
+  const statusFoto = new Map<number, number>();
+  const unggah = (async () => {
+    for (let i = 0; i < FOTO; i += 2) {
+      await Promise.all(
+        pemotret.token.slice(i, i + 2).map(async (token) => {
+          const f = new FormData();
+          for (const [k, v] of Object.entries({
+            latitude: '-6.2088',
+            longitude: '106.8456',
+            accuracy: '8',
+            mocked: 'false',
+          }))
+            f.set(k, v);
+          f.set('photo', new Blob([foto], { type: 'image/jpeg' }), 'swafoto.jpg');
+          const mulai = performance.now();
+          const r = await fetch(`${server.apiUrl}attendance/check-in`, {
+            method: 'POST',
+            headers: kepala(token),
+            body: f,
+          });
+          await r.text();
+          msFoto.push(performance.now() - mulai);
+          statusFoto.set(r.status, (statusFoto.get(r.status) ?? 0) + 1);
+        }),
+      );
+    }
+  })();
+  const berfoto = await fase(server, 'photos', 120, [{ token: pembaca.token, permintaan: bacaBulan }], {
+    sampai: unggah,
+  });
+  hasil.push(berfoto);
+
   // tokens: one account signs in again and again
   const [penanda] = nama(KLIEN + PEMBACA + 2, 1);
   const idPenanda = server.gudang.penggunaNama(penanda)!.id;
@@ -405,6 +472,19 @@ async function utama(): Promise<void> {
     );
     if (!(l <= 2 * q)) salah.push(`slow: ${kunci} p99 ${l.toFixed(2)} ms against ${q.toFixed(2)} ms quiet`);
   }
+  msFoto.sort((a, b) => a - b);
+  console.log(
+    `Photos: ${FOTO} check-ins with a ${mb(foto.length)} MB selfie (${[...statusFoto].map(([st, c]) => `${st}×${c}`).join(' ')}), ` +
+      `answered in ${Math.round(msFoto[0])}–${Math.round(msFoto[msFoto.length - 1])} ms, decoded off the event loop:`,
+  );
+  for (const kunci of ['GET attendance/history', 'GET reminders']) {
+    const q = tenang.jalur.get(kunci)?.waktu.persentil(99) ?? Infinity;
+    const l = berfoto.jalur.get(kunci)?.waktu.persentil(99) ?? Infinity;
+    console.log(
+      `  ${kunci.padEnd(22)}  quiet p99 ${q.toFixed(2)} ms, while photos are read p99 ${l.toFixed(2)} ms`,
+    );
+  }
+  if ((statusFoto.get(200) ?? 0) !== FOTO) salah.push(`photos: not every check-in was taken`);
   const tumbuhToken = sesudahToken.heap - sebelumToken.heap;
   const masukToken = banjirToken.jalur.get('POST auth/login')?.waktu.jumlah ?? 0;
   console.log(
