@@ -445,6 +445,25 @@ describe('check-in and check-out', () => {
       expect(dua.find((r) => r.status === 422)?.isi.message).toBe('Anda sudah absen masuk hari ini.');
     });
 
+    test('photos of several users sent at once are each judged on their own', async () => {
+      await hariSwafoto();
+      const nama = ['dewi', 'budi', 'sari', 'agus', 'rina'];
+      const token = await Promise.all(nama.map((n) => u.masuk(n)));
+      // the third is broken; the others are whole pictures of different sizes
+      const foto = [
+        jpeg({ lebar: 640, tinggi: 480 }),
+        jpeg(),
+        jpegDari(DQT, SOF_64, DHT, SOS, [0]),
+        jpeg({ lebar: 100 }),
+        jpeg(),
+      ];
+      const r = await Promise.all(
+        token.map((t, i) => catat(t, 'check-in', formAbsen(POSISI_KANTOR, foto[i]))),
+      );
+      expect(r.map((x) => x.status)).toEqual([200, 200, 422, 200, 200]);
+      expect(r[2].isi.errors.photo).toEqual([RUSAK]);
+    });
+
     test('two photos are refused', async () => {
       const token = await hariSwafoto();
       const f = formAbsen(POSISI_KANTOR, jpeg());

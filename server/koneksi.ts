@@ -80,7 +80,9 @@ export function penanganGalatKlien(kepala: Record<string, string>) {
       `content-length: ${Buffer.byteLength(isi)}`,
       'connection: close',
     ];
-    if (!socket.writable) {
+    // an answer already under way on this connection cannot be followed by another
+    const berjalan = (socket as Duplex & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+    if (!socket.writable || berjalan?.headersSent) {
       socket.destroy();
       return;
     }
