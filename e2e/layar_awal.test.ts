@@ -65,6 +65,7 @@ async function rupa(page: Page, pemilih: string) {
       warna: g.color,
       garis: g.borderTopColor,
       huruf: g.fontFamily,
+      berat: g.fontWeight,
       latar: getComputedStyle(document.documentElement).backgroundColor,
     };
   });
@@ -94,6 +95,8 @@ test.each([
     }
     await catatBingkai(u);
     const skrip = await tahanSkrip(page);
+    const semua: string[] = [];
+    page.on('request', (r) => semua.push(new URL(r.url()).pathname));
     await page.goto('/', { waitUntil: 'commit' });
 
     const nama = page.getByText('Sarvena', { exact: true });
@@ -103,7 +106,9 @@ test.each([
     const n = await rupa(page, '#layar-awal .nama');
     const c = await rupa(page, '#layar-awal .putar');
     expect([n.latar, n.warna, c.garis]).toEqual([rgb(warna.halaman), rgb(warna.tinta), rgb(warna.primer)]);
-    expect(n.huruf).toMatch(/^"?NunitoSans_800ExtraBold"?,/);
+    // the system's face, bold: no face is fetched beside the scripts
+    expect([n.huruf, n.berat]).toEqual(['system-ui, sans-serif', '800']);
+    expect(semua.filter((p) => /\.(woff2?|ttf|otf)$/.test(p))).toEqual([]);
     // the circle in the middle of the screen, the name centred above it
     const layar = page.viewportSize()!;
     expect(Math.abs(c.x - layar.width / 2)).toBeLessThan(0.5);
