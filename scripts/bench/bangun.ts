@@ -5,13 +5,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { siapkanSaji } from '../web_build';
 import { tulisLantai } from './lantai';
 
 export const AKAR = path.resolve(__dirname, '../..');
 
 export interface Build {
-  /** the web export's folder (index.html at its root) */
+  /** the web export's folder (index.html at its root), readied by the build step as the demo serves it */
   web: string;
+  /** the same export as Expo wrote it: nothing precompressed, no hashed faces, no preload hint */
+  webMentah: string;
   /** the Android export's Hermes bundle */
   hbc: string;
   /** seconds each export took */
@@ -82,6 +85,11 @@ export async function pastikanBuild(cetak: (s: string) => void = () => {}): Prom
     ekspor(lantai, 'web', ke('lantai-web')),
     ekspor(AKAR, 'web', ke('app-web')),
   ]);
+  // both served as the demo serves its own build; the app's bare export is kept for comparison
+  fs.cpSync(ke('app-web'), ke('app-web-mentah'), { recursive: true });
+  fs.cpSync(ke('lantai-web'), ke('lantai-web-mentah'), { recursive: true });
+  siapkanSaji(ke('app-web'));
+  siapkanSaji(ke('lantai-web'));
   const [androidLantai, androidApp] = await Promise.all([
     ekspor(lantai, 'android', ke('lantai-android')),
     ekspor(AKAR, 'android', ke('app-android')),
@@ -89,10 +97,16 @@ export async function pastikanBuild(cetak: (s: string) => void = () => {}): Prom
   const hasil: BuildBench = {
     lantai: {
       web: ke('lantai-web'),
+      webMentah: ke('lantai-web-mentah'),
       hbc: satuHbc(ke('lantai-android')),
       detik: { web: webLantai, android: androidLantai },
     },
-    app: { web: ke('app-web'), hbc: satuHbc(ke('app-android')), detik: { web: webApp, android: androidApp } },
+    app: {
+      web: ke('app-web'),
+      webMentah: ke('app-web-mentah'),
+      hbc: satuHbc(ke('app-android')),
+      detik: { web: webApp, android: androidApp },
+    },
   };
   fs.writeFileSync(catatan, JSON.stringify(hasil));
   return hasil;

@@ -98,6 +98,50 @@ function ringkasan(dir) {
       `  requests in flight before "auth/me" answers: ${bm.app.sebelumMe} (goal 4: ${nilai(bm.app.sebelumMe === 4)})`,
     );
   }
+  const saji = baca(dir, 'saji');
+  if (saji) {
+    const lebar = [44, 10, 10, 10, 9, 9];
+    const L = saji.login;
+    const r = L.saji.kirim / L.lantai.kirim;
+    const jar = (j) => `${(j.downloadThroughput * 8e-6).toFixed(1)} Mbit/s, ${j.latency} ms`;
+    const kartu = (j, batas) => {
+      const b = saji.buka[j];
+      return baris(
+        [
+          `signed-in open → today’s card, ${jar(saji.jaringan[j])}`,
+          ms(b.mentah.kartuMedianMs),
+          ms(b.saji.kartuMedianMs),
+          '',
+          `≤ ${ms(batas)}`,
+          nilai(b.saji.kartuMedianMs <= batas),
+        ],
+        lebar,
+      );
+    };
+    const kedua = saji.buka.ponsel.saji.kedua;
+    keluar.push(
+      '',
+      `Served as a host serves it: precompressed, cached, preloaded (×${saji.laju} CPU; median of ${saji.ulang} interleaved cold opens)`,
+      baris(['', 'floor', 'app', 'app/floor', 'goal', ''], lebar),
+      baris(
+        [
+          'bytes on the wire before login is usable ¹',
+          kb(L.lantai.kirim),
+          kb(L.saji.kirim),
+          r.toFixed(2),
+          '≤ 1.30',
+          nilai(r <= 1.3),
+        ],
+        lebar,
+      ),
+      baris(['', 'as export', 'readied', '', '', ''], lebar),
+      kartu('3g', 2500),
+      kartu('ponsel', 700),
+      `  second open of the same build: scripts fetched again ${kedua ? kedua.skripLagi : '–'} (goal 0: ${kedua ? nilai(kedua.skripLagi === 0) : '–'}), ${kedua ? kb(kedua.kirim) : '–'} on the wire in all`,
+      `  without the preload hint: ${ms(saji.buka['3g'].tanpaPramuat.kartuMedianMs)} and ${ms(saji.buka.ponsel.tanpaPramuat.kartuMedianMs)}`,
+      `  ¹ transferSize (headers and encoded body) of what had arrived by the usable frame, ${jar(saji.jaringan.ponsel)}`,
+    );
+  }
   const kerangka = baca(dir, 'kerangka');
   if (kerangka) {
     const b = kerangka.benih;
