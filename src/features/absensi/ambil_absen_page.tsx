@@ -5,7 +5,7 @@ import { CameraIcon } from '../../ui/glyph/Camera';
 import { CrosshairIcon } from '../../ui/glyph/Crosshair';
 import { MapPinIcon } from '../../ui/glyph/MapPin';
 import { WarningIcon } from '../../ui/glyph/Warning';
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -44,7 +44,7 @@ export function halanganDari(k: KeadaanPosisi, wajibFoto: boolean, adaFoto: bool
 
 const PinPenuh = ikonTerisi(MapPinIcon);
 
-export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPage'>) {
+export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
   const { pulang, hariIni } = route.params;
   const wajibFoto = hariIni.wajibSwafoto;
   const tutup = useTutupHalaman<Absen>();
@@ -56,10 +56,6 @@ export function AmbilAbsenPage({ route, navigation }: PropsHalaman<'AmbilAbsenPa
   // Not freed after a success: the screen is closing with the new record.
   const { sibuk: mengirim, jalankan: sekaliKirim } = useSatuKali({ tahanBilaBerhasil: true });
   const [pesanKirim, setPesanKirim] = useState<string | null>(null);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: pulang ? 'Absen pulang' : 'Absen masuk' });
-  }, [navigation, pulang]);
 
   const cariPosisi = useCallback(() => {
     setPesanKirim(null);
