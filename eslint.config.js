@@ -46,6 +46,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // App code reaches a device service through the container's Perangkat, made once in main:
+    // from an adapter module it takes types only; the shared helpers live in the *_umum modules.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}', '**/*.fake.{ts,tsx}', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform/(?![^/]*_umum$)[^/]+$',
+              allowTypeImports: true,
+              message: 'Reach device services through the container (usePerangkat()); import types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests reach device services through the container, with the fakes given to it: a platform
     // module swapped for the whole file is a second way in. The adapters' own tests replace the
     // native libraries beneath them, inside src/platform.
@@ -57,7 +77,8 @@ module.exports = defineConfig([
         {
           selector:
             "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock|setMock)$/][arguments.0.value=/(^|\\/)platform\\//]",
-          message: 'Give the fake to the container (buatKontainerUji / buatPerangkatUji) instead of mocking a platform module.',
+          message:
+            'Give the fake to the container (buatKontainerUji / buatPerangkatUji) instead of mocking a platform module.',
         },
       ],
     },

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTerpasang } from '../../core/hooks';
 import { usePerangkat } from '../../core/kontainer';
 import { useLatarDepan } from '../../core/latar_depan';
-import { GalatKamera, pilihKamera, type Foto, type PengendaliKamera } from '../../platform/kamera';
+import { GalatKamera, pilihKamera, type Foto, type PengendaliKamera } from '../../platform/kamera_umum';
 
 export const PESAN_IZIN_KAMERA = 'Izin kamera ditolak. Izinkan kamera untuk aplikasi ini di pengaturan.';
 export const PESAN_KAMERA_MATI =
