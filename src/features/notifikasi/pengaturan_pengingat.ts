@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTerpasang } from '../../core/hooks';
-import { useKontainer, usePerangkat, useSesi } from '../../core/kontainer';
+import { usePenjadwalAbsen, usePerangkat, useSesi } from '../../core/kontainer';
 import { useLatarDepan } from '../../core/latar_depan';
 import { idNotifikasi, SALURAN } from '../../core/notifikasi';
 import type { AdapterNotifikasi, IzinNotifikasi } from '../../platform/notifikasi';
@@ -38,8 +38,8 @@ export interface PengaturanSaya {
  * a write that fails leaves the change on the screen.
  */
 export function usePengaturanPengingat(): PengaturanSaya {
-  const kontainer = useKontainer();
-  const { preferensi } = kontainer.perangkat;
+  const { preferensi } = usePerangkat();
+  const penjadwal = usePenjadwalAbsen();
   const username = useSesi().akun?.username;
   const hariIni = useHariIni();
   const terpasang = useTerpasang();
@@ -85,7 +85,7 @@ export function usePengaturanPengingat(): PengaturanSaya {
     if (username === undefined) return;
     penulisan.current = penulisan.current
       .then(() => preferensi.tulis(kunciPengaturan(username), p))
-      .then(() => kontainer.penjadwalAbsen.jadwalkanUlang())
+      .then(() => penjadwal.jadwalkanUlang())
       .catch(() => {});
   };
 
