@@ -27,8 +27,9 @@ export interface OpsiLayar<K extends Kontainer = KontainerUji> {
 /**
  * Renders `ui` as the bottom screen of the app's stack (so pushes to registered pages work),
  * inside the app's own provider tree around a fresh container with a fresh QueryClient (no
- * retries). The text scale follows the window's font scale as in the app. Returns Testing
- * Library's result plus a `user` for presses and typing, and the `kontainer`.
+ * retries) and a fresh fake device (`kontainer.perangkat`). The text scale follows the window's
+ * font scale as in the app. Returns Testing Library's result plus a `user` for presses and
+ * typing, and the `kontainer`.
  */
 export function renderLayar<K extends Kontainer = KontainerUji>(ui: ReactElement, opsi: OpsiLayar<K> = {}) {
   const kontainer: K = opsi.kontainer ?? (buatKontainerUji() as Kontainer as K);
