@@ -1,6 +1,7 @@
 // Reads a JPEG's structure without decoding it: the segments from start-of-image through the
-// frame header and the scans to end-of-image, and the frame's width and height. Decoding a
-// 5 MB photo would hold the event loop and memory for nothing the server needs.
+// frame header and the scans to end-of-image, and the frame's width and height. It is the cheap
+// first check, on the request path: only what passes it goes to the decoder (dekode_jpeg.ts),
+// which takes its worker about half a second for a 5 MB photo.
 
 export interface UkuranJpeg {
   lebar: number;
