@@ -1,9 +1,9 @@
 // The history month at a glance: the calendar's Monday-first grid in smaller cells, each day
 // filled with its tone and marked with a dot of it, today outlined, and a legend of the two
 // tones under it.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { NAMA_HARI_KISI } from '../../core/tanggal';
+import { BingkaiKisi } from '../../ui/bingkai_kisi';
 import { Kartu } from '../../ui/kartu';
 import { Nada } from '../../ui/palet';
 import { lingkaran, ruang, sudut } from '../../ui/ruang';
@@ -31,30 +31,14 @@ export function KisiRiwayat({
   return (
     <Kartu>
       <View style={gaya.isi}>
-        <View style={gaya.baris}>
-          {NAMA_HARI_KISI.map((n) => (
-            <View key={n} style={gaya.labelHari}>
-              <Teks preset="label" ukuran="besar" berat={700} warna={w.palet.redup}>
-                {n}
-              </Teks>
-            </View>
-          ))}
-        </View>
-        {kisiRiwayat(bulan, daftar, hariIni).map((minggu, i) => (
-          <View key={i} style={gaya.baris}>
-            {minggu.map((hari, j) =>
-              hari === null ? (
-                <View key={`k${j}`} style={gaya.sel} />
-              ) : (
-                <Sel key={hari.tanggal.getDate()} hari={hari} pilih={pilih} />
-              ),
-            )}
-            {/* Spacers keep a short last week in its columns; they are not cells. */}
-            {Array.from({ length: 7 - minggu.length }, (_, j) => (
-              <View key={`s${j}`} style={gaya.sel} />
-            ))}
-          </View>
-        ))}
+        <BingkaiKisi
+          minggu={kisiRiwayat(bulan, daftar, hariIni)}
+          // Flatter than the calendar's cells (1.22), so the grid leaves room for the list.
+          rasioSel={1.6}
+          warnaNamaHari={w.palet.redup}
+          kunciSel={(hari) => hari.tanggal.getDate()}
+          gambarSel={(hari, gayaSel) => <Sel hari={hari} pilih={pilih} gayaSel={gayaSel} />}
+        />
         <View style={gaya.legenda}>
           <Legenda nada={Nada.baik} teks="Tepat waktu" />
           <Legenda nada={Nada.awas} teks="Ada catatan" />
@@ -64,7 +48,15 @@ export function KisiRiwayat({
   );
 }
 
-function Sel({ hari, pilih }: { hari: HariRiwayat; pilih: (baris: number) => void }) {
+function Sel({
+  hari,
+  pilih,
+  gayaSel,
+}: {
+  hari: HariRiwayat;
+  pilih: (baris: number) => void;
+  gayaSel: ViewStyle;
+}) {
   const w = useWarna();
   const gaya = useGaya();
   const nada = hari.keadaan === 'kosong' ? undefined : w.nada[hari.keadaan];
@@ -92,14 +84,14 @@ function Sel({ hari, pilih }: { hari: HariRiwayat; pilih: (baris: number) => voi
   // One element per day for assistive technology, named by its long date and state.
   if (baris === undefined) {
     return (
-      <View style={gaya.sel} accessible accessibilityRole="text" accessibilityLabel={hari.label}>
+      <View style={gayaSel} accessible accessibilityRole="text" accessibilityLabel={hari.label}>
         {angka}
       </View>
     );
   }
   return (
     <Pressable
-      style={gaya.sel}
+      style={gayaSel}
       accessibilityRole="button"
       accessibilityLabel={hari.label}
       onPress={() => pilih(baris)}
@@ -126,10 +118,6 @@ function Legenda({ nada, teks }: { nada: Nada; teks: string }) {
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     isi: { paddingHorizontal: ruang[2], paddingTop: ruang[1.5], paddingBottom: ruang[2.5] },
-    baris: { flexDirection: 'row' },
-    labelHari: { flex: 1, alignItems: 'center', paddingVertical: ruang[1] },
-    // Flatter than the calendar's cells (1.22), so the grid leaves room for the list.
-    sel: { flex: 1, aspectRatio: 1.6, alignItems: 'center', justifyContent: 'center' },
     lingkaran: {
       height: '88%',
       aspectRatio: 1,

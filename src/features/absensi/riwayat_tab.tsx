@@ -2,19 +2,16 @@
 // glance, its summary and one card per day in the server's order.
 
 import { CalendarBlankIcon } from '../../ui/glyph/CalendarBlank';
-import { CaretLeftIcon } from '../../ui/glyph/CaretLeft';
-import { CaretRightIcon } from '../../ui/glyph/CaretRight';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { ApiException } from '../../core/api';
 import { jamTitik, lamaMenit, namaBulan, tanggalPendek } from '../../core/format';
 import { useGalatTampil } from '../../core/hooks';
 import { awalBulan, samaBulan, samaHari } from '../../core/tanggal';
 import { BingkaiLayar, tarikSegarkan, type PropsBingkaiLayar } from '../../ui/bingkai_layar';
-import { ikonPaper } from '../../ui/ikon';
 import { Kartu } from '../../ui/kartu';
+import { KepalaBulan } from '../../ui/kepala_bulan';
 import { Lencana } from '../../ui/lencana';
 import { Nada } from '../../ui/palet';
 import { ruang } from '../../ui/ruang';
@@ -22,7 +19,6 @@ import { gayaSkema, useWarna } from '../../ui/skema';
 import { TampilanKosong } from '../../ui/tampilan_kosong';
 import { Teks } from '../../ui/teks';
 import { TombolGaris } from '../../ui/tombol';
-import { TooltipRingan } from '../../ui/tooltip_ringan';
 import { kunciBulan } from '../kalender/model';
 import { KisiRiwayat } from './kisi_riwayat';
 import type { Absen } from './model';
@@ -55,29 +51,14 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
   const w = useWarna();
 
   const kepala = (
-    <View style={gaya.kepala}>
-      <TooltipRingan judul="Bulan sebelumnya">
-        <IconButton
-          icon={ikonPaper(CaretLeftIcon)}
-          accessibilityLabel="Bulan sebelumnya"
-          onPress={() => setBulan((b) => awalBulan(b, -1))}
-        />
-      </TooltipRingan>
-      <Teks preset="judul" ukuran="kecil" berat={800} style={gaya.judulBulan}>
-        {namaBulan(bulan)}
-      </Teks>
-      <TooltipRingan judul="Bulan berikutnya">
-        <IconButton
-          icon={ikonPaper(CaretRightIcon)}
-          accessibilityLabel="Bulan berikutnya"
-          disabled={bulanIni}
-          onPress={() => {
-            // Checked on the month being stepped from: a second tap may come before a redraw.
-            setBulan((b) => (samaBulan(b, kini) ? b : awalBulan(b, 1)));
-          }}
-        />
-      </TooltipRingan>
-    </View>
+    <KepalaBulan
+      bulan={bulan}
+      style={gaya.kepala}
+      sebelumnya={() => setBulan((b) => awalBulan(b, -1))}
+      tanpaBerikutnya={bulanIni}
+      // Checked on the month being stepped from: a second tap may come before a redraw.
+      berikutnya={() => setBulan((b) => (samaBulan(b, kini) ? b : awalBulan(b, 1)))}
+    />
   );
 
   // The list scrolls by itself; the other views sit in the frame's scroll view, without its padding.
@@ -242,8 +223,7 @@ function Baris({ absen, sorot }: { absen: Absen; sorot: boolean }) {
 
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
-    kepala: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ruang[2] },
-    judulBulan: { flex: 1, textAlign: 'center' },
+    kepala: { paddingHorizontal: ruang[2] },
     tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
     tengah: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
     daftar: { padding: ruang[4], gap: ruang[2.5] },

@@ -3,7 +3,6 @@ import { EyeSlashIcon } from '../../ui/glyph/EyeSlash';
 import { FingerprintIcon } from '../../ui/glyph/Fingerprint';
 import { LockSimpleIcon } from '../../ui/glyph/LockSimple';
 import { UserIcon } from '../../ui/glyph/User';
-import { WarningIcon } from '../../ui/glyph/Warning';
 import { useRef, useState } from 'react';
 import {
   Keyboard,
@@ -22,14 +21,13 @@ import { useInfoPerangkat, useSesiNotifier } from '../../core/kontainer';
 import { pesanGagalMasuk } from '../../core/session';
 import { Ikon, ikonPaper, type JenisIkon } from '../../ui/ikon';
 import { KolomTeks } from '../../ui/kolom_teks';
-import { KotakPesan } from '../../ui/kotak_pesan';
-import { Nada } from '../../ui/palet';
+import { KotakGalat } from '../../ui/kotak_galat';
 import { ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
 import { TooltipRingan } from '../../ui/tooltip_ringan';
-import { langsungSopan, wilayah } from '../../ui/wilayah';
+import { wilayah } from '../../ui/wilayah';
 
 export const PESAN_ISIAN_KOSONG = 'Isi username dan kata sandi.';
 
@@ -180,14 +178,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
               </View>
             </View>
 
-            {/* kept mounted, so that a message appearing in it is read out */}
-            <View {...langsungSopan}>
-              {pesan !== undefined ? (
-                <View style={gaya.pesan}>
-                  <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={pesan} />
-                </View>
-              ) : null}
-            </View>
+            <KotakGalat pesan={pesan} style={gaya.pesan} />
 
             <TombolUtama
               sibuk={sibuk}

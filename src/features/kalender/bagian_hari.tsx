@@ -5,16 +5,15 @@
 import { CalendarBlankIcon } from '../../ui/glyph/CalendarBlank';
 import { WarningIcon } from '../../ui/glyph/Warning';
 import { createContext, memo, useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { ChipPilihan } from '../../ui/chip_pilihan';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
 import { ruang, sudut } from '../../ui/ruang';
-import { gayaSkema, useWarna } from '../../ui/skema';
+import { gayaSkema } from '../../ui/skema';
 import { TampilanKosong } from '../../ui/tampilan_kosong';
-import { Teks } from '../../ui/teks';
-import { tombolPilihan } from '../../ui/tombol_pilihan';
 import { ButirPengingat, JudulKelompok } from './butir_pengingat';
 import { KalenderBulan, type Kelompok, type Pengingat } from './model';
 
@@ -88,19 +87,7 @@ function PilTab({
   terpilih: boolean;
   aksi: () => void;
 }) {
-  const { palet } = useWarna();
-  const gaya = useGaya();
-  return (
-    <Pressable
-      onPress={aksi}
-      {...tombolPilihan(terpilih)}
-      style={[gaya.pil, terpilih ? gaya.pilTerpilih : gaya.pilBiasa]}
-    >
-      <Teks preset="keterangan" berat={700} warna={terpilih ? palet.diAtasPrimer : palet.redup}>
-        {`${label} · ${jumlah}`}
-      </Teks>
-    </Pressable>
-  );
+  return <ChipPilihan label={`${label} · ${jumlah}`} terpilih={terpilih} aksi={aksi} />;
 }
 
 const LABEL_TAB: [Tab, string][] = [
@@ -197,7 +184,6 @@ const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     jarakBawah: { marginBottom: ruang[3] },
     barisPil: { flexDirection: 'row', flexWrap: 'wrap', gap: ruang[2], marginBottom: ruang[1.5] },
-    pil: { borderRadius: sudut.penuh, paddingHorizontal: ruang[3.5], paddingVertical: 7, borderWidth: 1 },
     irisanAtas: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
     irisanBawah: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: ruang[3] },
     garis: {
@@ -208,8 +194,6 @@ const useGaya = gayaSkema((w) =>
     },
     garisAtas: { borderTopWidth: 1, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
     garisBawah: { borderBottomWidth: 1, borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
-    pilTerpilih: { backgroundColor: w.palet.primer, borderColor: w.palet.primer },
-    pilBiasa: { backgroundColor: w.palet.permukaan, borderColor: w.palet.garisKontrol },
     irisan: { backgroundColor: w.palet.permukaan },
   }),
 );

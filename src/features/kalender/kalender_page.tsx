@@ -1,14 +1,12 @@
 // The calendar tab: one month as a grid and the selected day's reminders, with the floating
 // button that opens the reminder form and the delete confirmation.
-import { CaretLeftIcon } from '../../ui/glyph/CaretLeft';
-import { CaretRightIcon } from '../../ui/glyph/CaretRight';
 import { PlusIcon } from '../../ui/glyph/Plus';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator, FAB, IconButton } from 'react-native-paper';
+import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { ApiException } from '../../core/api';
-import { namaBulan, tanggalPanjang } from '../../core/format';
+import { tanggalPanjang } from '../../core/format';
 import { useGalatTampil, useTerpasang } from '../../core/hooks';
 import { awalBulan, tengahMalam } from '../../core/tanggal';
 import { BingkaiLayar, tarikSegarkan } from '../../ui/bingkai_layar';
@@ -17,11 +15,11 @@ import { GagalMuat } from '../../ui/gagal_muat';
 import { ikonPaper } from '../../ui/ikon';
 import { JudulBagian } from '../../ui/judul_bagian';
 import { Kartu } from '../../ui/kartu';
+import { KepalaBulan } from '../../ui/kepala_bulan';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
 import { ruang } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { useTahanSaatTersembunyi } from '../../ui/tampak_tab';
-import { Teks } from '../../ui/teks';
 import { TooltipRingan } from '../../ui/tooltip_ringan';
 import {
   BarisDaftarHari,
@@ -152,25 +150,12 @@ export function KalenderPage() {
     <>
       <Kartu style={gaya.kartuBulan}>
         <View style={gaya.isiKartuBulan}>
-          <View style={gaya.kepalaBulan}>
-            <TooltipRingan judul="Bulan sebelumnya">
-              <IconButton
-                icon={ikonPaper(CaretLeftIcon, 'bold')}
-                accessibilityLabel="Bulan sebelumnya"
-                onPress={() => geser(-1)}
-              />
-            </TooltipRingan>
-            <Teks preset="judul" ukuran="kecil" berat={800} style={gaya.namaBulan}>
-              {namaBulan(bulan)}
-            </Teks>
-            <TooltipRingan judul="Bulan berikutnya">
-              <IconButton
-                icon={ikonPaper(CaretRightIcon, 'bold')}
-                accessibilityLabel="Bulan berikutnya"
-                onPress={() => geser(1)}
-              />
-            </TooltipRingan>
-          </View>
+          <KepalaBulan
+            bulan={bulan}
+            beratPanah="bold"
+            sebelumnya={() => geser(-1)}
+            berikutnya={() => geser(1)}
+          />
           <KisiBulan bulan={bulan} terpilih={hari} data={data} pilih={setHari} />
         </View>
       </Kartu>
@@ -250,8 +235,6 @@ const useGaya = gayaSkema((w) =>
     },
     kartuBulan: { marginBottom: ruang[4] },
     isiKartuBulan: { paddingHorizontal: ruang[2], paddingBottom: ruang[2.5] },
-    kepalaBulan: { flexDirection: 'row', alignItems: 'center' },
-    namaBulan: { flex: 1, textAlign: 'center' },
     memuat: { marginTop: ruang[6], alignSelf: 'center' },
     tempatFab: { position: 'absolute', right: ruang[4] },
     fab: { borderRadius: UKURAN_FAB / 2, backgroundColor: w.fitur.pengingat.warna },

@@ -1,10 +1,11 @@
 // The calendar's month grid: weekday names, then one round cell per day, marked when the day has
 // reminders.
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { tanggalPanjang } from '../../core/format';
-import { mingguKisi, NAMA_HARI_KISI, samaHari } from '../../core/tanggal';
+import { mingguKisi, samaHari } from '../../core/tanggal';
+import { BingkaiKisi } from '../../ui/bingkai_kisi';
 import { lingkaran, ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
@@ -18,17 +19,19 @@ const SelHari = memo(function SelHari({
   hariIni,
   bertanda,
   pilih,
+  gayaSel,
 }: {
   tanggal: Date;
   dipilih: boolean;
   hariIni: boolean;
   bertanda: boolean;
   pilih: (hari: Date) => void;
+  gayaSel: ViewStyle;
 }) {
   const w = useWarna();
   const gaya = useGaya();
   return (
-    <View style={gaya.sel}>
+    <View style={gayaSel}>
       <Pressable
         onPress={() => pilih(tanggal)}
         {...tombolPilihan(dipilih)}
@@ -66,49 +69,31 @@ function GambarKisi({
   pilih: (hari: Date) => void;
 }) {
   const w = useWarna();
-  const gaya = useGaya();
   // The same dates from draw to draw, so a cell whose state is unchanged is not drawn again.
   const minggu = useMemo(() => mingguKisi(bulan), [bulan]);
   // The marks once per answer and month; choosing a day only moves the selection.
   const tanda = useMemo(
-    () => minggu.map((m) => m.map((t) => t !== null && data !== undefined && data.pada(t).length > 0)),
+    () => new Set(minggu.flat().filter((t) => t !== null && data !== undefined && data.pada(t).length > 0)),
     [minggu, data],
   );
   const hariIni = new Date();
   return (
-    <View>
-      <View style={gaya.baris}>
-        {NAMA_HARI_KISI.map((n) => (
-          <View key={n} style={gaya.labelHari}>
-            <Teks preset="label" ukuran="besar" berat={700} warna={w.palet.abuSamarTeks}>
-              {n}
-            </Teks>
-          </View>
-        ))}
-      </View>
-      {minggu.map((hari, i) => (
-        <View key={i} style={gaya.baris} testID={`minggu-${i}`}>
-          {hari.map((tanggal, j) =>
-            tanggal === null ? (
-              <View key={`k${j}`} style={gaya.sel} testID="sel-kosong" />
-            ) : (
-              <SelHari
-                key={tanggal.getDate()}
-                tanggal={tanggal}
-                dipilih={samaHari(tanggal, terpilih)}
-                hariIni={samaHari(tanggal, hariIni)}
-                bertanda={tanda[i][j]}
-                pilih={pilih}
-              />
-            ),
-          )}
-          {/* Spacers keep a short last week in its columns; they are not cells. */}
-          {Array.from({ length: 7 - hari.length }, (_, j) => (
-            <View key={`s${j}`} style={gaya.sel} />
-          ))}
-        </View>
-      ))}
-    </View>
+    <BingkaiKisi
+      minggu={minggu}
+      rasioSel={1.22}
+      warnaNamaHari={w.palet.abuSamarTeks}
+      kunciSel={(t) => t.getDate()}
+      gambarSel={(tanggal, gayaSel) => (
+        <SelHari
+          tanggal={tanggal}
+          dipilih={samaHari(tanggal, terpilih)}
+          hariIni={samaHari(tanggal, hariIni)}
+          bertanda={tanda.has(tanggal)}
+          pilih={pilih}
+          gayaSel={gayaSel}
+        />
+      )}
+    />
   );
 }
 
@@ -117,9 +102,6 @@ export const KisiBulan = memo(GambarKisi);
 
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
-    baris: { flexDirection: 'row' },
-    labelHari: { flex: 1, alignItems: 'center', paddingVertical: ruang[1] },
-    sel: { flex: 1, aspectRatio: 1.22, alignItems: 'center', justifyContent: 'center' },
     lingkaran: {
       height: '90%',
       aspectRatio: 1,

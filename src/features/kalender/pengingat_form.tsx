@@ -13,7 +13,6 @@ import { CheckCircleIcon } from '../../ui/glyph/CheckCircle';
 import { CheckSquareIcon } from '../../ui/glyph/CheckSquare';
 import { ClockIcon } from '../../ui/glyph/Clock';
 import { SquareIcon } from '../../ui/glyph/Square';
-import { WarningIcon } from '../../ui/glyph/Warning';
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,8 +25,7 @@ import { tengahMalam } from '../../core/tanggal';
 import { TINGGI_APP_BAR } from '../../ui/app_bar';
 import { Ikon, type JenisIkon } from '../../ui/ikon';
 import { KolomTeks } from '../../ui/kolom_teks';
-import { KotakPesan } from '../../ui/kotak_pesan';
-import { Nada } from '../../ui/palet';
+import { KotakGalat } from '../../ui/kotak_galat';
 import { ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { PemilihJam, PemilihTanggal } from '../../ui/pemilih_aksesibel';
@@ -35,7 +33,7 @@ import { LOKAL_PICKER } from '../../ui/tema';
 import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
 import { tombolPilihan } from '../../ui/tombol_pilihan';
-import { langsungSopan, wilayah } from '../../ui/wilayah';
+import { wilayah } from '../../ui/wilayah';
 import { ikonKelompok } from './butir_pengingat';
 import { KolomCatatan } from './kolom_catatan';
 import { useSimpanPengingat } from './bulan';
@@ -361,14 +359,7 @@ export function PengingatForm({ bulan, hari, ubah }: ParamPengingatForm) {
               </Teks>
             )}
           </View>
-          {/* kept mounted, so that a message appearing in it is read out */}
-          <View {...langsungSopan}>
-            {galat !== null ? (
-              <View style={gaya.galat}>
-                <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={galat} />
-              </View>
-            ) : null}
-          </View>
+          <KotakGalat pesan={galat} style={gaya.galat} />
         </ScrollView>
         <View style={[gaya.bar, gaya.halaman]}>
           <TombolUtama onPress={simpan} disabled={menyimpan}>
@@ -461,10 +452,10 @@ const useGaya = gayaSkema((w) =>
       paddingVertical: ruang[2],
     },
     namaOrang: { flex: 1 },
-
-// Choice tiles are controls (their edge in the control outline); the people list is a frame.
     galat: { marginTop: ruang[4] },
     bar: { paddingHorizontal: ruang[4], paddingVertical: ruang[2.5] },
     sasaranTerpilih: { borderColor: w.palet.primer, backgroundColor: w.palet.primerTipis },
   }),
 );
+
+// Choice tiles are controls (their edge in the control outline); the people list is a frame.

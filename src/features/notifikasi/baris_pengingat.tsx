@@ -6,12 +6,12 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NAMA_HARI_KISI } from '../../core/tanggal';
+import { ChipPilihan } from '../../ui/chip_pilihan';
 import { Ikon } from '../../ui/ikon';
 import { ruang, sudut } from '../../ui/ruang';
 import { Saklar } from '../../ui/saklar';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
-import { tombolPilihan } from '../../ui/tombol_pilihan';
 import { teksJadwal, teksJam, type JenisPengingat, type SisiPengingat } from './pengingat_absen';
 
 const JUDUL_SISI: Record<JenisPengingat, string> = {
@@ -90,21 +90,13 @@ export function BarisPengingat({
               const h = i + 1;
               const terpilih = sisi.hari.includes(h);
               return (
-                <Pressable
+                <ChipPilihan
                   key={nama}
-                  onPress={() => tekanHari(h)}
-                  {...tombolPilihan(terpilih)}
-                  accessibilityLabel={nama}
-                  style={[gaya.chipHari, terpilih && gaya.chipTerpilih]}
-                >
-                  <Teks
-                    preset="keterangan"
-                    berat={700}
-                    warna={terpilih ? w.palet.diAtasPrimer : w.palet.redup}
-                  >
-                    {nama}
-                  </Teks>
-                </Pressable>
+                  bentuk="kotak"
+                  label={nama}
+                  terpilih={terpilih}
+                  aksi={() => tekanHari(h)}
+                />
               );
             })}
           </View>
@@ -132,18 +124,6 @@ const useGaya = gayaSkema((w) =>
       backgroundColor: w.palet.halaman,
     },
     barisHari: { flexDirection: 'row', gap: ruang[1.5] },
-    chipHari: {
-      flex: 1,
-      minWidth: 0,
-      minHeight: 36,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: sudut.sm,
-      borderWidth: 1,
-      borderColor: w.palet.garisKontrol,
-      backgroundColor: w.palet.permukaan,
-    },
-    chipTerpilih: { backgroundColor: w.palet.primer, borderColor: w.palet.primer },
     garisBawah: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: w.palet.garis },
   }),
 );
