@@ -54,6 +54,13 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['AppState', 'Linking', 'PermissionsAndroid'],
+              message: 'The app state, settings pages and permissions are device services: usePerangkat().',
+            },
+          ],
           patterns: [
             {
               regex: '(^|/)platform/(?![^/]*_umum$)[^/]+$',
@@ -159,6 +166,25 @@ module.exports = defineConfig([
               message:
                 "Another feature's screens are not a component library: move what you need to ui/ or to a shared module of that feature.",
             })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The browser tests and the screenshot script stand on the app, the server and their own
+    // helpers; what they share with the scripts lives in server/ (the web build) or src/.
+    files: ['e2e/**/*.{ts,js}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './e2e',
+              from: './scripts',
+              message: 'e2e/ does not import from scripts/: move what both need to server/ or src/.',
+            },
           ],
         },
       ],

@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { salinWebBuild } from '../scripts/web_build';
+import { salinWebBuild } from '../server/web_build';
 import { cariChromium } from './bantu';
 
 export default async function siapkan(): Promise<void> {

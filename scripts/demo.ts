@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { buatServer } from '../server/app';
 import { AKUN_DEMO, LOKASI_DEMO, SANDI_DEMO } from '../server/benih';
-import { pastikanWebBuild } from './web_build';
+import { pastikanWebBuild } from '../server/web_build';
 
 const AKAR = path.resolve(__dirname, '..', '..');
 

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { type RingkasSaji, siapkanSaji } from '../scripts/web_build';
+import { type RingkasSaji, siapkanSaji } from './web_build';
 import { mulai, type Uji } from './bantu_uji';
 
 const SKRIP = 'window.__awal = 1;';

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { siapkanSaji } from '../web_build';
+import { siapkanSaji } from '../../server/web_build';
 import { tulisLantai } from './lantai';
 
 export const AKAR = path.resolve(__dirname, '../..');

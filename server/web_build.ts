@@ -1,5 +1,6 @@
 // The web build of the app in dist/, rebuilt when it is missing or older than its sources.
-// Shared by the demo and the browser tests; a lock keeps two runs from building at once.
+// Shared by the demo, the browser tests and the benchmarks, which all start this server: it sits
+// beside it, where both scripts/ and e2e/ may import it. A lock keeps two runs from building at once.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -15,7 +16,7 @@ const SUMBER = [
   'scripts/metro',
   'scripts/huruf.js',
   'public/index.html',
-  'scripts/web_build.ts',
+  'server/web_build.ts',
   'babel.config.js',
   'package.json',
   'package-lock.json',
