@@ -492,6 +492,39 @@ test('every dialog and menu takes focus, keeps Tab inside, closes on Escape and 
   expect(await periksaModal(page, tombol('Keluar'), 'Keluar dari akun?')).toEqual(['Keluar', 'Batal']);
 });
 
+// A menu opened again at once after the question its "Hapus" asks: Paper is still fading the
+// first one out then, and told to open meanwhile it used to drop the new one as that fade ended,
+// focusing the row's button. It opens, keeps focus, and gives it back once it closes.
+test.each([
+  ['while the first menu still fades out', 0],
+  ['once it has gone', 400],
+])('a reminder menu opened again straight after "Batal", %s, stays open', async (_n, tundaMs) => {
+  const u = await peramban.mulai({ saat: SAAT });
+  const { page } = u;
+  await u.masukSebagai('dewi');
+  await page.getByRole('tab', { name: 'Kalender', exact: true }).click();
+  await terlihat(page.getByRole('button', { name: /^Selasa, 11 Maret 2025/ })).click();
+  const aksi = terlihat(page.getByRole('button', { name: 'Aksi pengingat', exact: true }));
+  const tanya = page.getByRole('dialog', { name: 'Hapus pengingat?', exact: true });
+
+  await aksi.click();
+  await page.getByRole('menuitem', { name: 'Hapus' }).click();
+  await tanya.waitFor();
+  await tidur(tundaMs);
+  await page.getByRole('button', { name: 'Batal', exact: true }).click();
+  await tanya.waitFor({ state: 'detached' });
+  await aksi.click();
+  await sampai(async () => (await fokus(page)).dialog, 'Aksi pengingat');
+  // past the fade and any focus return
+  await tidur(800);
+  expect(await page.getByRole('menuitem', { name: 'Hapus' }).count()).toBe(1);
+  expect((await fokus(page)).dialog).toBe('Aksi pengingat');
+
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'Aksi pengingat', exact: true }).waitFor({ state: 'detached' });
+  await sampai(() => aksi.evaluate((el) => el === document.activeElement), true);
+});
+
 // ---------------------------------------------------------------- the keyboard alone
 
 async function masukDenganPapanKetik(u: Uji) {

@@ -7,7 +7,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { useRef, useState, type ComponentType } from 'react';
-import { Pressable, Text, type View } from 'react-native';
+import { Pressable, Text, TextInput, type View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { pantauFokusTalkBack, viewDari } from '../test/fokus_talkback';
@@ -227,6 +227,51 @@ describe('on the phone TalkBack goes back to the opener when a dialog or menu cl
 
     await user.press(screen.getByRole('button', { name: 'Batal' }));
     await waitFor(() => expect(fokus.sasaran).toEqual([['pembuka', false]]));
+    fokus.lepas();
+  });
+
+  // The return waits for the fade: whatever the user turned to meanwhile keeps TalkBack.
+  test.each<[string, (medan: TextInput | null) => void]>([
+    // the platform's record of the focused field, as typing into one would set it
+    [
+      'a field focused',
+      (medan) => void jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(medan as never),
+    ],
+    [
+      'a picker opened and closed again',
+      () => {
+        const tutup = daftarkanModal();
+        tutup();
+      },
+    ],
+  ])('when %s before focus goes back, it stays where the user put it', async (_n, sela) => {
+    const fokus = pantauFokus();
+    const user = userEvent.setup();
+    let medan: TextInput | null = null;
+    tampilAplikasi(
+      ({ tutup, terlihat, kembaliKe }) => (
+        <>
+          <TextInput ref={(r) => void (medan = r)} accessibilityLabel="Catatan" />
+          <DialogKonfirmasi
+            terlihat={terlihat}
+            judul="Hapus pengingat?"
+            teks="Tidak bisa dibatalkan."
+            labelSetuju="Hapus"
+            jawab={tutup}
+            kembaliKe={kembaliKe}
+          />
+        </>
+      ),
+      true,
+    );
+    await user.press(screen.getByRole('button', { name: 'Buka' }));
+    await screen.findByRole('header', { name: 'Hapus pengingat?' });
+    fokus.kosongkan();
+    await user.press(screen.getByRole('button', { name: 'Batal' }));
+    act(() => sela(medan));
+    await lewatJeda();
+    expect(fokus.sasaran).toEqual([]);
+    jest.restoreAllMocks();
     fokus.lepas();
   });
 

@@ -19,7 +19,15 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { pasangCincinFokus, pasangSpasi, unsurBisaFokus, warnaCincinFokus, warnaPitaFokus } from './fokus';
 import { useWarna } from './skema';
@@ -34,6 +42,9 @@ export type KembaliKe = RefObject<View | null>;
 interface ModalTerbuka {
   wadah: HTMLElement | null;
   tutup: () => void;
+  /** In the browser, what had focus when it opened, and the open one that held it, if any. */
+  pemicu?: HTMLElement | null;
+  asal?: ModalTerbuka;
   /** On the phone, where focus goes when it closes, if its opener was not named (see `kembalikanFokus`). */
   kembaliKe?: KembaliKe | null;
 }
@@ -41,6 +52,8 @@ interface ModalTerbuka {
 const terbuka: ModalTerbuka[] = [];
 const pendengar = new Set<() => void>();
 const latarWeb = new Set<HTMLElement>();
+/** Counts every dialog, menu or picker opened: a focus return due later sees whether one came since. */
+let dibuka = 0;
 
 function kabari() {
   for (const dengar of [...pendengar]) dengar();
@@ -55,6 +68,7 @@ function aturLatarWeb() {
 }
 
 function daftarkan(m: ModalTerbuka): () => void {
+  dibuka += 1;
   terbuka.push(m);
   aturLatarWeb();
   kabari();
@@ -111,19 +125,23 @@ function ambilKembaliTertunda(): KembaliKe | null {
 }
 
 /**
- * Moves TalkBack's focus to `sasaran` once a dialog or menu has closed. If another one is open by
- * then (a menu's choice that asks a question), that one takes the opener over and returns there.
+ * Moves TalkBack's focus to `sasaran` once a dialog or menu has closed, if nothing has moved it on
+ * by then: a dialog or menu opening meanwhile (one opened from a menu's choice takes the return
+ * over, see `ambilKembaliTertunda`; any other keeps TalkBack where it is), or a text field taking
+ * focus. Focus that the user has taken elsewhere stays there.
  */
 function kembalikanFokus(sasaran: KembaliKe | null | undefined): void {
   if (!sasaran) return;
   ambilKembaliTertunda();
+  const dibukaKini = dibuka;
+  // read now: the timer may land after the module has gone (a test's end)
+  const keadaanMedan = TextInput.State;
+  const medan = keadaanMedan.currentlyFocusedInput();
   const pewaktu = setTimeout(() => {
     kembaliTertunda = null;
-    const atas = terbuka[terbuka.length - 1];
-    if (atas) {
-      atas.kembaliKe ??= sasaran;
-      return;
-    }
+    if (dibuka !== dibukaKini || terbuka.length > 0) return;
+    const medanKini = keadaanMedan.currentlyFocusedInput();
+    if (medanKini && medanKini !== medan) return;
     // gone meanwhile (a deleted row, a signed-out page): TalkBack finds its own way
     const el = sasaran.current;
     if (el) AccessibilityInfo.sendAccessibilityEvent(el, 'focus');
@@ -249,9 +267,25 @@ function tanpaSiaran(wadah: HTMLElement): () => void {
   return () => {};
 }
 
+/**
+ * Where focus goes back to when `m` closes: what had it when `m` opened, or, if that was inside a
+ * menu or dialog that has closed since (a menu's choice that asks a question), where that one
+ * sent it.
+ */
+function tujuanKembali(m: ModalTerbuka): HTMLElement | null {
+  let ke: ModalTerbuka = m;
+  while (ke.asal && !terbuka.includes(ke.asal)) ke = ke.asal;
+  return ke.pemicu ?? null;
+}
+
+// The last few closed in the browser: a menu fading out still holds the focus of its chosen item
+// when the question that item asks opens.
+const ditutupWeb: ModalTerbuka[] = [];
+
 function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
   const pemicu = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const ini: ModalTerbuka = { wadah, tutup: () => tutup.current() };
+  const asal = pemicu ? [...terbuka, ...ditutupWeb].find((m) => m.wadah?.contains(pemicu)) : undefined;
+  const ini: ModalTerbuka = { wadah, tutup: () => tutup.current(), pemicu, asal };
   const lepas = daftarkan(ini);
   const bukaTirai = sembunyikanTirai(wadah);
   const siarkan = tanpaSiaran(wadah);
@@ -287,7 +321,10 @@ function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
     bukaTirai();
     siarkan();
     lepas();
-    if (pemicu && pemicu.isConnected && !pemicu.closest('[inert]')) pemicu.focus();
+    ditutupWeb.unshift(ini);
+    ditutupWeb.length = Math.min(ditutupWeb.length, 4);
+    const ke = tujuanKembali(ini);
+    if (ke && ke.isConnected && !ke.closest('[inert]')) ke.focus();
   };
 }
 

@@ -6,6 +6,7 @@ import { bulanJson, pengingatJson as pengingat, type Json } from '../../test/dat
 import { renderLayar } from '../../test/render';
 import { periksaSkalaTeks } from '../../test/skala_teks';
 import { jamPonsel } from '../../test/jam_uji';
+import { pantauFokusTalkBack } from '../../test/fokus_talkback';
 import { gayaDari, leluhurDengan } from '../../test/tampil_ui';
 import { Palet } from '../../ui/palet';
 import { KalenderPage } from './kalender_page';
@@ -83,6 +84,10 @@ const selHari = () =>
 // The day list is virtualised: a moment after its rows change it renders its window again (a
 // timer of the list's own). Waiting here inside act lets that pass land within the test.
 const daftarTenang = () => act(() => new Promise((ok) => setTimeout(ok, 60)));
+/** Fake time moves on by `ms`, in steps that let the promises due in between run. */
+async function maju(ms: number) {
+  for (let t = 0; t < ms; t += 25) await act(async () => jest.advanceTimersByTime(Math.min(25, ms - t)));
+}
 const tunggu = async (teks: string | RegExp) => {
   const el = await screen.findByText(teks);
   await daftarTenang();
@@ -548,6 +553,82 @@ describe('deleting a reminder', () => {
     expect(dihapus(server)).toHaveLength(1);
     expect(ambil('2025-03')).toHaveLength(1);
     expect(screen.getByText('Rapat "besar"')).toBeOnTheScreen();
+  });
+
+  // The menu fades out in 250 ms, and TalkBack's focus goes back to its button 300 ms after the
+  // dialog closes: a menu opened again meanwhile must open and stay open, with nothing sent to
+  // the button under it.
+  test.each<[string, JawabanUji, (hapusDiDialog: () => Promise<void>) => Promise<void>]>([
+    [
+      'while the first is still fading out after "Batal"',
+      { json: { data: null } },
+      async () => {
+        fireEvent.press(sel('Batal'));
+      },
+    ],
+    [
+      'after "Batal", the first one gone, before the focus goes back',
+      { json: { data: null } },
+      async () => {
+        await maju(400);
+        fireEvent.press(sel('Batal'));
+        await maju(250);
+      },
+    ],
+    [
+      'straight after a refused delete',
+      { status: 403, json: { message: 'Bukan pengingat Anda.' } },
+      async (hapusDiDialog) => {
+        await maju(400);
+        await hapusDiDialog();
+      },
+    ],
+  ])('a menu opened again %s stays open', async (_n, jawab, jawabDialog) => {
+    const daftar = [pengingat({ id: 41, title: 'Rapat', remind_at: '2025-03-18T16:00:00' })];
+    const uji = await tampilkan(
+      { '2025-03': bulan('2025-03', { reminders: daftar }) },
+      { lain: (p) => (p.method === 'DELETE' ? jawab : { status: 404, json: {} }) },
+    );
+    await uji.user.press(await screen.findByRole('button', { name: /^Semua · / }));
+    jest.useFakeTimers();
+    const fokus = pantauFokusTalkBack();
+    // the row's button hands its view to the menu from its press event
+    const bukaMenu = () => fireEvent.press(sel('Aksi pengingat'), { currentTarget: null });
+    // a tap beside the menu, on Paper's backdrop
+    const tutupMenu = () => {
+      let el: ReturnType<typeof screen.getByText> | null = screen.getByLabelText('Tutup menu', {
+        includeHiddenElements: true,
+      });
+      while (el && typeof el.props.onPress !== 'function') el = el.parent;
+      act(() => el?.props.onPress());
+    };
+    try {
+      bukaMenu();
+      await maju(400);
+      fireEvent.press(screen.getByText('Hapus'));
+      await maju(10);
+      expect(screen.getByText('Hapus pengingat?')).toBeOnTheScreen();
+      await jawabDialog(async () => {
+        fireEvent.press(within(screen.getByTestId('dialog-hapus')).getByRole('button', { name: 'Hapus' }));
+        await waitFor(() => expect(screen.getByText('Bukan pengingat Anda.')).toBeOnTheScreen());
+      });
+      expect(screen.queryByText('Hapus pengingat?')).toBeNull();
+      const sebelum = fokus.sasaran.length;
+      bukaMenu();
+      await maju(1000);
+      expect(screen.getByText('Ubah')).toBeOnTheScreen();
+      // the menu moves TalkBack nowhere by itself: anything sent now would pull it off the menu
+      expect(fokus.sasaran.length).toBe(sebelum);
+      // and it still closes and opens as ever
+      tutupMenu();
+      await maju(1000);
+      expect(screen.queryByText('Ubah')).toBeNull();
+      bukaMenu();
+      await maju(1000);
+      expect(screen.getByText('Ubah')).toBeOnTheScreen();
+    } finally {
+      fokus.lepas();
+    }
   });
 
   test('the floating button rises above the snack bar while it shows', async () => {
