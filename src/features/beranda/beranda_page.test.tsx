@@ -93,6 +93,21 @@ describe('today card', () => {
       tombol: null,
     },
     {
+      // a server counting "work_end minus check-out" sends a late leaver's early leave below zero
+      keadaan: 'complete, with minutes below zero',
+      absen: {
+        date: '2025-03-10',
+        check_in: sisi('07:40'),
+        check_out: sisi('17:05'),
+        late_minutes: -20,
+        early_leave_minutes: -5,
+      },
+      lencana: 'Lengkap',
+      masuk: '07.40',
+      pulang: '17.05',
+      tombol: null,
+    },
+    {
       keadaan: 'complete but late',
       absen: { date: '2025-03-10', check_in: sisi('08:20'), check_out: sisi('17:05'), late_minutes: 5 },
       lencana: 'Terlambat 5 mnt',
