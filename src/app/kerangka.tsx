@@ -34,23 +34,6 @@ const tujuan: Tujuan[] = [
   { nama: 'menu', label: 'Menu', ikon: ikonMenu },
 ];
 
-// The colours of the shell and its bar in the current scheme.
-const useWarnaBilah = gayaSkema((w) => {
-  const nb = navigasiBawahSkema(w);
-  return {
-    nb,
-    riak: { color: w.palet.riakPrimer, borderless: true },
-    ...StyleSheet.create({
-      kerangka: { backgroundColor: w.palet.halaman },
-      bilah: { backgroundColor: nb.latar, borderTopColor: nb.garis },
-      indikator: { backgroundColor: nb.indikator },
-      // The ring around the circle is the bar's own colour, so the circle seems cut out of it.
-      lingkaran: { backgroundColor: nb.lingkaran, borderColor: nb.latar, shadowColor: w.palet.primer },
-      labelAbsen: { color: nb.warnaAktif },
-    }),
-  };
-});
-
 // A tab's place among all four, as the bar's two tab lists each hold two (web only: Android reads no such props).
 const tempatTab = (i: number): object =>
   Platform.OS === 'web' ? { 'aria-posinset': i + 1, 'aria-setsize': tujuan.length } : {};
@@ -62,12 +45,12 @@ function TujuanBawah({
   aksi,
   urutan,
 }: Tujuan & { terpilih: boolean; aksi: () => void; urutan: number }) {
-  const warnaBilah = useWarnaBilah();
-  const warna = terpilih ? warnaBilah.nb.warnaAktif : warnaBilah.nb.warnaPasif;
+  const gaya = useGaya();
+  const warna = terpilih ? gaya.nb.warnaAktif : gaya.nb.warnaPasif;
   return (
     <Pressable
       onPress={aksi}
-      android_ripple={warnaBilah.riak}
+      android_ripple={gaya.riak}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: terpilih }}
@@ -76,7 +59,7 @@ function TujuanBawah({
       {...tempatTab(urutan)}
       style={gaya.slot}
     >
-      <View style={[gaya.pil, terpilih && warnaBilah.indikator]}>
+      <View style={[gaya.pil, terpilih && gaya.indikator]}>
         <Ikon
           ikon={ikon}
           ukuran={navigasiBawah.ukuranIkon}
@@ -96,15 +79,15 @@ function TujuanBawah({
 }
 
 function TombolAbsen({ aksi }: { aksi: () => void }) {
-  const warnaBilah = useWarnaBilah();
+  const gaya = useGaya();
   return (
     <Pressable onPress={aksi} accessibilityRole="button" accessibilityLabel="Absen" style={gaya.slotAbsen}>
       {/* The circle rises above the bar; only the slot inside the bar takes taps. */}
       <View pointerEvents="none" style={gaya.absen}>
-        <View style={[gaya.lingkaran, warnaBilah.lingkaran]}>
-          <Ikon ikon={ikonAbsensi} ukuran={28} warna={warnaBilah.nb.diAtasLingkaran} berat="fill" />
+        <View style={gaya.lingkaran}>
+          <Ikon ikon={ikonAbsensi} ukuran={28} warna={gaya.nb.diAtasLingkaran} berat="fill" />
         </View>
-        <Text allowFontScaling={false} style={[gaya.label, gaya.labelAbsen, warnaBilah.labelAbsen]}>
+        <Text allowFontScaling={false} style={[gaya.label, gaya.labelAbsen]}>
           Absen
         </Text>
       </View>
@@ -122,7 +105,7 @@ function BilahBawah({
   absen: () => void;
 }) {
   const inset = useSafeAreaInsets();
-  const warnaBilah = useWarnaBilah();
+  const gaya = useGaya();
   const slot = (i: number) => (
     <TujuanBawah
       key={tujuan[i].label}
@@ -135,10 +118,7 @@ function BilahBawah({
   // Drawn in the order Tab and a screen reader take them: the "Absen" button is no tab (it opens
   // a page), so it sits between two tab lists of two, not inside one.
   return (
-    <View
-      style={[gaya.bilah, warnaBilah.bilah, { paddingBottom: inset.bottom }]}
-      {...wilayah('navigation', 'Navigasi utama')}
-    >
+    <View style={[gaya.bilah, { paddingBottom: inset.bottom }]} {...wilayah('navigation', 'Navigasi utama')}>
       <View style={gaya.baris}>
         <View accessibilityRole="tablist" style={gaya.daftarTab}>
           {slot(0)}
@@ -161,7 +141,7 @@ function BilahBawah({
  */
 export function Kerangka() {
   const [indeks, setIndeks] = useState(0);
-  const warnaBilah = useWarnaBilah();
+  const gaya = useGaya();
   const buka = useBuka();
   const ke = useCallback((tab: NamaTab) => setIndeks(tujuan.findIndex((t) => t.nama === tab)), []);
   const absen = useCallback(() => buka('AbsensiPage').then(() => undefined), [buka]);
@@ -188,7 +168,7 @@ export function Kerangka() {
   }, [tampak, indeks]);
 
   return (
-    <View style={[gaya.kerangka, warnaBilah.kerangka]}>
+    <View style={gaya.kerangka}>
       <View style={gaya.isi}>
         {halaman.map((isi, i) => (
           <View
@@ -213,38 +193,55 @@ const TINGGI_LABEL = 17;
 // pill (icon and its padding) + gap + label
 const TINGGI_TUJUAN = navigasiBawah.ukuranIkon + 2 * ruang[1] + ruang[0.5] + TINGGI_LABEL;
 
-const gaya = StyleSheet.create({
-  kerangka: { flex: 1 },
-  isi: { flex: 1 },
-  tab: { ...StyleSheet.absoluteFill },
-  tersembunyi: { display: 'none' },
-  bilah: { borderTopWidth: 1 },
-  baris: { height: navigasiBawah.tinggi, flexDirection: 'row' },
-  // Two of the bar's five equal slots each; the middle fifth is the Absen button's.
-  daftarTab: { flex: 2, flexDirection: 'row' },
-  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slotAbsen: { flex: 1, alignItems: 'center' },
-  pil: {
-    paddingHorizontal: ruang[4],
-    paddingVertical: ruang[1],
-    borderRadius: sudut.penuh,
-    marginBottom: ruang[0.5],
-  },
-  label: { fontSize: navigasiBawah.label.fontSize, lineHeight: TINGGI_LABEL },
-  // Its label on the same line as the destinations' labels, which are centred in the bar.
-  absen: { position: 'absolute', bottom: (navigasiBawah.tinggi - TINGGI_TUJUAN) / 2, alignItems: 'center' },
-  lingkaran: {
-    width: TINGGI_LINGKARAN,
-    height: TINGGI_LINGKARAN,
-    borderRadius: TINGGI_LINGKARAN / 2,
-    borderWidth: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: ruang[0.5],
-    shadowOpacity: 0.35,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  labelAbsen: huruf(800),
+// The shell and its bar in the current scheme.
+const useGaya = gayaSkema((w) => {
+  const nb = navigasiBawahSkema(w);
+  return {
+    nb,
+    riak: { color: w.palet.riakPrimer, borderless: true },
+    ...StyleSheet.create({
+      kerangka: { flex: 1, backgroundColor: w.palet.halaman },
+      isi: { flex: 1 },
+      tab: { ...StyleSheet.absoluteFill },
+      tersembunyi: { display: 'none' },
+      bilah: { borderTopWidth: 1, backgroundColor: nb.latar, borderTopColor: nb.garis },
+      baris: { height: navigasiBawah.tinggi, flexDirection: 'row' },
+      // Two of the bar's five equal slots each; the middle fifth is the Absen button's.
+      daftarTab: { flex: 2, flexDirection: 'row' },
+      slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+      slotAbsen: { flex: 1, alignItems: 'center' },
+      pil: {
+        paddingHorizontal: ruang[4],
+        paddingVertical: ruang[1],
+        borderRadius: sudut.penuh,
+        marginBottom: ruang[0.5],
+      },
+      indikator: { backgroundColor: nb.indikator },
+      label: { fontSize: navigasiBawah.label.fontSize, lineHeight: TINGGI_LABEL },
+      // Its label on the same line as the destinations' labels, which are centred in the bar.
+      absen: {
+        position: 'absolute',
+        bottom: (navigasiBawah.tinggi - TINGGI_TUJUAN) / 2,
+        alignItems: 'center',
+      },
+      // The ring around the circle is the bar's own colour, so the circle seems cut out of it.
+      lingkaran: {
+        width: TINGGI_LINGKARAN,
+        height: TINGGI_LINGKARAN,
+        borderRadius: TINGGI_LINGKARAN / 2,
+        borderWidth: 4,
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginBottom: ruang[0.5],
+        shadowOpacity: 0.35,
+        shadowRadius: 10,
+        shadowOffset: { width: 0, height: 4 },
+        elevation: 6,
+        backgroundColor: nb.lingkaran,
+        borderColor: nb.latar,
+        shadowColor: w.palet.primer,
+      },
+      labelAbsen: { ...huruf(800), color: nb.warnaAktif },
+    }),
+  };
 });
