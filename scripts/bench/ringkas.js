@@ -137,7 +137,7 @@ function ringkasan(dir) {
       baris(['', 'as export', 'readied', '', '', ''], lebar),
       kartu('3g', 2500),
       kartu('ponsel', 700),
-      `  second open of the same build: scripts fetched again ${kedua ? kedua.skripLagi : '–'} (goal 0: ${kedua ? nilai(kedua.skripLagi === 0) : '–'}), ${kedua ? kb(kedua.kirim) : '–'} on the wire in all`,
+      `  second open of the same build: scripts asked for again ${kedua ? kedua.skripLagi : '–'} (goal 0: ${kedua ? nilai(kedua.skripLagi === 0) : '–'}), ${kedua ? kb(kedua.kirim) : '–'} on the wire in all`,
       `  without the preload hint: ${ms(saji.buka['3g'].tanpaPramuat.kartuMedianMs)} and ${ms(saji.buka.ponsel.tanpaPramuat.kartuMedianMs)}`,
       `  ¹ transferSize (headers and encoded body) of what had arrived by the usable frame, ${jar(saji.jaringan.ponsel)}`,
     );

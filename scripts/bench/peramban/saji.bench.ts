@@ -6,7 +6,8 @@
 //   with the greeting and today's card past its loading state, on a 3G-like line (1.6 Mbit/s,
 //   300 ms) and a phone's (10 Mbit/s, 40 ms), for the export as Expo wrote it, the readied build
 //   without its preload hint, and the readied build;
-//   and a second open of the same build in the same browser: the scripts it fetched again.
+//   and a second open of the same build in the same browser: the scripts it asked the server for
+//   again (a 304 counts: it is a round trip, if not the bytes).
 // Runs interleaved, median.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -144,7 +145,7 @@ interface Buka {
   chunk: { mulai: number; akhir: number } | null;
   /** what was fetched before the card: when asked for, when arrived, bytes on the wire */
   garis: Entri[];
-  /** the second open in the same browser: its time to the card, and the scripts it fetched again */
+  /** the second open in the same browser: its time to the card, and the scripts it asked for again */
   kedua?: { kartu: number; skripLagi: string[]; kirimSkrip: number; kirim: number };
 }
 
@@ -301,7 +302,7 @@ test('served as a host serves it: bytes before the login, the signed-in open, a 
             b[r].chunk ? `${ms(b[r].chunk.mulai)} → ${ms(b[r].chunk.akhir)}` : '–',
           ),
           kolom('    second open → today’s card', (r) => (b[r].kedua ? ms(b[r].kedua.kartuMedianMs) : '–')),
-          kolom('    second open: scripts fetched again', (r) =>
+          kolom('    second open: scripts asked for again', (r) =>
             b[r].kedua ? `${b[r].kedua.skripLagi} (${kb(b[r].kedua.kirimSkrip)})` : '–',
           ),
           kolom('    second open: all bytes on the wire', (r) => (b[r].kedua ? kb(b[r].kedua.kirim) : '–')),
