@@ -111,13 +111,16 @@ test('the tile, first values from today’s hours, a reminder switched on and ch
     .and(page.locator(':focus'))
     .waitFor();
 
-  // A reload keeps them.
+  // A reload comes back to this page, and keeps them.
   await page.reload();
-  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
-  await bukaHalaman(page);
+  await judul(page, 'Notifikasi & pengingat').waitFor();
   await page.getByText('Sel–Sab, pukul 06.45', { exact: true }).waitFor();
   expect(await saklar(page, 'Ingatkan absen masuk').isChecked()).toBe(true);
   expect(await dipilih()).toEqual(['Sel', 'Rab', 'Kam', 'Jum', 'Sab']);
+  // Opened again from the menu, as the rest starts there.
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await bukaHalaman(page);
+  await page.getByText('Sel–Sab, pukul 06.45', { exact: true }).waitFor();
 
   // Another user on this phone has their own, from their first visit.
   await keluarLaluMasuk(u, 'budi');
@@ -145,8 +148,10 @@ test.each<[string, boolean, string]>([
   await baris(page, 'Izin notifikasi').getByText('Tidak tersedia', { exact: true }).waitFor();
   await baris(page, 'Pengingat dari server').getByText(teksServer, { exact: true }).waitFor();
   await baris(page, 'Ponsel ini terdaftar').getByText('Tidak tersedia', { exact: true }).waitFor();
+  // nothing to allow here: the button says where it works
   await page.getByRole('button', { name: 'Kirim notifikasi uji', exact: true }).click();
-  await page.getByText('Izinkan notifikasi dulu untuk menerima pengingat.', { exact: true }).waitFor();
+  await page.getByText('Notifikasi uji hanya bisa dikirim di aplikasi Android.', { exact: true }).waitFor();
+  expect(await page.getByText('Izinkan notifikasi dulu untuk menerima pengingat.').count()).toBe(0);
 });
 
 test.each<[string, number, string | null]>([
