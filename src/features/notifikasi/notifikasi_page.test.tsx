@@ -267,11 +267,18 @@ describe('status of notifications', () => {
     expect(baris('Ponsel ini terdaftar').getByText('Belum')).toBeTruthy();
   });
 
-  test.each<[string, 'diberikan' | 'belum', string, number]>([
-    ['allowed', 'diberikan', 'Notifikasi uji dikirim.', 1],
-    ['not allowed', 'belum', 'Izinkan notifikasi dulu untuk menerima pengingat.', 0],
-  ])('the test notification, %s', async (_, izin, kabar, jumlah) => {
-    lokal.reset({ izin });
+  test.each<[string, 'diberikan' | 'belum', boolean, string, number]>([
+    ['allowed', 'diberikan', true, 'Notifikasi uji dikirim.', 1],
+    ['not allowed', 'belum', true, 'Izinkan notifikasi dulu untuk menerima pengingat.', 0],
+    [
+      'where none can be shown',
+      'diberikan',
+      false,
+      'Notifikasi uji hanya bisa dikirim di aplikasi Android.',
+      0,
+    ],
+  ])('the test notification, %s', async (_, izin, lokalTersedia, kabar, jumlah) => {
+    lokal.reset({ izin, lokalTersedia });
     const { user } = await buka();
     await user.press(screen.getByRole('button', { name: 'Kirim notifikasi uji' }));
     expect(await screen.findByText(kabar)).toBeTruthy();

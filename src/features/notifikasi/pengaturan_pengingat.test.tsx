@@ -85,6 +85,13 @@ describe('kirimNotifikasiUji', () => {
     ['refused', { izin: 'ditolak' }, PESAN_UJI_TANPA_IZIN, 0],
     ['the permission cannot be read', { izin: 'diberikan', gagal: ['bacaIzin'] }, PESAN_UJI_TANPA_IZIN, 0],
     ['showing it fails: nothing to say', { izin: 'diberikan', gagal: ['tampilkan'] }, null, 0],
+    // the browser: nothing to allow, so no word of allowing
+    [
+      'notifications cannot be shown here at all',
+      { izin: 'diberikan', lokalTersedia: false },
+      'Notifikasi uji hanya bisa dikirim di aplikasi Android.',
+      0,
+    ],
   ])('%s', async (_kasus, opsi, pesan, jumlah) => {
     const lokal = new AdapterNotifikasiPalsu(opsi);
     await expect(kirimNotifikasiUji(lokal)).resolves.toBe(pesan);

@@ -23,6 +23,7 @@ export const JUDUL_UJI = 'Notifikasi uji';
 export const ISI_UJI = 'Notifikasi Sarvena berfungsi di ponsel ini.';
 export const PESAN_UJI_DIKIRIM = 'Notifikasi uji dikirim.';
 export const PESAN_UJI_TANPA_IZIN = 'Izinkan notifikasi dulu untuk menerima pengingat.';
+export const PESAN_UJI_TIDAK_TERSEDIA = 'Notifikasi uji hanya bisa dikirim di aplikasi Android.';
 
 export interface PengaturanSaya {
   /** Null until read; on a first visit, the defaults as soon as today's status has settled. */
@@ -142,16 +143,16 @@ async function tanyaIzin(notifikasi: AdapterNotifikasi): Promise<IzinNotifikasi>
 
 /**
  * Shows the test notification when notifications are allowed, without asking; what to tell the
- * user, or null when showing it failed (best effort, like every notification).
+ * user, or null when showing it failed (best effort, like every notification). Where none can be
+ * shown at all (the browser) there is nothing to allow, and the user is told where it works.
  */
 export async function kirimNotifikasiUji(notifikasi: AdapterNotifikasi): Promise<string | null> {
+  if (!notifikasi.lokalTersedia) return PESAN_UJI_TIDAK_TERSEDIA;
   let boleh = false;
-  if (notifikasi.lokalTersedia) {
-    try {
-      boleh = (await notifikasi.bacaIzin()) === 'diberikan';
-    } catch {
-      // read as not allowed
-    }
+  try {
+    boleh = (await notifikasi.bacaIzin()) === 'diberikan';
+  } catch {
+    // read as not allowed
   }
   if (!boleh) return PESAN_UJI_TANPA_IZIN;
   try {
