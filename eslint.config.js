@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const siklus = require('./scripts/eslint/siklus');
+const ruang = require('./scripts/eslint/ruang');
 
 module.exports = defineConfig([
   expoConfig,
@@ -170,6 +171,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Spacing and corners from the scales in src/ui/ruang.ts (tests may state the numbers drawn).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { ruang },
+    rules: { 'ruang/dari-skala': 'error' },
   },
   {
     // The browser tests and the screenshot script stand on the app, the server and their own

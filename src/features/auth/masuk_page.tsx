@@ -202,6 +202,9 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
   );
 }
 
+/** The show-password button's touch box, at the field's end. */
+const KOTAK_TOGGLE = 48;
+
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     halaman: { flex: 1, backgroundColor: w.palet.halaman },
@@ -222,8 +225,8 @@ const useGaya = gayaSkema((w) =>
     petunjuk: { marginBottom: ruang[6] },
     kolomIsian: { marginBottom: ruang[3.5] },
     bungkusSandi: { marginBottom: ruang[4] },
-    // the text stops before the show-password button's 48-point touch box
-    ruangToggle: { paddingRight: 48 },
+    // the text stops before the show-password button's touch box
+    ruangToggle: { paddingRight: KOTAK_TOGGLE },
     // Over the field's end, inside its outline (which starts 6 below the top for the label).
     toggle: { position: 'absolute', right: 2, top: 6, bottom: 0, justifyContent: 'center' },
     pesan: { marginBottom: ruang[4] },
