@@ -24,7 +24,7 @@ const LAJU = 4;
 const ULANG = 3;
 const ULANG_LOGIN = 3;
 
-export const JARINGAN_3G = {
+const JARINGAN_3G = {
   offline: false,
   latency: 300,
   downloadThroughput: 1_600_000 / 8,
