@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import type { NotifikasiTerjadwal } from '../../platform/notifikasi';
 import { sesiMasuk, statusHariJson, type Json } from '../../test/data';
 import { buatKontainerUji } from '../../test/kontainer_uji';
@@ -9,6 +11,7 @@ import {
   kunciPengaturan,
   pengaturanAwal,
   PenjadwalAbsen,
+  susunPengingat,
   teksHari,
   teksJadwal,
   type PengaturanPengingat,
@@ -196,6 +199,36 @@ describe('the schedule of the next seven days', () => {
     muat(s);
     await penjadwal.jadwalkanUlang();
     expect(baca(lokal.terjadwalUrut)).toEqual(harapan);
+  });
+
+  // The list itself, as handed to the phone: a night shift's check-out in the morning comes
+  // before that evening's check-in.
+  test('a night shift: the list is in time order', () => {
+    const malam = { masuk: sisi(true, '21:45', [1, 2]), pulang: sisi(true, '06:00', [2, 3]) };
+    const s = status('2025-03-10T07:00:00', 0, { attendance: null });
+    expect(baca(susunPengingat(malam, s.hariIni, s.ponsel))).toEqual([
+      harap('masuk', '2025-03-10', '21:45'),
+      harap('pulang', '2025-03-11', '06:00'),
+      harap('masuk', '2025-03-11', '21:45'),
+      harap('pulang', '2025-03-12', '06:00'),
+    ]);
+  });
+
+  test('any settings, any time of day: the list is in time order', () => {
+    const sisiArb = fc.record({
+      aktif: fc.boolean(),
+      menit: fc.integer({ min: 0, max: 24 * 60 - 1 }),
+      hari: fc.uniqueArray(fc.integer({ min: 1, max: 7 }), { minLength: 1 }),
+    });
+    fc.assert(
+      fc.property(sisiArb, sisiArb, fc.integer({ min: 0, max: 24 * 60 - 1 }), (masuk, pulang, menitKini) => {
+        const s = status(
+          `2025-03-10T${String(Math.floor(menitKini / 60)).padStart(2, '0')}:${String(menitKini % 60).padStart(2, '0')}:00`,
+        );
+        const saat = susunPengingat({ masuk, pulang }, s.hariIni, s.ponsel).map((n) => n.saat.getTime());
+        expect(saat).toEqual([...saat].sort((a, b) => a - b));
+      }),
+    );
   });
 
   test('without any status of today: the phone’s clock, the plain check-in text, no check-out today', async () => {

@@ -167,7 +167,8 @@ export function susunPengingat(
       });
     }
   }
-  return hasil;
+  // A day's check-in may come after its check-out (a night shift): by time, not by day and kind.
+  return hasil.sort((a, b) => a.saat.getTime() - b.saat.getTime());
 }
 
 /** Cancels every scheduled attendance reminder, then schedules `daftar`; failures are skipped. */
