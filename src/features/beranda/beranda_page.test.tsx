@@ -172,6 +172,40 @@ describe('upcoming reminders', () => {
     expect(keTab).toHaveBeenCalledWith('kalender');
   });
 
+  // A browser with a mouse has no pull gesture: the block's own button loads the month again.
+  test('a failed month offers "Coba lagi" under its message, which loads that month again', async () => {
+    let lepas!: () => void;
+    const ditahan = new Promise<void>((ok) => (lepas = ok));
+    let kali = 0;
+    const { user, server } = await tampilkan({
+      kalender: async (p) => {
+        kali += 1;
+        if (kali === 1) return { status: 500, json: { message: 'Rusak' } };
+        await ditahan;
+        return { json: { data: bulan(p.query.month, [pengingat({ title: 'Rapat baru' })]) } };
+      },
+    });
+    const pesan = await screen.findByText('Pengingat belum bisa dimuat.');
+    const coba = screen.getByRole('button', { name: 'Coba lagi' });
+    // under the message, in the block
+    const semua = screen.UNSAFE_root.findAll((n) => n === pesan || n === coba);
+    expect(semua.indexOf(pesan)).toBeLessThan(semua.indexOf(coba));
+    const diminta = () => server.requests.filter((r) => r.path === 'reminders').map((r) => r.query.month);
+    expect(diminta()).toEqual([kunciBulan(new Date())]);
+
+    await user.press(coba);
+    await waitFor(() => expect(diminta()).toHaveLength(2));
+    expect(diminta()[1]).toBe(kunciBulan(new Date()));
+    expect(screen.getByText('Pengingat belum bisa dimuat.')).toBeTruthy();
+    expect(screen.getByText('Tarik layar ke bawah untuk mencoba lagi.')).toBeTruthy();
+    expect(server.requests.filter((r) => r.path === 'attendance/today')).toHaveLength(1);
+
+    lepas();
+    expect(await screen.findByText('Rapat baru')).toBeTruthy();
+    expect(screen.queryByText('Pengingat belum bisa dimuat.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+  });
+
   // A month that failed keeps its message while it loads again, whether it held reminders before
   // or not: no spinner and no old list in between, until the new result arrives.
   test.each([

@@ -11,6 +11,7 @@ import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
 import { ruang } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
+import { TombolTeks } from '../../ui/tombol';
 import { JudulKelompok } from '../kalender/butir_pengingat';
 import { KalenderBulan } from '../kalender/model';
 import { AWAL_JUDUL, BarisPengingat } from './baris_pengingat';
@@ -22,12 +23,18 @@ export function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<Kalender
   const w = useWarna();
   const gaya = useGaya();
   if (gagal !== null) {
+    // The pull gesture is not everywhere (a browser with a mouse): the month also reloads here.
     return (
-      <GagalMuat
-        nada={Nada.netral}
-        pesan="Pengingat belum bisa dimuat."
-        keterangan="Tarik layar ke bawah untuk mencoba lagi."
-      />
+      <View style={gaya.gagal}>
+        <GagalMuat
+          nada={Nada.netral}
+          pesan="Pengingat belum bisa dimuat."
+          keterangan="Tarik layar ke bawah untuk mencoba lagi."
+        />
+        <TombolTeks onPress={() => void bulan.refetch()} style={gaya.cobaLagi}>
+          Coba lagi
+        </TombolTeks>
+      </View>
     );
   }
   if (!bulan.data) {
@@ -68,6 +75,8 @@ export function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<Kalender
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     putar: { alignSelf: 'center', marginVertical: ruang[4] },
+    gagal: { gap: ruang[1] },
+    cobaLagi: { alignSelf: 'flex-start' },
     isiDaftar: { paddingBottom: ruang[1] },
     pemisah: { marginLeft: AWAL_JUDUL, backgroundColor: w.palet.garis },
     pemisahPenuh: { backgroundColor: w.palet.garis },
