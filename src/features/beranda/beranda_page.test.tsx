@@ -188,7 +188,7 @@ describe('upcoming reminders', () => {
     const pesan = await screen.findByText('Pengingat belum bisa dimuat.');
     const coba = screen.getByRole('button', { name: 'Coba lagi' });
     // under the message, in the block
-    const semua = screen.UNSAFE_root.findAll((n) => n === pesan || n === coba);
+    const semua = screen.UNSAFE_root.findAll((n: typeof pesan) => n === pesan || n === coba);
     expect(semua.indexOf(pesan)).toBeLessThan(semua.indexOf(coba));
     const diminta = () => server.requests.filter((r) => r.path === 'reminders').map((r) => r.query.month);
     expect(diminta()).toEqual([kunciBulan(new Date())]);
