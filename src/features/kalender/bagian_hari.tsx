@@ -171,7 +171,7 @@ export const BarisDaftarHari = memo(function BarisDaftarHari({ baris }: { baris:
       {/* The card's outline over its slice, as the outlined card draws it: it takes no room. */}
       <View
         pointerEvents="none"
-        style={[gaya.garis, gaya.garis, baris.pertama && gaya.garisAtas, baris.terakhir && gaya.garisBawah]}
+        style={[gaya.garis, baris.pertama && gaya.garisAtas, baris.terakhir && gaya.garisBawah]}
       />
     </View>
   );

@@ -156,7 +156,7 @@ function Sasaran({
     <Pressable
       onPress={aksi}
       {...tombolPilihan(terpilih)}
-      style={[gaya.sasaran, terpilih ? gaya.sasaranTerpilih : gaya.sasaran]}
+      style={[gaya.sasaran, terpilih && gaya.sasaranTerpilih]}
     >
       <Ikon ikon={ikon} ukuran={22} warna={terpilih ? palet.primer : palet.redup} berat="fill" />
       <View style={gaya.isiSasaran}>
@@ -361,7 +361,7 @@ export function PengingatForm({ bulan, hari, ubah }: ParamPengingatForm) {
           </View>
           <KotakGalat pesan={galat} style={gaya.galat} />
         </ScrollView>
-        <View style={[gaya.bar, gaya.halaman]}>
+        <View style={gaya.bar}>
           <TombolUtama onPress={simpan} disabled={menyimpan}>
             {menyimpan ? 'Menyimpan…' : ubah ? 'Simpan perubahan' : 'Jadwalkan pengingat'}
           </TombolUtama>
@@ -453,7 +453,8 @@ const useGaya = gayaSkema((w) =>
     },
     namaOrang: { flex: 1 },
     galat: { marginTop: ruang[4] },
-    bar: { paddingHorizontal: ruang[4], paddingVertical: ruang[2.5] },
+    // the save bar on the page's colour, over the list's end
+    bar: { paddingHorizontal: ruang[4], paddingVertical: ruang[2.5], backgroundColor: w.palet.halaman },
     sasaranTerpilih: { borderColor: w.palet.primer, backgroundColor: w.palet.primerTipis },
   }),
 );
