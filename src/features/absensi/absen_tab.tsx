@@ -41,6 +41,7 @@ function teksTercatat(absen: Absen, pulang: boolean): string {
 
 /** `tepi`: the safe-area edges of the frame; a page pushed above the shell adds 'bottom'. */
 export function AbsenTab({ tepi }: { tepi?: PropsBingkaiLayar['tepi'] } = {}) {
+  const gaya = useGaya();
   const kueri = useHariIni();
   const terpasang = useTerpasang();
   const { menyegarkan, segarkan } = useSegarkanHariIni();
@@ -104,6 +105,7 @@ function Isi({
   hariIni: HariIni;
   absen: (h: HariIni, pulang: boolean) => Promise<void>;
 }) {
+  const gaya = useGaya();
   const w = useWarna();
   const catatan = hariIni.absen;
   const masuk = catatan?.masuk;
@@ -198,9 +200,9 @@ function Isi({
 
 function Kotak({ label, sisi }: { label: string; sisi: SisiAbsen | undefined }) {
   const w = useWarna();
-  const gayaWarna = useGayaWarna();
+  const gaya = useGaya();
   return (
-    <View style={[gaya.kotak, gayaWarna.kotak]}>
+    <View style={gaya.kotak}>
       <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup}>
         {label}
       </Teks>
@@ -222,6 +224,7 @@ function Kotak({ label, sisi }: { label: string; sisi: SisiAbsen | undefined }) 
 
 /** The server's clock in UTC+7, rebuilt every second by the timer it owns. */
 function Jam({ hariIni }: { hariIni: HariIni }) {
+  const gaya = useGaya();
   const [, setDetak] = useState(0);
   useEffect(() => {
     const pewaktu = setInterval(() => setDetak((n) => n + 1), 1000);
@@ -235,15 +238,21 @@ function Jam({ hariIni }: { hariIni: HariIni }) {
   );
 }
 
-const gaya = StyleSheet.create({
-  isi: { gap: ruang[3], paddingBottom: ruang[4] },
-  tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
-  tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  kartu: { gap: ruang[3], padding: ruang[4] },
-  angka: { fontVariant: ['tabular-nums'] },
-  barisKotak: { flexDirection: 'row', gap: ruang[2.5] },
-  kotak: { flex: 1, borderRadius: sudut.md, padding: ruang[3], gap: ruang[0.5] },
-  barisLencana: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: ruang[1.5] },
-});
-
-const useGayaWarna = gayaSkema((w) => StyleSheet.create({ kotak: { backgroundColor: w.palet.halaman } }));
+const useGaya = gayaSkema((w) =>
+  StyleSheet.create({
+    isi: { gap: ruang[3], paddingBottom: ruang[4] },
+    tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
+    tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    kartu: { gap: ruang[3], padding: ruang[4] },
+    angka: { fontVariant: ['tabular-nums'] },
+    barisKotak: { flexDirection: 'row', gap: ruang[2.5] },
+    kotak: {
+      flex: 1,
+      borderRadius: sudut.md,
+      padding: ruang[3],
+      gap: ruang[0.5],
+      backgroundColor: w.palet.halaman,
+    },
+    barisLencana: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: ruang[1.5] },
+  }),
+);
