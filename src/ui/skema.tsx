@@ -89,7 +89,9 @@ export function useWarna(): Warna {
 
 /**
  * A style-sheet hook for a scheme-dependent sheet: `buat` runs once per scheme, and every
- * component using the hook shares that sheet.
+ * component using the hook shares that sheet. A file whose styles use a colour builds its one
+ * sheet this way, layout and colour together, named `useGaya` and read as `const gaya = useGaya()`;
+ * a sheet without colours may stay a plain `StyleSheet.create`.
  *
  *     const useGaya = gayaSkema((w) => StyleSheet.create({ teks: { color: w.palet.tinta } }));
  */
