@@ -35,6 +35,7 @@ interface Tugas {
   id: number;
   isi: Uint8Array;
   selesai: (utuh: boolean) => void;
+  gagal: (err: Error) => void;
 }
 
 export class PendekodeJpeg {
@@ -45,11 +46,17 @@ export class PendekodeJpeg {
   private nomor = 0;
   private tutup = false;
 
-  /** true when jpeg-js reads the whole picture within its limits */
+  /** `jpegJs` is where the worker loads the decoder from */
+  constructor(private readonly jpegJs = require.resolve('jpeg-js')) {}
+
+  /**
+   * true when jpeg-js reads the whole picture within its limits and time. A worker that cannot
+   * run is the server's fault, not the photo's: that rejects.
+   */
   utuh(isi: Uint8Array): Promise<boolean> {
     if (this.tutup) return Promise.resolve(false);
-    return new Promise((selesai) => {
-      this.antre.push({ id: ++this.nomor, isi, selesai });
+    return new Promise((selesai, gagal) => {
+      this.antre.push({ id: ++this.nomor, isi, selesai, gagal });
       this.lanjut();
     });
   }
@@ -57,19 +64,19 @@ export class PendekodeJpeg {
   private mulai(): Worker {
     const w = new Worker(KODE, {
       eval: true,
-      workerData: { jpegJs: require.resolve('jpeg-js'), mp: BATAS_MP_DEKODE, mb: BATAS_MB_DEKODE },
+      workerData: { jpegJs: this.jpegJs, mp: BATAS_MP_DEKODE, mb: BATAS_MB_DEKODE },
     });
     w.on('message', (m: { id: number; utuh: boolean }) => {
       if (this.jalan?.id === m.id) this.akhiri(m.utuh);
     });
-    // a worker that died (out of memory on one photo, say) refuses that photo; the next starts anew
-    const mati = () => {
+    // a worker that died fails the photo it had; the next one starts a new worker
+    const mati = (err: Error) => {
       if (this.pekerja !== w) return;
       this.pekerja = null;
-      this.akhiri(false);
+      this.akhiri(err);
     };
     w.on('error', mati);
-    w.on('exit', mati);
+    w.on('exit', (kode) => mati(new Error(`the JPEG decoder's worker stopped (exit code ${kode})`)));
     return w;
   }
 
@@ -92,13 +99,15 @@ export class PendekodeJpeg {
     this.pekerja.postMessage({ id: t.id, isi: t.isi });
   }
 
-  private akhiri(utuh: boolean): void {
+  private akhiri(hasil: boolean | Error): void {
     const t = this.jalan;
     if (!t) return;
     if (this.jam) clearTimeout(this.jam);
     this.jam = null;
     this.jalan = null;
-    t.selesai(utuh);
+    // not instanceof: an error from the worker may come from another realm's Error
+    if (typeof hasil === 'boolean') t.selesai(hasil);
+    else t.gagal(hasil);
     this.lanjut();
   }
 
