@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const siklus = require('./scripts/eslint/siklus');
-const ruang = require('./scripts/eslint/ruang');
+const gaya = require('./scripts/eslint/gaya');
 
 module.exports = defineConfig([
   expoConfig,
@@ -173,11 +173,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // Spacing and corners from the scales in src/ui/ruang.ts (tests may state the numbers drawn).
+    // Spacing and corners from the scales in src/ui/ruang.ts (tests may state the numbers drawn),
+    // and one style sheet per file.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
-    plugins: { ruang },
-    rules: { 'ruang/dari-skala': 'error' },
+    plugins: { gaya },
+    rules: { 'gaya/ruang-dari-skala': 'error', 'gaya/satu-lembar': 'error' },
   },
   {
     // The browser tests and the screenshot script stand on the app, the server and their own

@@ -152,6 +152,8 @@ export function TidakTersambung({ pesan }: { pesan: string }) {
  */
 export function HalamanAwal({ tampilan }: { tampilan: PilihanTampilan | null }) {
   const sistem = useColorScheme();
+  // no scheme is handed down yet: only the layout of the sheet is used, the colour is its own
+  const gaya = useGaya();
   const latar = tampilan === null ? undefined : warnaUntuk(tampilan, sistem).palet.halaman;
   return <View testID="halaman-awal" style={[gaya.penuh, { backgroundColor: latar }]} />;
 }
@@ -180,6 +182,7 @@ export default function MainPerangkat() {
 
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
+    penuh: { flex: 1 },
     halaman: { flex: 1, backgroundColor: w.palet.halaman },
     tengah: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: ruang[6] },
     kolom: { width: '100%', maxWidth: 420, alignItems: 'center' },
@@ -188,5 +191,3 @@ const useGaya = gayaSkema((w) =>
     keluar: { marginTop: ruang[2] },
   }),
 );
-
-const gaya = StyleSheet.create({ penuh: { flex: 1 } });
