@@ -30,7 +30,7 @@ const GAGAL_RIWAYAT = 'Riwayat tidak bisa dimuat.';
 export const LAMA_SOROT_MS = 1500;
 
 // Room above a row scrolled to: the list's own top padding.
-const JARAK_ATAS_BARIS = 16;
+const JARAK_ATAS_BARIS = ruang[4];
 
 /**
  * The frame is the page's: `judul` draws the title bar (the tab in the shell), `tepi` adds the
