@@ -186,17 +186,19 @@ function ringkasan(dir) {
   const memori = baca(dir, 'memori');
   if (memori) {
     const a = memori.awal;
-    const mbTambah = (n) => `${n >= 0 ? '+' : ''}${(n / 1e6).toFixed(2)} MB`;
+    const tambah = (n) => `${n >= 0 ? '+' : ''}${(n / 1e6).toFixed(2)} MB`;
     const persen = (f) => `${(((f.node - a.node) / a.node) * 100).toFixed(1)} %`;
+    const lebar = [44, 10, 10, 8];
     keluar.push(
       '',
-      `Memory over a day of use in the browser (after a forced GC, on the home tab at rest); goal: growth ≤ ${mbTambah(memori.batasHeap)} of JS heap and ≤ ${memori.batasNode * 100} % of DOM nodes against the warm-up's end`,
-      `  after the warm-up: ${mb(a.heap)}, ${a.node} nodes`,
-      ...memori.fase.map(
-        (f) =>
-          `  ${`${f.nama} ×${f.kali}`.padEnd(44)} ${mbTambah(f.heap - a.heap).padStart(9)} ${persen(f).padStart(7)}`,
+      `Memory over a day of use in the browser (after a forced GC, on the home tab at rest); goal: growth ≤ ${tambah(memori.batasHeap)} of heap and ≤ ${memori.batasNode * 100} % of DOM nodes against the warm-up's end`,
+      baris(['', 'heap', 'no code ¹', 'nodes'], lebar),
+      baris(['after the warm-up', mb(a.heap), mb(a.objek), String(a.node)], lebar),
+      ...memori.fase.map((f) =>
+        baris([`${f.nama} ×${f.kali}`, tambah(f.heap - a.heap), tambah(f.objek - a.objek), persen(f)], lebar),
       ),
-      `  at the end: ${mbTambah(memori.tambahHeap)}, ${(memori.tambahNode * 100).toFixed(1)} % (${nilai(memori.tambahHeap <= memori.batasHeap && memori.tambahNode <= memori.batasNode)})`,
+      `  at the end: ${tambah(memori.tambahHeap)} ¹, ${(memori.tambahNode * 100).toFixed(1)} % of nodes (${nilai(memori.tambahHeap <= memori.batasHeap && memori.tambahNode <= memori.batasNode)})`,
+      '  ¹ the heap without the compiled code of the functions the engine optimised meanwhile',
     );
   }
   const absen = baca(dir, 'absen_permintaan');

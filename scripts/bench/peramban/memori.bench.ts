@@ -1,5 +1,6 @@
-// Memory over a day's use, in the app's web build against the reference server (its clock and the
-// page's on a Monday morning, so that "Absen masuk" is due): after a warm-up that goes once
+// Memory over a day's use, in the app's web build against the reference server (its clock on a
+// Monday morning, so that "Absen masuk" is due; the page keeps the real clock, as a clock
+// installed by the test runner holds on to every timer callback it ran): after a warm-up that goes once
 // through every phase, 200 tab switches, 24 month moves each way in the calendar and in the
 // history, the reminder form opened and closed 20 times, the take-attendance screen 10 times,
 // and signing out and in 10 times. After each phase, back on the home tab at rest, a forced
@@ -32,7 +33,10 @@ afterAll(async () => {
 });
 
 interface Ukuran {
+  /** the JS heap in use, compiled code included */
   heap: number;
+  /** the same from a heap snapshot without the engine's compiled code, which grows as it optimises hot functions */
+  objek: number;
   /** every DOM node alive, in the document or not */
   node: number;
   /** the elements in the document */
@@ -42,12 +46,38 @@ interface Ukuran {
 async function ukur(page: Page, cdp: CDPSession): Promise<Ukuran> {
   await tab(page, 'Beranda');
   await tungguTenang(page, 300);
+  // Paper's press ripple lets go of its button (and so of a closed page's whole tree) in a timer
+  // half a second after the press; what is still held after that is kept for good
+  await page.waitForTimeout(1500);
   // twice: what the first collection frees can hold more that only the second finds free
   for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const m = (nama: string) => metrics.find((x) => x.name === nama)?.value ?? NaN;
   const terpasang = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heap: m('JSHeapUsedSize'), node: m('Nodes'), terpasang };
+  return { heap: m('JSHeapUsedSize'), objek: await tanpaKode(cdp), node: m('Nodes'), terpasang };
+}
+
+/** The self sizes of every node of a heap snapshot, but for those of compiled code. */
+async function tanpaKode(cdp: CDPSession): Promise<number> {
+  let data = '';
+  const potongan = (e: { chunk: string }) => {
+    data += e.chunk;
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', potongan);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', potongan);
+  const s = JSON.parse(data) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const bidang = s.snapshot.meta.node_fields;
+  const iJenis = bidang.indexOf('type');
+  const iUkuran = bidang.indexOf('self_size');
+  const kode = s.snapshot.meta.node_types[0].indexOf('code');
+  let jumlah = 0;
+  for (let i = 0; i < s.nodes.length; i += bidang.length)
+    if (s.nodes[i + iJenis] !== kode) jumlah += s.nodes[i + iUkuran];
+  return jumlah;
 }
 
 const terlihat = (page: Page, peran: 'button' | 'heading' | 'tab', nama: string | RegExp) =>
@@ -162,7 +192,6 @@ test('memory over a day of use in the browser', async () => {
   const h: Halaman = await halamanBaru(browser, server, 1);
   try {
     const { page } = h;
-    await h.context.clock.install({ time: new Date(SAAT) });
     const cdp = await h.context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto('/');
@@ -179,7 +208,8 @@ test('memory over a day of use in the browser', async () => {
     const hasil = {
       awal,
       fase,
-      tambahHeap: akhir.heap - awal.heap,
+      tambahHeap: akhir.objek - awal.objek,
+      tambahHeapDenganKode: akhir.heap - awal.heap,
       tambahNode: (akhir.node - awal.node) / awal.node,
       batasHeap: BATAS_HEAP,
       batasNode: BATAS_NODE,
@@ -187,14 +217,17 @@ test('memory over a day of use in the browser', async () => {
     catatHasil('memori', hasil);
     const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
     const selisih = (n: number) => `${n >= 0 ? '+' : ''}${(n / 1e6).toFixed(2)} MB`;
+    const persen = (f: Ukuran) => `${(((f.node - awal.node) / awal.node) * 100).toFixed(1)} %`;
     cetak(
       [
         'memory over a day of use (browser, after a forced GC, on the home tab at rest)',
-        `  ${'after the warm-up'.padEnd(46)} ${mb(awal.heap).padStart(9)} ${String(awal.node).padStart(7)} nodes  (${awal.terpasang} elements in the page)`,
+        `  ${''.padEnd(46)} ${'heap'.padStart(9)} ${'no code'.padStart(9)} ${'nodes'.padStart(7)} ${'in page'.padStart(8)}`,
+        `  ${'after the warm-up'.padEnd(46)} ${mb(awal.heap).padStart(9)} ${mb(awal.objek).padStart(9)} ${String(awal.node).padStart(7)} ${String(awal.terpasang).padStart(8)}`,
         ...fase.map(
           (f) =>
-            `  ${`${f.nama} ×${f.kali}`.padEnd(46)} ${mb(f.heap).padStart(9)} ${String(f.node).padStart(7)} nodes  (${selisih(f.heap - awal.heap)}, ${(((f.node - awal.node) / awal.node) * 100).toFixed(1)} %; ${f.terpasang} elements in the page)`,
+            `  ${`${f.nama} ×${f.kali}`.padEnd(46)} ${selisih(f.heap - awal.heap).padStart(9)} ${selisih(f.objek - awal.objek).padStart(9)} ${persen(f).padStart(7)} ${String(f.terpasang).padStart(8)}`,
         ),
+        '  (growth against the warm-up; "no code": the heap without the compiled code of functions the engine optimised meanwhile)',
       ].join('\n'),
     );
     expect(fase).toHaveLength(FASE.length);
