@@ -18,6 +18,7 @@ import type { Foto, PengendaliKamera } from '../../platform/kamera';
 import { BingkaiLayar } from '../../ui/bingkai_layar';
 import { ikonPaper } from '../../ui/ikon';
 import { ikonTerisi } from '../../ui/ikon_fitur';
+import { KotakGalat } from '../../ui/kotak_galat';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
 import { ruang, sudut } from '../../ui/ruang';
@@ -51,7 +52,7 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
   const terpasang = useTerpasang();
   const { keadaan, cariPosisi: cariPosisiSaja, statusSekarang } = usePosisi();
   const kirimAbsen = useKirimAbsen();
-  const gayaWarna = useGayaWarna();
+  const gaya = useGaya();
 
   // Not freed after a success: the screen is closing with the new record.
   const { sibuk: mengirim, jalankan: sekaliKirim } = useSatuKali({ tahanBilaBerhasil: true });
@@ -103,7 +104,7 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
     <BingkaiLayar
       tepi={['left', 'right', 'bottom']}
       kaki={
-        <View style={[gaya.bawah, gayaWarna.bawah]}>
+        <View style={gaya.bawah}>
           <TombolUtama sibuk={mengirim} disabled={halangan !== ''} onPress={() => void kirim()}>
             {halangan !== '' ? halangan : pulang ? 'Absen pulang sekarang' : 'Absen masuk sekarang'}
           </TombolUtama>
@@ -140,23 +141,17 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
           />
         </>
       ) : null}
-      <View {...langsungSopan}>
-        {pesanKirim !== null ? (
-          <View style={gaya.jarakBagian}>
-            <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan={pesanKirim} />
-          </View>
-        ) : null}
-      </View>
+      <KotakGalat pesan={pesanKirim} style={gaya.jarakBagian} />
     </BingkaiLayar>
   );
 }
 
 function Judul({ nomor, judul, aksi }: { nomor: string; judul: string; aksi?: ReactNode }) {
   const w = useWarna();
-  const gayaWarna = useGayaWarna();
+  const gaya = useGaya();
   return (
     <View style={gaya.judul}>
-      <View style={[gaya.nomor, gayaWarna.nomor]}>
+      <View style={gaya.nomor}>
         <Teks preset="keterangan" ukuran="kecil" berat={800} warna={w.palet.primer}>
           {nomor}
         </Teks>
@@ -171,6 +166,7 @@ function Judul({ nomor, judul, aksi }: { nomor: string; judul: string; aksi?: Re
 }
 
 function KotakPosisi({ keadaan }: { keadaan: KeadaanPosisi }) {
+  const gaya = useGaya();
   if (keadaan.status === 'mencari') {
     return (
       <KotakPesan
@@ -223,7 +219,7 @@ function KotakFoto({
   ambil: () => void;
 }) {
   const w = useWarna();
-  const gayaWarna = useGayaWarna();
+  const gaya = useGaya();
   const { PratinjauKamera } = usePerangkat().kamera;
   const siap = kamera !== null && kamera.siap;
   // The preview stays mounted under a taken photo: the camera stays open until it is restarted.
@@ -241,7 +237,7 @@ function KotakFoto({
     );
   } else if (!siap) {
     tutupan = (
-      <View style={[gaya.penuh, gaya.tutupan, gayaWarna.latarKamera]}>
+      <View style={[gaya.penuh, gaya.tutupan, gaya.latarKamera]}>
         {pesanKamera !== '' ? (
           <Teks preset="badan" ukuran="kecil" berat={600} warna={w.palet.redup} style={gaya.tengah}>
             {pesanKamera}
@@ -272,7 +268,7 @@ function KotakFoto({
 
   return (
     <View style={gaya.kolomFoto}>
-      <View style={[gaya.kotak, gayaWarna.latarKamera]}>
+      <View style={[gaya.kotak, gaya.latarKamera]}>
         {pratinjau ? <PratinjauKamera pengendali={pratinjau} style={gaya.penuh} /> : null}
         {tutupan}
       </View>
@@ -284,46 +280,47 @@ function KotakFoto({
   );
 }
 
-const gaya = StyleSheet.create({
-  jarakBagian: { marginTop: ruang[5] },
-  cermin: { transform: [{ scaleX: -1 }] },
-  judul: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: ruang[2] },
-  nomor: {
-    width: 24,
-    height: 24,
-    borderRadius: sudut.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: ruang[2.5],
-  },
-  isiSisa: { flex: 1 },
-  kolomGagal: { alignSelf: 'stretch' },
-  tombolAksi: { marginTop: ruang[2.5] },
-  kolomFoto: { alignItems: 'center' },
-  kotak: {
-    width: '100%',
-    maxWidth: 300,
-    aspectRatio: 1,
-    alignSelf: 'center',
-    borderRadius: sudut.xl,
-    overflow: 'hidden',
-  },
-  penuh: StyleSheet.absoluteFill,
-  tutupan: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: ruang[5],
-  },
-  tengah: { textAlign: 'center' },
-  tombolFoto: { alignSelf: 'stretch', marginTop: ruang[3] },
-  keteranganFoto: { marginTop: ruang[2], textAlign: 'center' },
-  bawah: { paddingHorizontal: ruang[4], paddingTop: ruang[2], paddingBottom: ruang[3] },
-});
-
-const useGayaWarna = gayaSkema((w) =>
+const useGaya = gayaSkema((w) =>
   StyleSheet.create({
-    nomor: { backgroundColor: w.palet.primerTipis },
+    jarakBagian: { marginTop: ruang[5] },
+    cermin: { transform: [{ scaleX: -1 }] },
+    judul: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: ruang[2] },
+    nomor: {
+      width: 24,
+      height: 24,
+      borderRadius: sudut.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: ruang[2.5],
+      backgroundColor: w.palet.primerTipis,
+    },
+    isiSisa: { flex: 1 },
+    kolomGagal: { alignSelf: 'stretch' },
+    tombolAksi: { marginTop: ruang[2.5] },
+    kolomFoto: { alignItems: 'center' },
+    kotak: {
+      width: '100%',
+      maxWidth: 300,
+      aspectRatio: 1,
+      alignSelf: 'center',
+      borderRadius: sudut.xl,
+      overflow: 'hidden',
+    },
+    penuh: StyleSheet.absoluteFill,
+    tutupan: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: ruang[5],
+    },
+    tengah: { textAlign: 'center' },
+    tombolFoto: { alignSelf: 'stretch', marginTop: ruang[3] },
+    keteranganFoto: { marginTop: ruang[2], textAlign: 'center' },
+    bawah: {
+      paddingHorizontal: ruang[4],
+      paddingTop: ruang[2],
+      paddingBottom: ruang[3],
+      backgroundColor: w.palet.halaman,
+    },
     latarKamera: { backgroundColor: w.nada.netral.latar },
-    bawah: { backgroundColor: w.palet.halaman },
   }),
 );
