@@ -1,10 +1,11 @@
 // The signed-in user as the home, menu and account screens show them.
 
+import { StyleSheet } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import type { Akun } from '../core/akun';
 import { huruf } from './huruf';
-import { useWarna } from './skema';
+import { gayaSkema, useWarna } from './skema';
 import { useUkuranTeks } from './skala_teks';
 
 /** Position and department, those present (an empty text counts), joined by " · ". */
@@ -28,12 +29,13 @@ export function AvatarAkun({
 }) {
   const skala = useUkuranTeks();
   const { palet } = useWarna();
+  const gaya = useGaya();
   return (
     <Avatar.Text
       size={ukuran}
       label={akun?.inisial ?? ''}
       color={palet.primer}
-      style={{ backgroundColor: palet.primerTipis }}
+      style={gaya.lingkaran}
       // Paper sizes the initials by the device's own text scale: bring them to the app's clamp.
       // Half the circle, not a text preset: the initials grow with the avatar.
       labelStyle={[huruf(800), { fontSize: skala(ukuran / 2) }]}
@@ -41,6 +43,8 @@ export function AvatarAkun({
     />
   );
 }
+
+const useGaya = gayaSkema((w) => StyleSheet.create({ lingkaran: { backgroundColor: w.palet.primerTipis } }));
 
 const tanpaAksesibilitas = {
   accessibilityElementsHidden: true,
