@@ -146,6 +146,10 @@ test("the browser's Back on the reminder form closes it as the phone's back does
   await u.tenang();
   expect(u.server.gudang.pengingat.length).toBe(sebelum);
   expect(u.server.gudang.pengingat.some((p) => p.judul === 'Rapat yang tidak jadi')).toBe(false);
+  // The calendar is free to open the form again, empty.
+  await page.getByRole('button', { name: 'Pengingat baru' }).click();
+  await judul(page, 'Pengingat baru').waitFor();
+  expect(await page.getByLabel('Judul', { exact: true }).inputValue()).toBe('');
   await u.tutup();
 });
 
