@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useSatuKali, useTerpasang } from './hooks';
+import { useSatuKali, useTerpasang, useTulisan } from './hooks';
+import { buatQueryClient } from './kontainer';
 
 test('useTerpasang is true while shown and false after unmount', () => {
   const { result, unmount } = renderHook(() => useTerpasang());
@@ -77,4 +78,109 @@ describe('useSatuKali', () => {
       expect(lagi).toHaveBeenCalledTimes(sibukSesudah ? 0 : 1);
     },
   );
+});
+
+describe('useTulisan', () => {
+  function tampilkanTulisan(
+    mutationFn: (v: string) => Promise<string>,
+    o: { tahanBilaBerhasil?: boolean; onSettled?: () => void } = {},
+  ) {
+    const queryClient = buatQueryClient();
+    const { onSettled, tahanBilaBerhasil } = o;
+    const hook = renderHook(() =>
+      useTulisan(queryClient, { mutationKey: ['uji'], mutationFn, onSettled }, { tahanBilaBerhasil }),
+    );
+    return { ...hook, queryClient };
+  }
+
+  test('a second start in the same tick, before any re-render, is ignored; free again once settled', async () => {
+    const k = kerjaTertunda();
+    const { result } = tampilkanTulisan(k.kerja);
+    await act(async () => {
+      result.current.kirim('a');
+      result.current.kirim('b');
+    });
+    expect(k.kerja).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(result.current.sibuk).toBe(true));
+    await act(async () => k.selesai('ok'));
+    await waitFor(() => expect(result.current.sibuk).toBe(false));
+    expect(result.current.data).toBe('ok');
+    await act(async () => result.current.kirim('c'));
+    expect(k.kerja).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    { tahanBilaBerhasil: false, berhasil: true, sibukSesudah: false },
+    { tahanBilaBerhasil: false, berhasil: false, sibukSesudah: false },
+    { tahanBilaBerhasil: true, berhasil: true, sibukSesudah: true },
+    { tahanBilaBerhasil: true, berhasil: false, sibukSesudah: false },
+  ])(
+    'tahanBilaBerhasil $tahanBilaBerhasil, write succeeds $berhasil: busy afterwards $sibukSesudah',
+    async ({ tahanBilaBerhasil, berhasil, sibukSesudah }) => {
+      const k = kerjaTertunda();
+      const { result } = tampilkanTulisan(k.kerja, { tahanBilaBerhasil });
+      await act(async () => result.current.kirim('a'));
+      await act(async () => (berhasil ? k.selesai('ok') : k.gagal(new Error('ditolak'))));
+      await waitFor(() => expect(result.current.status).toBe(berhasil ? 'success' : 'error'));
+      expect(result.current.sibuk).toBe(sibukSesudah);
+      await act(async () => result.current.kirim('b'));
+      expect(k.kerja).toHaveBeenCalledTimes(sibukSesudah ? 1 : 2);
+    },
+  );
+
+  test('an unexpected failure is the state, never thrown at the caller; the caller’s callbacks see it', async () => {
+    const galat = new TypeError('bukan ApiException');
+    const { result } = tampilkanTulisan(() => Promise.reject(galat));
+    const onError = jest.fn();
+    expect(() => act(() => result.current.kirim('a', { onError }))).not.toThrow();
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBe(galat);
+    expect(onError).toHaveBeenCalledWith(galat, 'a', undefined, expect.anything());
+  });
+
+  test('lupakanGalat clears a failure, but leaves a run in flight and its callbacks alone', async () => {
+    const k = kerjaTertunda();
+    let kali = 0;
+    const { result } = tampilkanTulisan((v) => (++kali === 1 ? Promise.reject(new Error(v)) : k.kerja()));
+    act(() => result.current.kirim('gagal'));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    act(() => result.current.lupakanGalat());
+    await waitFor(() => expect(result.current.isIdle).toBe(true));
+
+    const onSuccess = jest.fn();
+    await act(async () => {
+      result.current.kirim('lagi', { onSuccess });
+      result.current.lupakanGalat();
+    });
+    await waitFor(() => expect(result.current.sibuk).toBe(true));
+    await act(async () => k.selesai('ok'));
+    await waitFor(() => expect(result.current.data).toBe('ok'));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  test('the write’s own onSettled runs after the caller is gone; the caller’s callbacks do not', async () => {
+    const k = kerjaTertunda();
+    const onSettled = jest.fn();
+    const { result, unmount } = tampilkanTulisan(k.kerja, { onSettled });
+    const onSuccess = jest.fn();
+    await act(async () => result.current.kirim('a', { onSuccess }));
+    unmount();
+    await act(async () => k.selesai('ok'));
+    await waitFor(() => expect(onSettled).toHaveBeenCalledTimes(1));
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  test('two uses of one write do not block each other', async () => {
+    const queryClient = buatQueryClient();
+    const k = kerjaTertunda();
+    const opsi = { mutationKey: ['uji'], mutationFn: (_v: string) => k.kerja() };
+    const satu = renderHook(() => useTulisan(queryClient, opsi));
+    const dua = renderHook(() => useTulisan(queryClient, opsi));
+    await act(async () => {
+      satu.result.current.kirim('a');
+      dua.result.current.kirim('b');
+    });
+    expect(k.kerja).toHaveBeenCalledTimes(2);
+    await act(async () => k.selesai('ok'));
+  });
 });

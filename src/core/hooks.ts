@@ -1,5 +1,13 @@
-import type { QueryClient, QueryKey, UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useMutation,
+  type MutateOptions,
+  type QueryClient,
+  type QueryKey,
+  type UseMutationOptions,
+  type UseMutationResult,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
 
 /** `.current` is false once the component is gone: the "still shown" check after an await. */
 export function useTerpasang(): RefObject<boolean> {
@@ -84,4 +92,67 @@ export function useGalatTampil(kueri: UseQueryResult<unknown>, kunci = ''): { ga
   }
   if (kini !== lalu) setLalu(kini);
   return kueri.status === 'error' || kueri.isFetching ? kini : null;
+}
+
+/** A write of a resource module: the mutation's own state, plus the guarded way to start it. */
+export type Tulisan<TData, TVariables> = UseMutationResult<TData, unknown, TVariables> & {
+  /**
+   * Starts the write unless a run of this same hook is still pending (or, held, has succeeded): a
+   * double tap that lands before the re-render is ignored. Never throws: a failure, expected or
+   * not, is the mutation's `error`. The callbacks run only while the caller is still shown.
+   */
+  kirim: (variables: TVariables, o?: MutateOptions<TData, unknown, TVariables>) => void;
+  /** Pending, or held after a success. */
+  sibuk: boolean;
+  /** Forgets a failure on show; a run in flight or a held success is left alone. */
+  lupakanGalat: () => void;
+};
+
+/**
+ * `useMutation` with a guard read from the mutation cache, which knows at once that a run has
+ * started, where the rendered state learns it a render later. Each use gets its own key (the
+ * resource's key and an id), so one screen's run does not block another's. With
+ * `tahanBilaBerhasil` a success keeps it busy for good: the screen is closing and must not send
+ * again meanwhile. What the write invalidates belongs in `onSuccess`/`onSettled` of `opsi`, which
+ * run whether or not the screen is still there.
+ */
+export function useTulisan<TData, TVariables = void>(
+  queryClient: QueryClient,
+  opsi: UseMutationOptions<TData, unknown, TVariables> & { mutationKey: QueryKey },
+  { tahanBilaBerhasil = false }: { tahanBilaBerhasil?: boolean } = {},
+): Tulisan<TData, TVariables> {
+  const id = useId();
+  const { mutationKey } = opsi;
+  const kunci = useMemo(() => [...mutationKey, id], [mutationKey, id]);
+  const mutasi = useMutation({ ...opsi, mutationKey: kunci }, queryClient);
+  const { mutate, reset } = mutasi;
+
+  const keadaanTerakhir = useCallback(() => {
+    const semua = queryClient.getMutationCache().findAll({ mutationKey: kunci, exact: true });
+    return {
+      berjalan: semua.some((m) => m.state.status === 'pending'),
+      berhasil: semua.some((m) => m.state.status === 'success'),
+      terakhir: semua.at(-1)?.state.status,
+    };
+  }, [queryClient, kunci]);
+
+  const kirim = useCallback(
+    (variables: TVariables, o?: MutateOptions<TData, unknown, TVariables>) => {
+      const k = keadaanTerakhir();
+      if (k.berjalan || (tahanBilaBerhasil && k.berhasil)) return;
+      mutate(variables, o);
+    },
+    [keadaanTerakhir, mutate, tahanBilaBerhasil],
+  );
+
+  const lupakanGalat = useCallback(() => {
+    if (keadaanTerakhir().terakhir === 'error') reset();
+  }, [keadaanTerakhir, reset]);
+
+  return {
+    ...mutasi,
+    kirim,
+    sibuk: mutasi.isPending || (tahanBilaBerhasil && mutasi.isSuccess),
+    lupakanGalat,
+  };
 }

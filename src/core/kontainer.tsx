@@ -65,7 +65,8 @@ export function buatQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },
-      mutations: { retry: false },
+      // A finished write is not kept: nothing reads it after its caller has gone.
+      mutations: { retry: false, gcTime: 0 },
     },
   });
 }

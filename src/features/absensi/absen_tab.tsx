@@ -61,9 +61,12 @@ export function AbsenTab({ tepi }: { tepi?: PropsBingkaiLayar['tepi'] } = {}) {
         hasil: await buka('AmbilAbsenPage', { pulang, hariIni }),
       }));
       if (!kunjungan) return;
-      await muatUlangSetelahAbsen();
-      if (kunjungan.hasil instanceof Absen && terpasang.current)
-        kabarkan(teksTercatat(kunjungan.hasil, pulang));
+      // A record comes with the write's own reload; a back may leave a submission the server took.
+      if (!(kunjungan.hasil instanceof Absen)) {
+        await muatUlangSetelahAbsen();
+        return;
+      }
+      if (terpasang.current) kabarkan(teksTercatat(kunjungan.hasil, pulang));
     },
     [buka, muatUlangSetelahAbsen, sekaliBuka, terpasang, kabarkan],
   );

@@ -5,13 +5,11 @@ import { CameraIcon } from '../../ui/glyph/Camera';
 import { CrosshairIcon } from '../../ui/glyph/Crosshair';
 import { MapPinIcon } from '../../ui/glyph/MapPin';
 import { WarningIcon } from '../../ui/glyph/Warning';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useTutupHalaman, type PropsHalaman } from '../navigasi';
-import { ApiException } from '../../core/api';
-import { useSatuKali, useTerpasang } from '../../core/hooks';
 import { usePerangkat } from '../../core/kontainer';
 import { useLatarDepan } from '../../core/latar_depan';
 import type { Foto, PengendaliKamera } from '../../platform/kamera';
@@ -31,9 +29,6 @@ import { useKamera } from './kamera';
 import type { Absen } from './model';
 import { teksKetelitian, usePosisi, type KeadaanPosisi } from './posisi';
 
-// An answer that cannot be read must not leave the button spinning.
-const PESAN_UMUM = 'Terjadi kesalahan. Coba lagi.';
-
 /** What still blocks the submission, in the order the user has to deal with it; "" when nothing. */
 export function halanganDari(k: KeadaanPosisi, wajibFoto: boolean, adaFoto: boolean): string {
   if (k.status === 'mencari') return 'Mencari posisi…';
@@ -49,19 +44,17 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
   const { pulang, hariIni } = route.params;
   const wajibFoto = hariIni.wajibSwafoto;
   const tutup = useTutupHalaman<Absen>();
-  const terpasang = useTerpasang();
   const { keadaan, cariPosisi: cariPosisiSaja, statusSekarang } = usePosisi();
-  const kirimAbsen = useKirimAbsen();
+  const kiriman = useKirimAbsen();
+  const { lupakanGalat } = kiriman;
+  const mengirim = kiriman.sibuk;
+  const pesanKirim = kiriman.isError ? pesanKirimGagal(kiriman.error) : null;
   const gaya = useGaya();
 
-  // Not freed after a success: the screen is closing with the new record.
-  const { sibuk: mengirim, jalankan: sekaliKirim } = useSatuKali({ tahanBilaBerhasil: true });
-  const [pesanKirim, setPesanKirim] = useState<string | null>(null);
-
   const cariPosisi = useCallback(() => {
-    setPesanKirim(null);
+    lupakanGalat();
     return cariPosisiSaja();
-  }, [cariPosisiSaja]);
+  }, [cariPosisiSaja, lupakanGalat]);
 
   // Opening the screen starts the search, before the camera starts.
   useEffect(() => {
@@ -79,25 +72,15 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
 
   // A new photo clears the error of the last submission.
   const ambilSwafoto = async () => {
-    if (await ambilFoto()) setPesanKirim(null);
+    if (await ambilFoto()) lupakanGalat();
   };
 
   const halangan = halanganDari(keadaan, wajibFoto, foto !== null);
 
-  const kirim = async () => {
+  const kirim = () => {
     const posisi = keadaan.posisi;
     if (halangan !== '' || !posisi) return;
-    const foto = fotoSekarang();
-    try {
-      const absen = await sekaliKirim(() => {
-        setPesanKirim(null);
-        return kirimAbsen({ pulang, posisi, foto });
-      });
-      if (absen && terpasang.current) tutup(absen);
-    } catch (e) {
-      if (!terpasang.current) return;
-      setPesanKirim(e instanceof ApiException ? pesanKirimGagal(e) : PESAN_UMUM);
-    }
+    kiriman.kirim({ pulang, posisi, foto: fotoSekarang() }, { onSuccess: tutup });
   };
 
   return (
@@ -105,7 +88,7 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
       tepi={['left', 'right', 'bottom']}
       kaki={
         <View style={gaya.bawah}>
-          <TombolUtama sibuk={mengirim} disabled={halangan !== ''} onPress={() => void kirim()}>
+          <TombolUtama sibuk={mengirim} disabled={halangan !== ''} onPress={kirim}>
             {halangan !== '' ? halangan : pulang ? 'Absen pulang sekarang' : 'Absen masuk sekarang'}
           </TombolUtama>
         </View>

@@ -4,11 +4,12 @@
 import { matchQuery, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { Api, ApiException } from '../../core/api';
-import { useSegarkan } from '../../core/hooks';
+import { ApiException, type Api } from '../../core/api';
+import { pesanGalat } from '../../core/galat';
+import { useSegarkan, useTulisan, type Tulisan } from '../../core/hooks';
 import { objekAtauGalat } from '../../core/json';
 import { useKontainer } from '../../core/kontainer';
-import type { Foto } from '../../platform/kamera';
+import type { Foto, LampirkanFoto } from '../../platform/kamera';
 import type { Posisi } from '../../platform/lokasi';
 import { Absen, HariIni, HasilPosisi } from './model';
 import { kunciRiwayatSemua } from './riwayat';
@@ -81,15 +82,17 @@ export function useMuatUlangHariIni(): () => Promise<void> {
  */
 export function useMuatUlangSetelahAbsen(): () => Promise<void> {
   const { queryClient } = useKontainer();
-  return useCallback(async () => {
-    const hariIniSaja = { queryKey: kunciHariIni, exact: true };
-    await Promise.all([
-      queryClient.cancelQueries(hariIniSaja),
-      queryClient.cancelQueries({ queryKey: kunciRiwayatSemua }),
-    ]);
-    void queryClient.invalidateQueries(hariIniSaja);
-    void queryClient.invalidateQueries({ queryKey: kunciRiwayatSemua });
-  }, [queryClient]);
+  return useCallback(() => muatUlangSetelahAbsen(queryClient), [queryClient]);
+}
+
+async function muatUlangSetelahAbsen(queryClient: QueryClient): Promise<void> {
+  const hariIniSaja = { queryKey: kunciHariIni, exact: true };
+  await Promise.all([
+    queryClient.cancelQueries(hariIniSaja),
+    queryClient.cancelQueries({ queryKey: kunciRiwayatSemua }),
+  ]);
+  void queryClient.invalidateQueries(hariIniSaja);
+  void queryClient.invalidateQueries({ queryKey: kunciRiwayatSemua });
 }
 
 /** The server's pre-check of a fix, which must allow it before a check-in or check-out. */
@@ -137,28 +140,50 @@ export interface KirimanAbsen {
   foto: Foto | null;
 }
 
+/** The key root of the check-in and check-out writes. */
+export const kunciKirimAbsen = ['kirimAbsen'] as const;
+
 /**
- * Check-in or check-out: one multipart POST. Resolves with the day's new record; the screen that
- * opened the take-attendance screen reloads afterwards (`useMuatUlangSetelahAbsen`).
+ * One multipart POST to "attendance/check-in" or "attendance/check-out"; the day's new record.
+ * `lampirkanFoto` is the device camera's way of adding its picture to the body.
  */
-export function useKirimAbsen(): (k: KirimanAbsen) => Promise<Absen> {
-  const { api, perangkat } = useKontainer();
-  return useCallback(
-    async ({ pulang, posisi, foto }: KirimanAbsen) => {
-      const form = new FormData();
-      form.append('latitude', teksDesimal(posisi.lintang));
-      form.append('longitude', teksDesimal(posisi.bujur));
-      form.append('accuracy', teksDesimal(posisi.ketelitian));
-      form.append('mocked', posisi.palsu ? '1' : '0');
-      if (foto) await perangkat.kamera.lampirkanFoto(form, 'photo', foto, 'swafoto.jpg');
-      const jawaban = await api.post(pulang ? 'attendance/check-out' : 'attendance/check-in', { body: form });
-      return Absen.dari(jawaban);
+export async function kirimAbsen(
+  api: Pick<Api, 'post'>,
+  lampirkanFoto: LampirkanFoto,
+  { pulang, posisi, foto }: KirimanAbsen,
+): Promise<Absen> {
+  const form = new FormData();
+  form.append('latitude', teksDesimal(posisi.lintang));
+  form.append('longitude', teksDesimal(posisi.bujur));
+  form.append('accuracy', teksDesimal(posisi.ketelitian));
+  form.append('mocked', posisi.palsu ? '1' : '0');
+  if (foto) await lampirkanFoto(form, 'photo', foto, 'swafoto.jpg');
+  const jawaban = await api.post(pulang ? 'attendance/check-out' : 'attendance/check-in', { body: form });
+  return Absen.dari(jawaban);
+}
+
+/**
+ * Check-in or check-out as a write. Held after a success: the take-attendance screen closes with
+ * the record. However it ends (a failed answer may still have been recorded), today and the history
+ * load again once the server has answered, also when the screen was left meanwhile.
+ */
+export function useKirimAbsen(): Tulisan<Absen, KirimanAbsen> {
+  const { api, queryClient, perangkat } = useKontainer();
+  return useTulisan(
+    queryClient,
+    {
+      mutationKey: kunciKirimAbsen,
+      mutationFn: (k: KirimanAbsen) => kirimAbsen(api, perangkat.kamera.lampirkanFoto, k),
+      onSettled: () => muatUlangSetelahAbsen(queryClient),
     },
-    [api, perangkat],
+    { tahanBilaBerhasil: true },
   );
 }
 
+// An answer that cannot be read must not leave the button spinning.
+const PESAN_KIRIM_UMUM = 'Terjadi kesalahan. Coba lagi.';
+
 /** The words for a refused check-in or check-out: the server's message on the photo when it has one. */
-export function pesanKirimGagal(e: ApiException): string {
-  return e.kesalahan.photo || e.pesan;
+export function pesanKirimGagal(e: unknown): string {
+  return (e instanceof ApiException && e.kesalahan.photo) || pesanGalat(e, PESAN_KIRIM_UMUM);
 }
