@@ -2,14 +2,15 @@
 // this tree, so a screen under test runs inside what it runs inside on the phone.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { useIkutiKoneksi } from '../core/koneksi';
 import { KontainerProvider, type Kontainer } from '../core/kontainer';
 import { periksaRuteTertutup } from '../features/navigasi';
 import { IsiAplikasi } from '../ui/modal_aksesibel';
-import { PenyediaSkalaTeks } from '../ui/skala_teks';
+import { PenyediaSkalaTeks, useSkalaPerangkat } from '../ui/skala_teks';
 import { BilahStatus, PenyediaSkema, useSkemaAplikasi, type PilihanTampilan } from '../ui/skema';
 import { pengaturanPaper, temaNavigasi, temaSarvena } from '../ui/tema';
 import { BukaTautanTertunda, useTautan } from './tautan';
@@ -50,11 +51,11 @@ export function PenyediaAplikasi({
   layanan,
   tampilan,
 }: PropsPenyedia) {
-  const { fontScale } = useWindowDimensions();
-  const perangkat = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
-  // The platform still applies the device's scale; fixed sizes are multiplied by this to land on the clamp.
-  const rasio = jepitSkalaTeks(perangkat) / perangkat;
+  const perangkat = useSkalaPerangkat();
+  // Fixed sizes are multiplied by this to land on the clamp, over what the platform still applies.
+  const rasio = jepitSkalaTeks(perangkat.skala) / perangkat.diterapkan;
   const skema = useSkemaAplikasi(kontainer.perangkat.preferensi, tampilan);
+  useIkutiKoneksi(kontainer.perangkat.koneksi, kontainer.queryClient);
   const gelap = skema.warna.gelap;
   const tema = useMemo(() => temaSarvena(rasio, gelap), [rasio, gelap]);
   // Addresses are the browser's alone; the phone's back action already walks the stack.
