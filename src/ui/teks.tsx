@@ -2,7 +2,7 @@
 // text-scale clamp, so no text can be drawn at the device's unclamped scale.
 
 import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { huruf, type BeratHuruf } from './huruf';
@@ -75,6 +75,11 @@ export type PropsTeks = Omit<ComponentProps<typeof Text>, 'variant' | 'style'> &
     tinggiBaris?: number;
     /** Layout and colour. A font size here gives way to the preset; a line height belongs in `tinggiBaris`. */
     style?: StyleProp<TextStyle>;
+    /**
+     * A user's or the server's text (a name, a title, a place) that may end in an ellipsis where
+     * it does not fit; the browser's layout check lets such a text be cut, and no label of the app's own.
+     */
+    teksPengguna?: boolean;
   };
 
 /**
@@ -89,6 +94,7 @@ export function Teks({
   nada,
   tinggiBaris,
   style,
+  teksPengguna,
   ...rest
 }: PropsTeks) {
   const gayaTeks = useGayaTeks();
@@ -98,6 +104,7 @@ export function Teks({
   return (
     <Text
       {...rest}
+      {...(teksPengguna && Platform.OS === 'web' ? TANDA_PENGGUNA : null)}
       style={[
         dasar,
         style,
@@ -108,5 +115,8 @@ export function Teks({
     />
   );
 }
+
+// react-native-web writes a dataSet out as data-* attributes
+const TANDA_PENGGUNA = { dataSet: { teksPengguna: '' } } as object;
 
 const useDasar = gayaSkema((w): TextStyle => ({ ...huruf(400), color: w.palet.tinta }));

@@ -25,7 +25,7 @@ export function BarisPengingat({ pengingat }: { pengingat: Pengingat }) {
         ukuran={UKURAN_IKON}
       />
       <View style={gaya.kolomPengingat}>
-        <Teks preset="badan" berat={700} numberOfLines={1} ellipsizeMode="tail">
+        <Teks preset="badan" berat={700} numberOfLines={1} ellipsizeMode="tail" teksPengguna>
           {pengingat.judul}
         </Teks>
         <Teks
@@ -34,6 +34,7 @@ export function BarisPengingat({ pengingat }: { pengingat: Pengingat }) {
           warna={palet.redup}
           numberOfLines={1}
           ellipsizeMode="tail"
+          teksPengguna
           style={gaya.ketPengingat}
         >
           {`${tanggalPendek(w)} · ${duaAngka(w.getHours())}.${duaAngka(w.getMinutes())} · ${pengingat.ketSasaran}`}

@@ -200,13 +200,14 @@ export function ButirPengingat({
               berat={700}
               numberOfLines={1}
               ellipsizeMode="tail"
+              teksPengguna
               style={gaya.judul}
             >
               {p.judul}
             </Teks>
           </View>
           {p.catatan !== '' ? (
-            <Teks preset="keterangan" warna={palet.redup} numberOfLines={2} ellipsizeMode="tail">
+            <Teks preset="keterangan" warna={palet.redup} numberOfLines={2} ellipsizeMode="tail" teksPengguna>
               {p.catatan}
             </Teks>
           ) : null}

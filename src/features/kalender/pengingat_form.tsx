@@ -191,7 +191,7 @@ function BarisOrang({ nama, dicentang, aksi }: { nama: string; dicentang: boolea
         warna={dicentang ? palet.primer : palet.redup}
         berat={dicentang ? 'fill' : 'regular'}
       />
-      <Teks numberOfLines={1} style={gaya.namaOrang}>
+      <Teks numberOfLines={1} teksPengguna style={gaya.namaOrang}>
         {nama}
       </Teks>
     </Pressable>

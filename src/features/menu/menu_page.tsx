@@ -105,7 +105,14 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
           <View style={gaya.profil}>
             <AvatarAkun akun={akun} ukuran={44} />
             <View style={gaya.kolomProfil}>
-              <Teks preset="subjudul" ukuran="besar" berat={800} numberOfLines={1} ellipsizeMode="tail">
+              <Teks
+                preset="subjudul"
+                ukuran="besar"
+                berat={800}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                teksPengguna
+              >
                 {akun?.nama ?? ''}
               </Teks>
               <Teks
@@ -115,6 +122,7 @@ export function MenuPage({ keTab, bukaAbsensi }: PropsTab) {
                 testID="subjudul-profil"
                 numberOfLines={1}
                 ellipsizeMode="tail"
+                teksPengguna
                 style={gaya.subjudul}
               >
                 {subjudul}
