@@ -3,6 +3,7 @@
 import { InfoPerangkatPalsu } from './info_perangkat.fake';
 import { AntreanIzin } from './izin';
 import { KameraUji } from './kamera.fake';
+import { KoneksiPalsu } from './koneksi.fake';
 import { LatarDepanPalsu } from './latar_depan.fake';
 import { LokasiUji } from './lokasi.fake';
 import { AdapterNotifikasiPalsu, type OpsiAdapterPalsu } from './notifikasi.fake';
@@ -20,6 +21,7 @@ export interface PerangkatUji extends Perangkat {
   readonly orientasi: OrientasiPalsu;
   readonly info: InfoPerangkatPalsu;
   readonly latarDepan: LatarDepanPalsu;
+  readonly koneksi: KoneksiPalsu;
 }
 
 export interface OpsiPerangkatUji {
@@ -41,5 +43,6 @@ export function buatPerangkatUji(o: OpsiPerangkatUji = {}): PerangkatUji {
     info: new InfoPerangkatPalsu(),
     izin,
     latarDepan: new LatarDepanPalsu(),
+    koneksi: new KoneksiPalsu(),
   };
 }

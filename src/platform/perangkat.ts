@@ -5,6 +5,8 @@ import type { DataPerangkat } from './info_perangkat';
 import { AntreanIzin } from './izin';
 import { buatKamera } from './kamera';
 import type { Kamera } from './kamera_umum';
+import { buatKoneksi } from './koneksi';
+import type { Koneksi } from './koneksi_umum';
 import { latarDepan, type LatarDepan } from './latar_depan';
 import { buatLokasi } from './lokasi';
 import type { Lokasi } from './lokasi_umum';
@@ -38,6 +40,8 @@ export interface Perangkat {
   /** The one queue of system permission prompts, shared by the adapters above. */
   readonly izin: AntreanIzin;
   readonly latarDepan: LatarDepan;
+  /** Whether the device is online, which TanStack Query and the offline bar follow. */
+  readonly koneksi: Koneksi;
 }
 
 /** The real device services (the browser's where the app runs in one), sharing one prompt queue. */
@@ -53,5 +57,6 @@ export function buatPerangkat(): Perangkat {
     info: infoPerangkat,
     izin,
     latarDepan,
+    koneksi: buatKoneksi(),
   };
 }

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { BilahKoneksi } from './bilah_koneksi';
 import { huruf } from './huruf';
 import { ikonPaper } from './ikon';
 import { ruang } from './ruang';
@@ -18,7 +19,8 @@ export const TINGGI_APP_BAR = 52;
 
 /**
  * Page background, flat, 52 high below the status bar, title at the start in ink 18/800;
- * with `kembali`, a back arrow named "Kembali" before it; `kanan` at the end.
+ * with `kembali`, a back arrow named "Kembali" before it; `kanan` at the end; under it, while
+ * offline, the bar that says so.
  */
 export function AppBarSarvena({
   judul,
@@ -33,24 +35,27 @@ export function AppBarSarvena({
   const gaya = useGaya();
   const { palet } = useWarna();
   return (
-    // the page's banner landmark
-    <View {...wilayah('banner')}>
-      <Appbar.Header mode="small" elevated={false} style={gaya.appBar}>
-        {kembali ? (
-          <Appbar.Action
-            icon={ikonPaper(ArrowLeftIcon)}
-            color={palet.tinta}
-            accessibilityLabel="Kembali"
-            onPress={kembali}
+    <View>
+      {/* the page's banner landmark */}
+      <View {...wilayah('banner')}>
+        <Appbar.Header mode="small" elevated={false} style={gaya.appBar}>
+          {kembali ? (
+            <Appbar.Action
+              icon={ikonPaper(ArrowLeftIcon)}
+              color={palet.tinta}
+              accessibilityLabel="Kembali"
+              onPress={kembali}
+            />
+          ) : null}
+          <Appbar.Content
+            title={judul}
+            style={kembali ? gaya.judulSesudahKembali : gaya.judulAppBar}
+            titleStyle={[gaya.teksJudulAppBar, gayaTeks('judul', 'besar')]}
           />
-        ) : null}
-        <Appbar.Content
-          title={judul}
-          style={kembali ? gaya.judulSesudahKembali : gaya.judulAppBar}
-          titleStyle={[gaya.teksJudulAppBar, gayaTeks('judul', 'besar')]}
-        />
-        {kanan}
-      </Appbar.Header>
+          {kanan}
+        </Appbar.Header>
+      </View>
+      <BilahKoneksi />
     </View>
   );
 }
