@@ -21,6 +21,7 @@ export function GagalMuat({
   ikon = WarningIcon,
   nada = Nada.buruk,
   keterangan,
+  redup = false,
 }: {
   pesan: string;
   cobaLagi?: () => void;
@@ -30,12 +31,14 @@ export function GagalMuat({
   nada?: Nada;
   /** Inline only: the box's second line. */
   keterangan?: string;
+  /** Full only: the message in the muted colour of an empty view instead of ink. */
+  redup?: boolean;
 }) {
   const { palet } = useWarna();
   const tombol = cobaLagi ? <TombolGaris onPress={cobaLagi}>Coba lagi</TombolGaris> : null;
   if (penuh) {
     return (
-      <TampilanKosong ikon={ikon} teks={pesan} warnaTeks={palet.tinta}>
+      <TampilanKosong ikon={ikon} teks={pesan} warnaTeks={redup ? palet.redup : palet.tinta}>
         {tombol}
       </TampilanKosong>
     );

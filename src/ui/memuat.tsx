@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { gayaSkema, useWarna } from './skema';
@@ -7,11 +7,26 @@ import { wilayah } from './wilayah';
 /** The loading page: the page background with one progress circle in its centre. */
 export function Memuat() {
   const gaya = useGaya();
-  const { palet } = useWarna();
   return (
     <View style={gaya.memuat} {...wilayah('main')}>
-      <ActivityIndicator size="large" color={palet.primer} accessibilityLabel="Memuat" />
+      <Putaran besar />
     </View>
+  );
+}
+
+/**
+ * The one progress circle of the app, named "Memuat" (in the primary colour); `style` places it.
+ * A page's first load uses it `besar`, a part of a page that waits for its data small.
+ */
+export function Putaran({ besar = false, style }: { besar?: boolean; style?: StyleProp<ViewStyle> }) {
+  const { palet } = useWarna();
+  return (
+    <ActivityIndicator
+      size={besar ? 'large' : 'small'}
+      color={palet.primer}
+      style={style}
+      accessibilityLabel="Memuat"
+    />
   );
 }
 

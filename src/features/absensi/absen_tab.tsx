@@ -7,14 +7,12 @@ import { MapPinIcon } from '../../ui/glyph/MapPin';
 import { SignInIcon } from '../../ui/glyph/SignIn';
 import { SignOutIcon } from '../../ui/glyph/SignOut';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBuka } from '../navigasi';
-import { ApiException } from '../../core/api';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang } from '../../core/format';
-import { useGalatTampil, useSatuKali, useTerpasang } from '../../core/hooks';
+import { useSatuKali, useTerpasang } from '../../core/hooks';
 import { BingkaiLayar, type PropsBingkaiLayar } from '../../ui/bingkai_layar';
-import { GagalMuat } from '../../ui/gagal_muat';
 import { ikonPaper } from '../../ui/ikon';
 import { Kartu } from '../../ui/kartu';
 import { KotakPesan } from '../../ui/kotak_pesan';
@@ -23,6 +21,7 @@ import { Nada } from '../../ui/palet';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
 import { ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
+import { TampilKueri, useKeadaanKueri } from '../../ui/tampil_kueri';
 import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
 import { useHariIni, useMuatUlangHariIni, useMuatUlangSetelahAbsen, useSegarkanHariIni } from './hari_ini';
@@ -46,7 +45,7 @@ export function AbsenTab({ tepi }: { tepi?: PropsBingkaiLayar['tepi'] } = {}) {
   const terpasang = useTerpasang();
   const { menyegarkan, segarkan } = useSegarkanHariIni();
   const { tampilkan: kabarkan, snackBar } = usePesanSingkat();
-  const gagal = useGalatTampil(kueri);
+  const keadaan = useKeadaanKueri(kueri);
 
   const muatUlang = useMuatUlangHariIni();
   const cobaLagi = useCallback(() => void muatUlang(), [muatUlang]);
@@ -72,31 +71,17 @@ export function AbsenTab({ tepi }: { tepi?: PropsBingkaiLayar['tepi'] } = {}) {
   );
 
   // The card is laid out in the frame's padding; the error and loading views centre themselves.
-  let isi: React.ReactNode;
-  let isiStyle: PropsBingkaiLayar['isiStyle'] = gaya.tanpaPadding;
-  if (gagal) {
-    const pesan = gagal.galat instanceof ApiException ? gagal.galat.pesan : GAGAL_UMUM;
-    isi = <GagalMuat penuh pesan={pesan} cobaLagi={cobaLagi} />;
-  } else if (kueri.status === 'success') {
-    isi = <Isi hariIni={kueri.data} absen={absen} />;
-    isiStyle = gaya.isi;
-  } else {
-    isi = (
-      <View style={gaya.tengah}>
-        <ActivityIndicator accessibilityLabel="Memuat" />
-      </View>
-    );
-  }
-
   return (
     <BingkaiLayar
       menyegarkan={menyegarkan}
       segarkan={segarkan}
       tepi={tepi}
-      isiStyle={isiStyle}
+      isiStyle={keadaan.status === 'ada' ? gaya.isi : gaya.tanpaPadding}
       lapisan={snackBar}
     >
-      {isi}
+      <TampilKueri keadaan={keadaan} cadangan={GAGAL_UMUM} cobaLagi={cobaLagi} gagal={{ penuh: true }}>
+        {(hariIni) => <Isi hariIni={hariIni} absen={absen} />}
+      </TampilKueri>
     </BingkaiLayar>
   );
 }
@@ -245,7 +230,6 @@ const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     isi: { gap: ruang[3], paddingBottom: ruang[4] },
     tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
-    tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     kartu: { gap: ruang[3], padding: ruang[4] },
     angka: { fontVariant: ['tabular-nums'] },
     barisKotak: { flexDirection: 'row', gap: ruang[2.5] },

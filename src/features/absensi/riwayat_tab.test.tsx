@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, FlatList, RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { jamPonsel } from '../../test/jam_uji';
 import { buatKontainerUji } from '../../test/kontainer_uji';

@@ -3,11 +3,9 @@
 
 import { CalendarBlankIcon } from '../../ui/glyph/CalendarBlank';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { ApiException } from '../../core/api';
 import { jamTitik, lamaMenit, namaBulan, tanggalPendek } from '../../core/format';
-import { useGalatTampil } from '../../core/hooks';
 import { awalBulan, samaBulan, samaHari } from '../../core/tanggal';
 import { BingkaiLayar, tarikSegarkan, type PropsBingkaiLayar } from '../../ui/bingkai_layar';
 import { Kartu } from '../../ui/kartu';
@@ -15,10 +13,10 @@ import { KepalaBulan } from '../../ui/kepala_bulan';
 import { Lencana } from '../../ui/lencana';
 import { Nada } from '../../ui/palet';
 import { ruang } from '../../ui/ruang';
-import { gayaSkema, useWarna } from '../../ui/skema';
+import { gayaSkema } from '../../ui/skema';
+import { TampilKueri, useKeadaanKueri } from '../../ui/tampil_kueri';
 import { TampilanKosong } from '../../ui/tampilan_kosong';
 import { Teks } from '../../ui/teks';
-import { TombolGaris } from '../../ui/tombol';
 import { kunciBulan } from '../kalender/model';
 import { KisiRiwayat } from './kisi_riwayat';
 import type { Absen } from './model';
@@ -46,9 +44,8 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
   const kueri = useRiwayat(kunci);
   const { menyegarkan, segarkan } = useSegarkanRiwayat(kunci);
   const muatUlang = useMuatUlangRiwayat(kunci);
-  const gagal = useGalatTampil(kueri, kunci);
+  const keadaan = useKeadaanKueri(kueri, kunci);
   const { daftarRef, sorot, keBaris, gagalKeBaris } = useKeBaris(kunci);
-  const w = useWarna();
 
   const kepala = (
     <KepalaBulan
@@ -62,8 +59,8 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
   );
 
   // The list scrolls by itself; the other views sit in the frame's scroll view, without its padding.
-  if (!gagal && kueri.status === 'success' && kueri.data.length > 0) {
-    const daftar = kueri.data;
+  if (keadaan.status === 'ada' && keadaan.data.length > 0) {
+    const daftar = keadaan.data;
     return (
       <BingkaiLayar judul={judul} tepi={tepi} kepala={kepala} gulir={false}>
         <FlatList
@@ -91,25 +88,6 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
     );
   }
 
-  let isi: React.ReactNode;
-  if (gagal) {
-    isi = (
-      <TampilanKosong
-        ikon={CalendarBlankIcon}
-        teks={gagal.galat instanceof ApiException ? gagal.galat.pesan : GAGAL_RIWAYAT}
-      >
-        <TombolGaris onPress={() => void muatUlang()}>Coba lagi</TombolGaris>
-      </TampilanKosong>
-    );
-  } else if (kueri.status !== 'success') {
-    isi = (
-      <View style={gaya.tengah}>
-        <ActivityIndicator color={w.palet.primer} accessibilityLabel="Memuat" />
-      </View>
-    );
-  } else {
-    isi = <TampilanKosong ikon={CalendarBlankIcon} teks={`Belum ada absen pada ${namaBulan(bulan)}.`} />;
-  }
   return (
     <BingkaiLayar
       judul={judul}
@@ -119,7 +97,14 @@ export function RiwayatTab({ judul, tepi }: Pick<PropsBingkaiLayar, 'judul' | 't
       segarkan={segarkan}
       isiStyle={gaya.tanpaPadding}
     >
-      {isi}
+      <TampilKueri
+        keadaan={keadaan}
+        cadangan={GAGAL_RIWAYAT}
+        cobaLagi={() => void muatUlang()}
+        gagal={{ penuh: true, redup: true, ikon: CalendarBlankIcon }}
+      >
+        {() => <TampilanKosong ikon={CalendarBlankIcon} teks={`Belum ada absen pada ${namaBulan(bulan)}.`} />}
+      </TampilKueri>
     </BingkaiLayar>
   );
 }
@@ -225,7 +210,6 @@ const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     kepala: { paddingHorizontal: ruang[2] },
     tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
-    tengah: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
     daftar: { padding: ruang[4], gap: ruang[2.5] },
     kepalaDaftar: { gap: ruang[2.5] },
     kartu: { gap: ruang[2], padding: ruang[3] },

@@ -77,7 +77,7 @@ describe('the writes', () => {
     { kasus: 'a change', ubah: true, method: 'PUT', path: 'reminders/12' },
   ])('$kasus: $method "$path" with the five members, then every month reloads', async (k) => {
     const { result } = renderHook(() => useSimpanPengingat(), { wrapper: bungkus });
-    await act(() => result.current(isian, k.ubah ? milikku() : undefined));
+    await act(() => result.current.mutateAsync({ isian, ubah: k.ubah ? milikku() : undefined }));
     expect(memuatUlang()).toBe(true);
     const tulis = server.requests.filter((r) => r.method !== 'GET');
     expect(tulis.map((r) => [r.method, r.path, r.teks])).toEqual([
@@ -90,19 +90,19 @@ describe('the writes', () => {
     await waitFor(() => expect(bacaMaret()).toHaveLength(2));
   });
 
-  test('a save answered after the form was left reloads nothing', async () => {
+  test('a save answered after the form was left still reloads every month', async () => {
     jawabTulis = () => ({ json: { data: null }, tundaMs: 50 });
     const { result, unmount } = renderHook(() => useSimpanPengingat(), { wrapper: bungkus });
-    const simpan = result.current(isian);
+    const simpan = result.current.mutateAsync({ isian });
     unmount();
     await simpan;
-    expect(memuatUlang()).toBe(false);
-    expect(bacaMaret()).toHaveLength(1);
+    expect(memuatUlang()).toBe(true);
+    await waitFor(() => expect(bacaMaret()).toHaveLength(2));
   });
 
   test('a delete sends DELETE "reminders/<id>" without a body, then every month reloads', async () => {
     const { result } = renderHook(() => useHapusPengingat(), { wrapper: bungkus });
-    await act(() => result.current(milikku()));
+    await act(() => result.current.mutateAsync(milikku()));
     expect(memuatUlang()).toBe(true);
     expect(server.requests.filter((r) => r.method === 'DELETE').map((r) => [r.path, r.teks])).toEqual([
       ['reminders/12', ''],
@@ -111,8 +111,15 @@ describe('the writes', () => {
   });
 
   test.each([
-    ['a save', () => renderHook(() => useSimpanPengingat(), { wrapper: bungkus }).result.current(isian)],
-    ['a delete', () => renderHook(() => useHapusPengingat(), { wrapper: bungkus }).result.current(milikku())],
+    [
+      'a save',
+      () =>
+        renderHook(() => useSimpanPengingat(), { wrapper: bungkus }).result.current.mutateAsync({ isian }),
+    ],
+    [
+      'a delete',
+      () => renderHook(() => useHapusPengingat(), { wrapper: bungkus }).result.current.mutateAsync(milikku()),
+    ],
   ])('%s the server refuses fails with its ApiException and reloads nothing', async (_n, tulis) => {
     jawabTulis = () => ({ status: 422, json: { message: 'Tidak boleh.', errors: {} } });
     const galat: unknown = await tulis().catch((e: unknown) => e);

@@ -1,12 +1,12 @@
 // The calendar on the server, one month per key of the `kalender` family, and the two writes
 // that change months: saving and deleting a reminder. Each write reloads every month.
 
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { Api } from '../../core/api';
 import { duaAngka } from '../../core/format';
-import { useSegarkan, useTerpasang } from '../../core/hooks';
+import { useSegarkan, useTulisan, type Tulisan } from '../../core/hooks';
 import { useKontainer } from '../../core/kontainer';
 import { KalenderBulan, type Pengingat } from './model';
 
@@ -78,32 +78,45 @@ function badanPengingat(i: IsianPengingat): Record<string, unknown> {
   };
 }
 
+/** What a save sends: the form's values, and the reminder they change (none: a new one). */
+export interface SimpananPengingat {
+  isian: IsianPengingat;
+  ubah?: Pengingat;
+}
+
+const muatUlangSemua = (queryClient: QueryClient) =>
+  void queryClient.invalidateQueries({ queryKey: kunciKalenderSemua });
+
 /**
- * Creates a reminder, or changes `ubah`. After the server's yes every month reloads, unless the
- * form was left before the answer came: its opener then neither follows nor announces the save.
+ * Creates a reminder, or changes `ubah`. After the server's yes every month reloads, also when the
+ * form was left before the answer came; nothing reloads after a refusal. Held after a success: the
+ * form is closing.
  */
-export function useSimpanPengingat(): (isian: IsianPengingat, ubah?: Pengingat) => Promise<void> {
+export function useSimpanPengingat(): Tulisan<void, SimpananPengingat> {
   const { api, queryClient } = useKontainer();
-  const terpasangRef = useTerpasang();
-  return useCallback(
-    async (isian: IsianPengingat, ubah?: Pengingat) => {
-      const badan = badanPengingat(isian);
-      if (ubah) await api.ubah(`reminders/${ubah.id}`, badan);
-      else await api.post('reminders', { body: badan });
-      if (terpasangRef.current) void queryClient.invalidateQueries({ queryKey: kunciKalenderSemua });
+  return useTulisan(
+    queryClient,
+    {
+      mutationKey: ['simpanPengingat'],
+      mutationFn: async ({ isian, ubah }: SimpananPengingat) => {
+        const badan = badanPengingat(isian);
+        if (ubah) await api.ubah(`reminders/${ubah.id}`, badan);
+        else await api.post('reminders', { body: badan });
+      },
+      onSuccess: () => muatUlangSemua(queryClient),
     },
-    [api, queryClient, terpasangRef],
+    { tahanBilaBerhasil: true },
   );
 }
 
 /** Deletes a reminder; every month reloads after the server's yes, and nothing after a refusal. */
-export function useHapusPengingat(): (p: Pengingat) => Promise<void> {
+export function useHapusPengingat(): Tulisan<void, Pengingat> {
   const { api, queryClient } = useKontainer();
-  return useCallback(
-    async (p: Pengingat) => {
+  return useTulisan(queryClient, {
+    mutationKey: ['hapusPengingat'],
+    mutationFn: async (p: Pengingat) => {
       await api.hapus(`reminders/${p.id}`);
-      void queryClient.invalidateQueries({ queryKey: kunciKalenderSemua });
     },
-    [api, queryClient],
-  );
+    onSuccess: () => muatUlangSemua(queryClient),
+  });
 }

@@ -3,15 +3,14 @@
 import { PlusIcon } from '../../ui/glyph/Plus';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
-import { ApiException } from '../../core/api';
 import { tanggalPanjang } from '../../core/format';
-import { useGalatTampil, useTerpasang } from '../../core/hooks';
+import { pesanGalat, PESAN_UMUM } from '../../core/galat';
+import { useTerpasang } from '../../core/hooks';
 import { awalBulan, tengahMalam } from '../../core/tanggal';
 import { BingkaiLayar, tarikSegarkan } from '../../ui/bingkai_layar';
 import { DialogKonfirmasi } from '../../ui/dialog_konfirmasi';
-import { GagalMuat } from '../../ui/gagal_muat';
 import { ikonPaper } from '../../ui/ikon';
 import { JudulBagian } from '../../ui/judul_bagian';
 import { Kartu } from '../../ui/kartu';
@@ -19,6 +18,7 @@ import { KepalaBulan } from '../../ui/kepala_bulan';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
 import { ruang } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
+import { TampilKueri, useKeadaanKueri } from '../../ui/tampil_kueri';
 import { useTahanSaatTersembunyi } from '../../ui/tampak_tab';
 import { TooltipRingan } from '../../ui/tooltip_ringan';
 import {
@@ -73,9 +73,10 @@ export function KalenderPage() {
   const kueri = useKalender(kunci, { notifyOnChangeProps: useTahanSaatTersembunyi() });
   const segar = useSegarkanKalender(kunci);
   const muatUlangSemua = useMuatUlangKalender();
-  const hapusPengingat = useHapusPengingat();
+  // Not guarded like a save: each delete is confirmed in a dialog of its own.
+  const { mutate: hapusPengingat } = useHapusPengingat();
   const data = kueri.data;
-  const gagal = useGalatTampil(kueri, kunci);
+  const keadaan = useKeadaanKueri(kueri, kunci);
 
   function geser(delta: number) {
     const baru = geserBulan(bulan, delta, new Date());
@@ -106,19 +107,15 @@ export function KalenderPage() {
         }),
       );
       if (!ya || !terpasang.current) return;
-      try {
-        await hapusPengingat(p);
-      } catch (e) {
-        if (!(e instanceof ApiException)) throw e;
-        if (terpasang.current) tampilkan(e.pesan);
-        return;
-      }
-      if (terpasang.current) tampilkan('Pengingat dihapus.');
+      hapusPengingat(p, {
+        onSuccess: () => tampilkan('Pengingat dihapus.'),
+        onError: (e) => tampilkan(pesanGalat(e, PESAN_UMUM)),
+      });
     },
     [hapusPengingat, tampilkan, terpasang],
   );
 
-  const dimuat = kueri.status === 'success' && gagal === null ? kueri.data : undefined;
+  const dimuat = keadaan.status === 'ada' ? keadaan.data : undefined;
   // Filtered and grouped once per answer, day and filter, not on every draw.
   const susunan = useMemo(() => (dimuat ? susunHari(dimuat, hari, tab) : null), [dimuat, hari, tab]);
 
@@ -131,20 +128,16 @@ export function KalenderPage() {
     [segar.menyegarkan, kunci],
   );
 
-  let isi: ReactNode;
-  if (gagal !== null) {
-    const e = gagal.galat;
-    isi = (
-      <GagalMuat
-        pesan={e instanceof ApiException ? e.pesan : 'Kalender tidak bisa dimuat.'}
-        cobaLagi={() => void muatUlangSemua()}
-      />
-    );
-  } else if (kueri.status === 'pending') {
-    isi = <ActivityIndicator style={gaya.memuat} color={w.palet.primer} accessibilityLabel="Memuat" />;
-  } else if (dimuat && susunan) {
-    isi = <KepalaHari siap={dimuat.siap} susunan={susunan} tab={tab} setTab={setTab} />;
-  }
+  const isi = (
+    <TampilKueri
+      keadaan={keadaan}
+      cadangan="Kalender tidak bisa dimuat."
+      cobaLagi={() => void muatUlangSemua()}
+      gayaMemuat={gaya.memuat}
+    >
+      {(b) => (susunan ? <KepalaHari siap={b.siap} susunan={susunan} tab={tab} setTab={setTab} /> : null)}
+    </TampilKueri>
+  );
 
   const kepala = (
     <>

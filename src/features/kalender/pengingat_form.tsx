@@ -18,9 +18,8 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTutupHalaman } from '../navigasi';
-import { ApiException } from '../../core/api';
 import { duaAngka, tanggalPendek } from '../../core/format';
-import { useSatuKali, useTerpasang } from '../../core/hooks';
+import { pesanGalat, PESAN_UMUM } from '../../core/galat';
 import { tengahMalam } from '../../core/tanggal';
 import { TINGGI_APP_BAR } from '../../ui/app_bar';
 import { Ikon, type JenisIkon } from '../../ui/ikon';
@@ -199,9 +198,8 @@ function BarisOrang({ nama, dicentang, aksi }: { nama: string; dicentang: boolea
 }
 
 export function PengingatForm({ bulan, hari, ubah }: ParamPengingatForm) {
-  const simpanPengingat = useSimpanPengingat();
+  const simpanan = useSimpanPengingat();
   const tutup = useTutupHalaman<HasilPengingatForm>();
-  const terpasang = useTerpasang();
   const inset = useSafeAreaInsets();
   const w = useWarna();
   const gaya = useGaya();
@@ -213,9 +211,11 @@ export function PengingatForm({ bulan, hari, ubah }: ParamPengingatForm) {
   const [catatan, setCatatan] = useState(awal.catatan);
   const [audiens, setAudiens] = useState(awal.audiens);
   const [dipilih, setDipilih] = useState<number[]>(awal.dipilih);
-  const [galat, setGalat] = useState<string | null>(null);
-  // Not freed after a success: the page is closing.
-  const { sibuk: menyimpan, jalankan: sekaliSimpan } = useSatuKali({ tahanBilaBerhasil: true });
+  // What the form itself finds wrong; else the save's failure, until the next save starts.
+  const [galatIsian, setGalat] = useState<string | null>(null);
+  const galat = galatIsian ?? (simpanan.isError ? pesanGalat(simpanan.error, PESAN_UMUM) : null);
+  // Held after a success: the page is closing.
+  const menyimpan = simpanan.sibuk;
   const [pemilih, setPemilih] = useState<'tanggal' | 'jam' | null>(null);
   const refTanggal = useRef<View>(null);
   const refJam = useRef<View>(null);
@@ -238,7 +238,7 @@ export function PengingatForm({ bulan, hari, ubah }: ParamPengingatForm) {
     setDipilih((lama) => (lama.includes(id) ? lama.filter((x) => x !== id) : [...lama, id]));
   }
 
-  async function simpan() {
+  function simpan() {
     if (judul.trim().length < 2) {
       setGalat(PESAN_JUDUL);
       return;
@@ -251,20 +251,11 @@ export function PengingatForm({ bulan, hari, ubah }: ParamPengingatForm) {
       setGalat(PESAN_PENERIMA);
       return;
     }
-    try {
-      const disimpan = await sekaliSimpan(async () => {
-        setGalat(null);
-        await simpanPengingat({ judul, catatan, tanggal, jam, audiens, dipilih }, ubah);
-        return true;
-      });
-      if (!disimpan) return;
-    } catch (e) {
-      // Any failure frees the button again; only a server refusal has words to show.
-      if (!(e instanceof ApiException)) throw e;
-      if (terpasang.current) setGalat(e.pesan);
-      return;
-    }
-    if (terpasang.current) tutup(gabung(waktuKini.current.tanggal, waktuKini.current.jam));
+    setGalat(null);
+    simpanan.kirim(
+      { isian: { judul, catatan, tanggal, jam, audiens, dipilih }, ubah },
+      { onSuccess: () => tutup(gabung(waktuKini.current.tanggal, waktuKini.current.jam)) },
+    );
   }
 
   return (
