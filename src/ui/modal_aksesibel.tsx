@@ -279,8 +279,15 @@ function tujuanKembali(m: ModalTerbuka): HTMLElement | null {
 }
 
 // The last few closed in the browser: a menu fading out still holds the focus of its chosen item
-// when the question that item asks opens.
+// when the question that item asks opens. Kept only while they are still in the page: one gone
+// is of no more use, and would keep its tree (and the page its opener was on) alive.
 const ditutupWeb: ModalTerbuka[] = [];
+const MASIH_PUDAR_MS = 1_000;
+
+function lepasDitutupYangHilang() {
+  const tinggal = ditutupWeb.filter((m) => m.wadah?.isConnected && m.pemicu?.isConnected !== false);
+  ditutupWeb.splice(0, ditutupWeb.length, ...tinggal);
+}
 
 function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
   const pemicu = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -323,6 +330,8 @@ function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
     lepas();
     ditutupWeb.unshift(ini);
     ditutupWeb.length = Math.min(ditutupWeb.length, 4);
+    // once its fade-out is over
+    setTimeout(lepasDitutupYangHilang, MASIH_PUDAR_MS);
     const ke = tujuanKembali(ini);
     if (ke && ke.isConnected && !ke.closest('[inert]')) ke.focus();
   };
