@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const siklus = require('./scripts/eslint/siklus');
 const gaya = require('./scripts/eslint/gaya');
+const layar = require('./scripts/eslint/layar');
 
 module.exports = defineConfig([
   expoConfig,
@@ -171,6 +172,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A screen and its parts show failures one way: through TampilKueri or pesanGalat.
+    files: ['src/features/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { layar },
+    rules: { 'layar/tanpa-apiexception': 'error' },
   },
   {
     // Spacing and corners from the scales in src/ui/ruang.ts (tests may state the numbers drawn),

@@ -12,6 +12,7 @@ import { buatNotifikasi } from './core/notifikasi';
 import { StatusSesi } from './core/session';
 import { TokenStore } from './core/token_store';
 import { MasukPage } from './features/auth/masuk_page';
+import { useKeluar } from './features/auth/sesi';
 import { LayananPengingat } from './features/notifikasi/layanan_pengingat';
 import { buatPenjadwalAbsen } from './features/notifikasi/pengingat_absen';
 import { buatPerangkat, type Perangkat } from './platform/perangkat';
@@ -120,6 +121,7 @@ export function SarvenaApp() {
 /** Not connected: the reason, "Coba lagi" (check the token again) and a way to sign out. */
 export function TidakTersambung({ pesan }: { pesan: string }) {
   const sesi = useSesiNotifier();
+  const { mutate: keluar } = useKeluar();
   const gaya = useGaya();
   const { palet } = useWarna();
   return (
@@ -137,7 +139,7 @@ export function TidakTersambung({ pesan }: { pesan: string }) {
             {pesan}
           </Teks>
           <TombolUtama onPress={() => void sesi.periksa()}>Coba lagi</TombolUtama>
-          <TombolTeks onPress={() => void sesi.keluar()} style={gaya.keluar}>
+          <TombolTeks onPress={() => keluar()} style={gaya.keluar}>
             Keluar dari akun ini
           </TombolTeks>
         </View>

@@ -7,7 +7,7 @@ import { Nada } from './palet';
 import { ruang } from './ruang';
 import { useWarna } from './skema';
 import { TampilanKosong } from './tampilan_kosong';
-import { TombolGaris } from './tombol';
+import { TombolGaris, TombolTeks } from './tombol';
 
 /**
  * A load that failed: the message and, when `cobaLagi` is given, the outlined button "Coba lagi".
@@ -22,6 +22,7 @@ export function GagalMuat({
   nada = Nada.buruk,
   keterangan,
   redup = false,
+  ringan = false,
 }: {
   pesan: string;
   cobaLagi?: () => void;
@@ -33,9 +34,11 @@ export function GagalMuat({
   keterangan?: string;
   /** Full only: the message in the muted colour of an empty view instead of ink. */
   redup?: boolean;
+  /** Inline only: "Coba lagi" as a text button at the start, close under the box. */
+  ringan?: boolean;
 }) {
   const { palet } = useWarna();
-  const tombol = cobaLagi ? <TombolGaris onPress={cobaLagi}>Coba lagi</TombolGaris> : null;
+  let tombol = cobaLagi ? <TombolGaris onPress={cobaLagi}>Coba lagi</TombolGaris> : null;
   if (penuh) {
     return (
       <TampilanKosong ikon={ikon} teks={pesan} warnaTeks={redup ? palet.redup : palet.tinta}>
@@ -43,8 +46,15 @@ export function GagalMuat({
       </TampilanKosong>
     );
   }
+  if (cobaLagi && ringan) {
+    tombol = (
+      <TombolTeks onPress={cobaLagi} style={gaya.tombolRingan}>
+        Coba lagi
+      </TombolTeks>
+    );
+  }
   return (
-    <View style={gaya.sebaris}>
+    <View style={ringan ? gaya.sebarisRapat : gaya.sebaris}>
       <KotakPesan nada={nada} ikon={ikon} pesan={pesan} keterangan={keterangan} />
       {tombol}
     </View>
@@ -53,4 +63,6 @@ export function GagalMuat({
 
 const gaya = StyleSheet.create({
   sebaris: { gap: ruang[2.5] },
+  sebarisRapat: { gap: ruang[1] },
+  tombolRingan: { alignSelf: 'flex-start' },
 });

@@ -6,7 +6,7 @@ import { pesanGalat } from '../core/galat';
 import { useGalatTampil } from '../core/hooks';
 import { GagalMuat } from './gagal_muat';
 import type { JenisIkon } from './ikon';
-import { Putaran } from './memuat';
+import { Memuat, Putaran } from './memuat';
 import type { Nada } from './palet';
 
 /** What a view of one query shows: its first load, the failure it keeps on show, or its data. */
@@ -27,8 +27,11 @@ export function useKeadaanKueri<T>(kueri: UseQueryResult<T>, kunci = ''): Keadaa
 
 /** How a failure reads where it is shown (see `GagalMuat`); inline in a box by default. */
 export interface BentukGagal {
+  /** The words whatever the failure, instead of the failure's own. */
+  pesan?: string;
   penuh?: boolean;
   redup?: boolean;
+  ringan?: boolean;
   ikon?: JenisIkon;
   nada?: Nada;
   keterangan?: string;
@@ -43,6 +46,8 @@ export interface PropsTampilKueri<T> {
   gagal?: BentukGagal;
   /** Where the progress circle sits; by default it fills the space and centres. */
   gayaMemuat?: StyleProp<ViewStyle>;
+  /** A page of its own: the loading page while it loads, and a failure fills it. */
+  halaman?: boolean;
   children: (data: T) => ReactNode;
 }
 
@@ -53,12 +58,15 @@ export function TampilKueri<T>({
   cobaLagi,
   gagal,
   gayaMemuat,
+  halaman = false,
   children,
 }: PropsTampilKueri<T>) {
   if (keadaan.status === 'gagal') {
-    return <GagalMuat {...gagal} pesan={pesanGalat(keadaan.galat, cadangan)} cobaLagi={cobaLagi} />;
+    const { pesan = pesanGalat(keadaan.galat, cadangan), ...bentuk } = gagal ?? {};
+    return <GagalMuat {...bentuk} penuh={halaman || bentuk.penuh} pesan={pesan} cobaLagi={cobaLagi} />;
   }
   if (keadaan.status === 'memuat') {
+    if (halaman) return <Memuat />;
     if (gayaMemuat) return <Putaran style={gayaMemuat} />;
     return (
       <View style={gaya.tengah}>

@@ -2,7 +2,7 @@ import { SignOutIcon } from '../../ui/glyph/SignOut';
 import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInfoPerangkat, useSesi, useSesiNotifier } from '../../core/kontainer';
+import { useInfoPerangkat, useSesi } from '../../core/kontainer';
 import { AvatarAkun, subjudulAkun } from '../../ui/avatar_akun';
 import { BingkaiLayar } from '../../ui/bingkai_layar';
 import { DialogKonfirmasi } from '../../ui/dialog_konfirmasi';
@@ -12,6 +12,7 @@ import { ruang } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
 import { TombolGaris } from '../../ui/tombol';
+import { useKeluar } from '../auth/sesi';
 
 function Baris({ label, nilai, terakhir }: { label: string; nilai: string; terakhir: boolean }) {
   const w = useWarna();
@@ -33,7 +34,7 @@ export function AkunPage() {
   const gaya = useGaya();
   const { akun } = useSesi();
   const info = useInfoPerangkat();
-  const sesi = useSesiNotifier();
+  const { mutate: keluar } = useKeluar();
   const w = useWarna();
   const [tanya, setTanya] = useState(false);
   const refKeluar = useRef<View>(null);
@@ -59,7 +60,7 @@ export function AkunPage() {
           berbahaya
           jawab={(ya) => {
             setTanya(false);
-            if (ya) void sesi.keluar();
+            if (ya) keluar();
           }}
           testID="dialog-keluar"
           kembaliKe={refKeluar}

@@ -15,10 +15,7 @@ import {
 import { IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiException } from '../../core/api';
-import { useSatuKali, useTerpasang } from '../../core/hooks';
-import { useInfoPerangkat, useSesiNotifier } from '../../core/kontainer';
-import { pesanGagalMasuk } from '../../core/session';
+import { useInfoPerangkat } from '../../core/kontainer';
 import { Ikon, ikonPaper, type JenisIkon } from '../../ui/ikon';
 import { KolomTeks } from '../../ui/kolom_teks';
 import { KotakGalat } from '../../ui/kotak_galat';
@@ -28,6 +25,7 @@ import { Teks } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
 import { TooltipRingan } from '../../ui/tooltip_ringan';
 import { wilayah } from '../../ui/wilayah';
+import { pesanMasukGagal, useMasuk } from './sesi';
 
 export const PESAN_ISIAN_KOSONG = 'Isi username dan kata sandi.';
 
@@ -50,9 +48,8 @@ const ketikanApaAdanya = { autoCapitalize: 'none', autoCorrect: false, spellChec
 
 /** The login screen; `pesan` is the reason for an earlier sign-out, shown until the user types. */
 export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
-  const sesi = useSesiNotifier();
+  const masuk = useMasuk();
   const { versiAplikasi } = useInfoPerangkat();
-  const terpasang = useTerpasang();
   const w = useWarna();
   const gaya = useGaya();
 
@@ -61,7 +58,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
   const fokusSandi = useRef<TextInputNative>(null);
   const fokusUsername = useRef<TextInputNative>(null);
   const [lihatSandi, setLihatSandi] = useState(false);
-  const { sibuk, jalankan } = useSatuKali();
+  const { sibuk } = masuk;
   const [pesan, setPesan] = useState<string | undefined>(pesanAwal);
 
   const ketik = (ubah: (t: string) => void) => (t: string) => {
@@ -69,31 +66,27 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
     if (pesan !== undefined) setPesan(undefined);
   };
 
-  async function kirim() {
+  function kirim() {
     const u = username.trim();
     const p = sandi;
     if (u === '' || p === '') {
       setPesan(PESAN_ISIAN_KOSONG);
       return;
     }
-    await jalankan(async () => {
-      // The request leaves first, within this tap; the busy state and the closed keyboard are
-      // drawn after it, so the page's redraw never holds it back.
-      const masuk = sesi.masuk(u, p);
-      fokusUsername.current?.blur();
-      fokusSandi.current?.blur();
-      Keyboard.dismiss();
-      setPesan(undefined);
-      try {
-        await masuk;
-      } catch (e) {
-        if (!(e instanceof ApiException)) throw e;
-        if (terpasang.current) {
-          setPesan(pesanGagalMasuk(e));
+    if (sibuk) return;
+    masuk.kirim(
+      { username: u, sandi: p },
+      {
+        onError: (e) => {
+          setPesan(pesanMasukGagal(e));
           setSandi('');
-        }
-      }
-    });
+        },
+      },
+    );
+    fokusUsername.current?.blur();
+    fokusSandi.current?.blur();
+    Keyboard.dismiss();
+    setPesan(undefined);
   }
 
   const labelToggle = lihatSandi ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi';
@@ -161,7 +154,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
                 textContentType="password"
                 importantForAutofill="yes"
                 returnKeyType="done"
-                onSubmitEditing={() => void kirim()}
+                onSubmitEditing={kirim}
                 contentStyle={gaya.ruangToggle}
               />
               <View style={gaya.toggle} pointerEvents="box-none">
@@ -180,12 +173,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
 
             <KotakGalat pesan={pesan} style={gaya.pesan} />
 
-            <TombolUtama
-              sibuk={sibuk}
-              accessibilityLabel="Masuk"
-              onPress={() => void kirim()}
-              style={gaya.tombol}
-            >
+            <TombolUtama sibuk={sibuk} accessibilityLabel="Masuk" onPress={kirim} style={gaya.tombol}>
               Masuk
             </TombolUtama>
 

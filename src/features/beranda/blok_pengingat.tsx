@@ -2,16 +2,14 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { CalendarXIcon } from '../../ui/glyph/CalendarX';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
-import { useGalatTampil } from '../../core/hooks';
-import { GagalMuat } from '../../ui/gagal_muat';
 import { Kartu } from '../../ui/kartu';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
 import { ruang } from '../../ui/ruang';
-import { gayaSkema, useWarna } from '../../ui/skema';
-import { TombolTeks } from '../../ui/tombol';
+import { gayaSkema } from '../../ui/skema';
+import { TampilKueri, useKeadaanKueri } from '../../ui/tampil_kueri';
 import { JudulKelompok } from '../kalender/butir_pengingat';
 import { KalenderBulan } from '../kalender/model';
 import { AWAL_JUDUL, BarisPengingat } from './baris_pengingat';
@@ -19,30 +17,32 @@ import { AWAL_JUDUL, BarisPengingat } from './baris_pengingat';
 /** Home's upcoming reminders: the first four of this month, by group. */
 export function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<KalenderBulan>; kunci: string }) {
   // A reload keeps what the month showed last: its failure too, not the spinner or an older list.
-  const gagal = useGalatTampil(bulan, kunci);
-  const w = useWarna();
+  const keadaan = useKeadaanKueri(bulan, kunci);
   const gaya = useGaya();
-  if (gagal !== null) {
-    // The pull gesture is not everywhere (a browser with a mouse): the month also reloads here.
-    return (
-      <View style={gaya.gagal}>
-        <GagalMuat
-          nada={Nada.netral}
-          pesan="Pengingat belum bisa dimuat."
-          keterangan="Tarik layar ke bawah untuk mencoba lagi."
-        />
-        <TombolTeks onPress={() => void bulan.refetch()} style={gaya.cobaLagi}>
-          Coba lagi
-        </TombolTeks>
-      </View>
-    );
-  }
-  if (!bulan.data) {
-    return (
-      <ActivityIndicator size="small" color={w.palet.primer} style={gaya.putar} accessibilityLabel="Memuat" />
-    );
-  }
-  const empat = bulan.data.mendatang.slice(0, 4);
+  return (
+    <TampilKueri
+      keadaan={keadaan}
+      cadangan={PESAN_GAGAL}
+      // The pull gesture is not everywhere (a browser with a mouse): the month also reloads here.
+      cobaLagi={() => void bulan.refetch()}
+      gagal={{
+        pesan: PESAN_GAGAL,
+        nada: Nada.netral,
+        keterangan: 'Tarik layar ke bawah untuk mencoba lagi.',
+        ringan: true,
+      }}
+      gayaMemuat={gaya.putar}
+    >
+      {(data) => <Daftar bulan={data} />}
+    </TampilKueri>
+  );
+}
+
+const PESAN_GAGAL = 'Pengingat belum bisa dimuat.';
+
+function Daftar({ bulan }: { bulan: KalenderBulan }) {
+  const gaya = useGaya();
+  const empat = bulan.mendatang.slice(0, 4);
   if (empat.length === 0) {
     return (
       <KotakPesan nada={Nada.netral} ikon={CalendarXIcon} pesan="Tidak ada pengingat mendatang bulan ini." />
@@ -75,8 +75,6 @@ export function BlokPengingat({ bulan, kunci }: { bulan: UseQueryResult<Kalender
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     putar: { alignSelf: 'center', marginVertical: ruang[4] },
-    gagal: { gap: ruang[1] },
-    cobaLagi: { alignSelf: 'flex-start' },
     isiDaftar: { paddingBottom: ruang[1] },
     pemisah: { marginLeft: AWAL_JUDUL, backgroundColor: w.palet.garis },
     pemisahPenuh: { backgroundColor: w.palet.garis },

@@ -3,9 +3,8 @@
 // reminder's id only, and the month is read again before the form is drawn.
 import { useEffect } from 'react';
 
-import { ApiException } from '../../core/api';
-import { GagalMuat } from '../../ui/gagal_muat';
 import { Memuat } from '../../ui/memuat';
+import { TampilKueri, useKeadaanKueri } from '../../ui/tampil_kueri';
 import { useTutupHalaman, type PropsHalaman } from '../navigasi';
 import { useKalender } from './bulan';
 import { kunciBulan } from './model';
@@ -32,6 +31,7 @@ export function HalamanPengingatForm({ route }: PropsHalaman<'PengingatForm'>) {
 function DariAlamat({ alamat }: { alamat: AlamatPengingatForm }) {
   const hari = bacaKunciHari(alamat.tanggal);
   const kueri = useKalender(kunciBulan(hari ?? new Date()));
+  const keadaan = useKeadaanKueri(kueri);
   const tutup = useTutupHalaman();
   const bulan = kueri.data;
   const ubah =
@@ -45,16 +45,14 @@ function DariAlamat({ alamat }: { alamat: AlamatPengingatForm }) {
   }, [tanpaIsi, tutup]);
 
   if (tanpaIsi || hari === null) return <Memuat />;
-  if (bulan) return <PengingatForm bulan={bulan} hari={hari} ubah={ubah} />;
-  if (kueri.status === 'error') {
-    const e = kueri.error;
-    return (
-      <GagalMuat
-        penuh
-        pesan={e instanceof ApiException ? e.pesan : 'Kalender tidak bisa dimuat.'}
-        cobaLagi={() => void kueri.refetch()}
-      />
-    );
-  }
-  return <Memuat />;
+  return (
+    <TampilKueri
+      halaman
+      keadaan={keadaan}
+      cadangan="Kalender tidak bisa dimuat."
+      cobaLagi={() => void kueri.refetch()}
+    >
+      {(b) => <PengingatForm bulan={b} hari={hari} ubah={ubah} />}
+    </TampilKueri>
+  );
 }
