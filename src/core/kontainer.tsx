@@ -66,7 +66,9 @@ export function buatQueryClient(): QueryClient {
         refetchOnReconnect: false,
       },
       // A finished write is not kept: nothing reads it after its caller has gone.
-      mutations: { retry: false, gcTime: 0 },
+      // A write is tried even while offline: its caller learns at once and says so, instead of
+      // a write paused in the cache that goes later, unseen, with what it had then.
+      mutations: { retry: false, gcTime: 0, networkMode: 'always' },
     },
   });
 }

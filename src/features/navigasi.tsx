@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { LogBox } from 'react-native';
 
 // Pages take parsed records (with Dates and Maps) as params; the web's addresses are written from
@@ -91,6 +91,23 @@ export function useTutupHalaman<H>() {
       if (navigasi.canGoBack()) navigasi.goBack();
     },
     [navigasi, rute.key],
+  );
+}
+
+/**
+ * Stops this page's leaving (back button, back gesture, the browser's Back) while `tahan()` says
+ * so, and hands `tanya` the way to leave after all. `tahan` is read at the moment of leaving.
+ */
+export function useTanyaSebelumPergi(tahan: () => boolean, tanya: (pergi: () => void) => void) {
+  const navigasi = useNavigation<NavigasiStack>();
+  useEffect(
+    () =>
+      navigasi.addListener('beforeRemove', (e) => {
+        if (!tahan()) return;
+        e.preventDefault();
+        tanya(() => navigasi.dispatch(e.data.action));
+      }),
+    [navigasi, tahan, tanya],
   );
 }
 

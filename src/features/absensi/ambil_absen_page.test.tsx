@@ -129,6 +129,10 @@ async function buka({
   return r;
 }
 
+const TEKS_TERTUNDA =
+  'Belum terkirim: tidak ada koneksi. Absen dikirim otomatis begitu tersambung. Jam absen mengikuti saat terkirim.';
+const TEKS_PULANG_AWAL = 'Jam pulang 17.00 belum tiba. Absen pulang sekarang tercatat pulang lebih awal.';
+
 const tombol = (name: string) => screen.getByRole('button', { name });
 const warnaTeks = (teks: string) => StyleSheet.flatten(screen.getByText(teks).props.style).color;
 const kirimanAbsen = () => server.requests.filter((p) => p.path.startsWith('attendance/check-'));
@@ -642,7 +646,7 @@ describe('submission', () => {
     {
       kasus: 'a dropped connection',
       jawaban: 'putus',
-      pesan: 'Tidak bisa menghubungi server. Periksa koneksi internet, lalu coba lagi.',
+      pesan: TEKS_TERTUNDA,
     },
     {
       kasus: 'an answer that is not a day record',
@@ -687,6 +691,157 @@ describe('submission', () => {
     expect(await screen.findByText('hasil 07:58/-')).toBeTruthy();
     expect(kirimanAbsen()).toHaveLength(1);
   });
+});
+
+// ---------------------------------------------------------------- no connection
+
+describe('a send without a connection', () => {
+  const koneksi = () => perangkat.koneksi;
+  const cek = () => server.requests.filter((p) => p.path === 'attendance/check');
+  /** Drops the connection of the first send; answers the later ones as `lalu` says. */
+  function putusSekali(lalu: (p: PermintaanUji) => JawabanUji) {
+    let kali = 0;
+    jawabKirim = (p) => ((kali += 1) === 1 && p.path.startsWith('attendance/check-') ? 'putus' : lalu(p));
+  }
+  async function kirimTerputus() {
+    const r = await buka();
+    await screen.findByText(DI_DALAM);
+    await r.user.press(tombol('Absen masuk sekarang'));
+    await screen.findByText(TEKS_TERTUNDA);
+    await act(async () => koneksi().putus());
+    return r;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test('is kept and goes by itself, once, when the connection returns; a fresh fix is not checked again', async () => {
+    putusSekali(() => ({ json: { data: HARI_ABSEN } }));
+    await kirimTerputus();
+    expect(tombol('Batalkan')).toBeTruthy();
+    // the connection's own error is not shown beside it
+    expect(screen.queryByText(/Tidak bisa menghubungi server/)).toBeNull();
+    expect(kirimanAbsen()).toHaveLength(1);
+    await act(async () => koneksi().sambung());
+    expect(await screen.findByText('hasil 07:58/-')).toBeTruthy();
+    expect(kirimanAbsen()).toHaveLength(2);
+    expect(cek()).toHaveLength(1);
+    expect(kirimanAbsen()[1].bagian?.map((b) => b.nama)).toEqual([
+      'latitude',
+      'longitude',
+      'accuracy',
+      'mocked',
+    ]);
+  });
+
+  test('pressed while offline: it waits without a request, and sends once back online', async () => {
+    const { user } = await buka();
+    await screen.findByText(DI_DALAM);
+    await act(async () => koneksi().putus());
+    await user.press(tombol('Absen masuk sekarang'));
+    expect(await screen.findByText(TEKS_TERTUNDA)).toBeTruthy();
+    expect(kirimanAbsen()).toHaveLength(0);
+    await act(async () => koneksi().sambung());
+    expect(await screen.findByText('hasil 07:58/-')).toBeTruthy();
+    expect(kirimanAbsen()).toHaveLength(1);
+  });
+
+  test('a fix older than two minutes is checked again first, and the new fix is the one sent', async () => {
+    putusSekali(() => ({ json: { data: HARI_ABSEN } }));
+    await kirimTerputus();
+    const kini = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(kini + 2 * 60 * 1000 + 1000);
+    lokasiUji.jawaban = lokasiUji.posisi({ lintang: -6.5, bujur: 106.5, ketelitian: 8 });
+    await act(async () => koneksi().sambung());
+    expect(await screen.findByText('hasil 07:58/-')).toBeTruthy();
+    expect(cek()).toHaveLength(2);
+    const kedua = kirimanAbsen()[1];
+    expect(kedua.bagian?.slice(0, 3).map((b) => b.isi.toString())).toEqual(['-6.5', '106.5', '8.0']);
+    expect(server.requests.map((p) => p.path).slice(-2)).toEqual(['attendance/check', 'attendance/check-in']);
+  });
+
+  test('a new check that refuses the fix sends nothing and shows the verdict', async () => {
+    putusSekali(() => ({ json: { data: HARI_ABSEN } }));
+    await kirimTerputus();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 3 * 60 * 1000);
+    jawabCek = () => ({
+      json: { data: { allowed: false, message: 'Di luar radius.', within_radius: false } },
+    });
+    await act(async () => koneksi().sambung());
+    expect(await screen.findByText('Di luar radius.')).toBeTruthy();
+    expect(screen.queryByText(TEKS_TERTUNDA)).toBeNull();
+    expect(kirimanAbsen()).toHaveLength(1);
+  });
+
+  test('an answer lost after the server recorded it: the refusal of the second send reloads today and closes with the day', async () => {
+    putusSekali((p) =>
+      p.path === 'attendance/today'
+        ? { json: { data: statusHariJson({ attendance: HARI_ABSEN }) } }
+        : { status: 422, json: { message: 'Anda sudah absen masuk hari ini.' } },
+    );
+    await kirimTerputus();
+    await act(async () => koneksi().sambung());
+    expect(await screen.findByText('hasil 07:58/-')).toBeTruthy();
+    expect(kirimanAbsen()).toHaveLength(2);
+  });
+
+  test('a refusal of the second send with nothing recorded stays a refusal', async () => {
+    putusSekali((p) =>
+      p.path === 'attendance/today'
+        ? { json: { data: statusHariJson() } }
+        : { status: 422, json: { message: 'Lokasi tidak dikenal.' } },
+    );
+    await kirimTerputus();
+    await act(async () => koneksi().sambung());
+    expect(await screen.findByText('Lokasi tidak dikenal.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Absen masuk' })).toBeTruthy();
+  });
+
+  test('"Batalkan" drops it: the return of the connection sends nothing', async () => {
+    putusSekali(() => ({ json: { data: HARI_ABSEN } }));
+    const { user } = await kirimTerputus();
+    await user.press(tombol('Batalkan'));
+    expect(screen.queryByText(TEKS_TERTUNDA)).toBeNull();
+    await act(async () => koneksi().sambung());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(kirimanAbsen()).toHaveLength(1);
+    expect(tombol('Absen masuk sekarang')).toBeEnabled();
+  });
+
+  test('leaving with it pending asks first: "Tetap di sini" stays, "Tinggalkan" leaves with nothing', async () => {
+    putusSekali(() => ({ json: { data: HARI_ABSEN } }));
+    const { user } = await kirimTerputus();
+    await user.press(tombol('Kembali'));
+    expect(await screen.findByText('Absen belum terkirim. Tinggalkan halaman ini?')).toBeTruthy();
+    await user.press(tombol('Tetap di sini'));
+    expect(screen.getByText(TEKS_TERTUNDA)).toBeTruthy();
+    await user.press(tombol('Kembali'));
+    await user.press(await screen.findByRole('button', { name: 'Tinggalkan' }));
+    expect(await screen.findByText('hasil kosong')).toBeTruthy();
+    await act(async () => koneksi().sambung());
+    expect(kirimanAbsen()).toHaveLength(1);
+  });
+
+  test('nothing pending: leaving asks nothing', async () => {
+    const { user } = await buka();
+    await screen.findByText(DI_DALAM);
+    await user.press(tombol('Kembali'));
+    expect(await screen.findByText('hasil kosong')).toBeTruthy();
+  });
+});
+
+// ---------------------------------------------------------------- early check-out
+
+test.each([
+  ['check-out before work_end', true, TEKS_PULANG_AWAL],
+  ['check-in at the same hour', false, null],
+])('%s: the amber notice above the send button', async (_, pulang, teks) => {
+  await buka({ pulang });
+  await screen.findByText(DI_DALAM);
+  if (teks === null) {
+    expect(screen.queryByText(/Jam pulang/)).toBeNull();
+    return;
+  }
+  expect(warnaTeks(teks)).toBe(Nada.awas.teks);
+  expect(tombol('Absen pulang sekarang')).toBeEnabled();
 });
 
 // ---------------------------------------------------------------- dark scheme

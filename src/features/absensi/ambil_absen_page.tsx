@@ -5,15 +5,17 @@ import { CameraIcon } from '../../ui/glyph/Camera';
 import { CrosshairIcon } from '../../ui/glyph/Crosshair';
 import { MapPinIcon } from '../../ui/glyph/MapPin';
 import { WarningIcon } from '../../ui/glyph/Warning';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { WifiSlashIcon } from '../../ui/glyph/WifiSlash';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useTutupHalaman, type PropsHalaman } from '../navigasi';
+import { useTanyaSebelumPergi, useTutupHalaman, type PropsHalaman } from '../navigasi';
 import { usePerangkat } from '../../core/kontainer';
 import { useLatarDepan } from '../../core/latar_depan';
 import type { Foto, PengendaliKamera } from '../../platform/kamera';
 import { BingkaiLayar } from '../../ui/bingkai_layar';
+import { DialogKonfirmasi } from '../../ui/dialog_konfirmasi';
 import { ikonPaper } from '../../ui/ikon';
 import { ikonTerisi } from '../../ui/ikon_fitur';
 import { KotakGalat } from '../../ui/kotak_galat';
@@ -26,8 +28,10 @@ import { TombolGaris, TombolTeks, TombolUtama } from '../../ui/tombol';
 import { langsungSopan } from '../../ui/wilayah';
 import { pesanKirimGagal, useKirimAbsen } from './hari_ini';
 import { useKamera } from './kamera';
+import { useKirimTertunda } from './kirim_tertunda';
 import type { Absen } from './model';
 import { teksKetelitian, usePosisi, type KeadaanPosisi } from './posisi';
+import { peringatanPulangAwal } from './pulang_awal';
 
 /** What still blocks the submission, in the order the user has to deal with it; "" when nothing. */
 export function halanganDari(k: KeadaanPosisi, wajibFoto: boolean, adaFoto: boolean): string {
@@ -48,7 +52,6 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
   const kiriman = useKirimAbsen();
   const { lupakanGalat } = kiriman;
   const mengirim = kiriman.sibuk;
-  const pesanKirim = kiriman.isError ? pesanKirimGagal(kiriman.error) : null;
   const gaya = useGaya();
 
   const cariPosisi = useCallback(() => {
@@ -76,18 +79,43 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
   };
 
   const halangan = halanganDari(keadaan, wajibFoto, foto !== null);
+  const {
+    tertunda,
+    tertundaSekarang,
+    kirim: kirimAbsen,
+    batalkan,
+  } = useKirimTertunda({
+    pulang,
+    kiriman,
+    keadaan,
+    cariPosisi,
+    tutup,
+  });
+  // While it waits for the connection, the waiting says more than the connection's error.
+  const pesanKirim = kiriman.isError && !tertunda ? pesanKirimGagal(kiriman.error) : null;
+  const pulangAwal = pulang ? peringatanPulangAwal(hariIni, hariIni.sekarang) : null;
 
   const kirim = () => {
     const posisi = keadaan.posisi;
     if (halangan !== '' || !posisi) return;
-    kiriman.kirim({ pulang, posisi, foto: fotoSekarang() }, { onSuccess: tutup });
+    kirimAbsen({ pulang, posisi, foto: fotoSekarang() });
   };
+
+  // Leaving drops the photo and the fix held in memory: asked first.
+  const [tanyaPergi, setTanyaPergi] = useState<{ pergi: () => void } | null>(null);
+  const setPergi = useCallback((pergi: () => void) => setTanyaPergi({ pergi }), []);
+  useTanyaSebelumPergi(tertundaSekarang, setPergi);
 
   return (
     <BingkaiLayar
       tepi={['left', 'right', 'bottom']}
       kaki={
         <View style={gaya.bawah}>
+          {pulangAwal ? (
+            <View style={gaya.pesanAtasTombol}>
+              <KotakPesan nada={Nada.awas} ikon={WarningIcon} pesan={pulangAwal} />
+            </View>
+          ) : null}
           <TombolUtama sibuk={mengirim} disabled={halangan !== ''} onPress={kirim}>
             {halangan !== '' ? halangan : pulang ? 'Absen pulang sekarang' : 'Absen masuk sekarang'}
           </TombolUtama>
@@ -125,6 +153,32 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
         </>
       ) : null}
       <KotakGalat pesan={pesanKirim} style={gaya.jarakBagian} />
+      <View {...langsungSopan}>
+        {tertunda ? (
+          <View style={gaya.jarakBagian}>
+            <KotakPesan
+              nada={Nada.awas}
+              ikon={WifiSlashIcon}
+              pesan="Belum terkirim: tidak ada koneksi. Absen dikirim otomatis begitu tersambung. Jam absen mengikuti saat terkirim."
+            />
+            <TombolTeks onPress={batalkan} style={gaya.batalkan}>
+              Batalkan
+            </TombolTeks>
+          </View>
+        ) : null}
+      </View>
+      {tanyaPergi ? (
+        <DialogKonfirmasi
+          judul="Absen belum terkirim. Tinggalkan halaman ini?"
+          teks="Foto dan posisi yang menunggu koneksi tidak disimpan."
+          labelBatal="Tetap di sini"
+          labelSetuju="Tinggalkan"
+          jawab={(ya) => {
+            setTanyaPergi(null);
+            if (ya) tanyaPergi.pergi();
+          }}
+        />
+      ) : null}
     </BingkaiLayar>
   );
 }
@@ -266,6 +320,8 @@ function KotakFoto({
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     jarakBagian: { marginTop: ruang[5] },
+    pesanAtasTombol: { marginBottom: ruang[2] },
+    batalkan: { alignSelf: 'flex-end', marginTop: ruang[1] },
     cermin: { transform: [{ scaleX: -1 }] },
     judul: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: ruang[2] },
     nomor: {

@@ -76,12 +76,13 @@ export function usePosisi() {
   const status = useRef<StatusPosisi>(AWAL.status);
   const urutan = useRef(0);
 
-  const cariPosisi = useCallback(async () => {
+  /** Searches again; the outcome once shown, nothing when a newer search or the closing overtook it. */
+  const cariPosisi = useCallback(async (): Promise<HasilPencarian | undefined> => {
     const ke = (urutan.current += 1);
     status.current = 'mencari';
     setKeadaan((k) => ({ ...k, status: 'mencari', hasil: undefined, aksiPosisi: undefined }));
     const h = await cariSekali(api, lokasi);
-    if (!terpasang.current || ke !== urutan.current) return;
+    if (!terpasang.current || ke !== urutan.current) return undefined;
     status.current = h.jenis;
     if (h.jenis === 'ada') {
       setKeadaan((k) => ({ ...k, status: 'ada', posisi: h.posisi, hasil: h.hasil }));
@@ -94,6 +95,7 @@ export function usePosisi() {
         labelAksi: h.labelAksi ?? '',
       }));
     }
+    return h;
   }, [api, lokasi, terpasang]);
 
   /** The status now, for handlers that run outside a render. */
