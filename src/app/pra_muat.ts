@@ -8,10 +8,10 @@ import { useLayoutEffect } from 'react';
 
 import { useKontainer, type Kontainer } from '../core/kontainer';
 import { StatusSesi } from '../core/session';
+import { kunciBulan } from '../core/tanggal';
 import { hariIniProvider } from '../features/absensi/hari_ini';
 import { riwayatProvider } from '../features/absensi/riwayat';
 import { kalenderProvider } from '../features/kalender/bulan';
-import { kunciBulan } from '../features/kalender/model';
 
 type OpsiPengamat = ConstructorParameters<typeof QueryObserver>[1];
 

@@ -5,7 +5,7 @@ import type { HariIni } from '../features/absensi/model';
 import type { AlamatPengingatForm } from '../features/kalender/halaman_pengingat';
 import type { ParamPengingatForm } from '../features/kalender/pengingat_form';
 import type { NamaHalaman, PropsHalaman, RuteStack } from '../features/navigasi';
-import { duaAngka } from '../core/format';
+import { kunciHari } from '../core/tanggal';
 import { saatPerlu } from './saat_perlu';
 
 // The pages of the one stack above the root screen: a page is one entry of `ParamRute` (its
@@ -57,11 +57,6 @@ function alamatTetap<N extends NamaHalaman>(nama: N, jalur: string): Halaman<N>[
     ke: () => jalur,
     dari: (bagian) => (bagian.join('/') === jalur ? ({ name: nama } as RuteAlamat) : null),
   };
-}
-
-/** "2025-03-14" of a local date. */
-function kunciHari(t: Date): string {
-  return `${t.getFullYear()}-${duaAngka(t.getMonth() + 1)}-${duaAngka(t.getDate())}`;
 }
 
 const POLA_TANGGAL = /^\d{4}-\d{2}-\d{2}$/;

@@ -1,7 +1,10 @@
 import {
   awalBulan,
   hariLokal,
+  jamDari,
   jumlahHari,
+  kunciBulan,
+  kunciHari,
   mingguKisi,
   samaBulan,
   samaHari,
@@ -103,5 +106,24 @@ describe('month grid, Monday first', () => {
     expect(minggu[1][0]).toBe('2024-9-2');
     expect(minggu[5]).toEqual(['2024-9-30']);
     expect(mingguKisi(tgl(2021, 2, 3))).toHaveLength(4); // February 2021: Monday start, 28 days
+  });
+});
+
+describe('keys and clock text of a local date', () => {
+  test.each([
+    [tgl(2025, 1, 5, 13, 30), '2025-01', '2025-01-05', '13.30'],
+    [tgl(2025, 12, 31, 23, 59), '2025-12', '2025-12-31', '23.59'],
+    [tgl(2024, 2, 29, 0, 0), '2024-02', '2024-02-29', '00.00'],
+    [tgl(2025, 3, 9, 9, 5), '2025-03', '2025-03-09', '09.05'],
+  ])('%#: month %s, day %s, time %s', (t, bulan, hari, jam) => {
+    expect(kunciBulan(t)).toBe(bulan);
+    expect(kunciHari(t)).toBe(hari);
+    expect(jamDari(t)).toBe(jam);
+  });
+
+  test('seconds and milliseconds do not round the minute up', () => {
+    const t = tgl(2025, 3, 9, 9, 59);
+    t.setSeconds(59, 999);
+    expect(jamDari(t)).toBe('09.59');
   });
 });

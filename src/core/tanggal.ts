@@ -1,6 +1,8 @@
 // Day and month arithmetic on local wall-clock dates: only year, month and day count; and the
 // Monday-first month grid that the calendar and the history month draw.
 
+import { duaAngka } from './format';
+
 /**
  * Local midnight of a day; a month or day outside its range carries into the neighbours
  * (month -1 is December of the year before, day 0 the last day of the month before).
@@ -10,6 +12,21 @@ export function hariLokal(tahun: number, bulan: number, hari: number): Date {
   // setFullYear keeps years below 100 as written (the Date constructor would add 1900).
   d.setFullYear(tahun, bulan, hari);
   return d;
+}
+
+/** The month key of the local date `t`: "2025-03", as the server's "month" query takes it. */
+export function kunciBulan(t: Date): string {
+  return `${t.getFullYear()}-${duaAngka(t.getMonth() + 1)}`;
+}
+
+/** The day key of the local date `t`: "2025-03-14". */
+export function kunciHari(t: Date): string {
+  return `${kunciBulan(t)}-${duaAngka(t.getDate())}`;
+}
+
+/** The local clock time of `t` as the app shows it: "09.05". */
+export function jamDari(t: Date): string {
+  return `${duaAngka(t.getHours())}.${duaAngka(t.getMinutes())}`;
 }
 
 /** Midnight of the first day of the month of `t`, moved by `geser` months (carrying into the year). */

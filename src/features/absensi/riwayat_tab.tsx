@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { jamTitik, lamaMenit, namaBulan, tanggalPendek } from '../../core/format';
-import { awalBulan, samaBulan, samaHari } from '../../core/tanggal';
+import { awalBulan, kunciBulan, samaBulan, samaHari } from '../../core/tanggal';
 import { BingkaiLayar, tarikSegarkan, type PropsBingkaiLayar } from '../../ui/bingkai_layar';
 import { Kartu } from '../../ui/kartu';
 import { KepalaBulan } from '../../ui/kepala_bulan';
@@ -17,7 +17,6 @@ import { gayaSkema } from '../../ui/skema';
 import { TampilKueri, useKeadaanKueri } from '../../ui/tampil_kueri';
 import { TampilanKosong } from '../../ui/tampilan_kosong';
 import { Teks } from '../../ui/teks';
-import { kunciBulan } from '../kalender/model';
 import { KisiRiwayat } from './kisi_riwayat';
 import type { Absen } from './model';
 import { useMuatUlangRiwayat, useRiwayat, useSegarkanRiwayat } from './riwayat';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { duaAngka, tanggalPendek } from '../../core/format';
+import { tanggalPendek } from '../../core/format';
+import { jamDari } from '../../core/tanggal';
 import { KotakIkon } from '../../ui/kotak_ikon';
 import { ruang } from '../../ui/ruang';
 import { useWarna } from '../../ui/skema';
@@ -37,7 +38,7 @@ export function BarisPengingat({ pengingat }: { pengingat: Pengingat }) {
           teksPengguna
           style={gaya.ketPengingat}
         >
-          {`${tanggalPendek(w)} · ${duaAngka(w.getHours())}.${duaAngka(w.getMinutes())} · ${pengingat.ketSasaran}`}
+          {`${tanggalPendek(w)} · ${jamDari(w)} · ${pengingat.ketSasaran}`}
         </Teks>
       </View>
     </View>

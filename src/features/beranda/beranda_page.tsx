@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tengahMalam } from '../../core/tanggal';
+import { kunciBulan, tengahMalam } from '../../core/tanggal';
 import { BingkaiLayar } from '../../ui/bingkai_layar';
 import { JudulBagian } from '../../ui/judul_bagian';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
 import type { PropsTab } from '../../ui/props_tab';
 import { useHariIni, useMuatUlangHariIni } from '../absensi/hari_ini';
 import { useKalender, useMuatUlangKalender } from '../kalender/bulan';
-import { kunciBulan } from '../kalender/model';
 import { useBukaPengingatBaru } from '../kalender/pembuka_pengingat';
 import { AksiCepat } from './aksi_cepat';
 import { BlokPengingat } from './blok_pengingat';

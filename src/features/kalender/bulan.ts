@@ -6,6 +6,7 @@ import { useCallback } from 'react';
 
 import type { Api } from '../../core/api';
 import { duaAngka } from '../../core/format';
+import { kunciHari } from '../../core/tanggal';
 import { useSegarkan, useTulisan, type Tulisan } from '../../core/hooks';
 import { useKontainer } from '../../core/kontainer';
 import { KalenderBulan, type Pengingat } from './model';
@@ -61,10 +62,7 @@ export interface IsianPengingat {
 
 /** The local wall-clock text the server expects: 2025-03-10T09:05. */
 function teksWaktu(tanggal: Date, jam: IsianPengingat['jam']): string {
-  return (
-    `${tanggal.getFullYear()}-${duaAngka(tanggal.getMonth() + 1)}-${duaAngka(tanggal.getDate())}` +
-    `T${duaAngka(jam.jam)}:${duaAngka(jam.menit)}`
-  );
+  return `${kunciHari(tanggal)}T${duaAngka(jam.jam)}:${duaAngka(jam.menit)}`;
 }
 
 function badanPengingat(i: IsianPengingat): Record<string, unknown> {

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { duaAngka } from '../../core/format';
+import { jamDari } from '../../core/tanggal';
 import { Ikon, ikonPaper, type JenisIkon } from '../../ui/ikon';
 import { ikonTerisi } from '../../ui/ikon_fitur';
 import { KotakIkon } from '../../ui/kotak_ikon';
@@ -178,7 +178,7 @@ export function ButirPengingat({
   const { palet } = useWarna();
   const lencana = lencanaPengingat(p, lewat);
   const keterangan = p.milikSaya ? p.ketSasaran : `${p.ketSasaran} · dari ${p.dibuatOleh}`;
-  const jam = `${duaAngka(p.waktu.getHours())}.${duaAngka(p.waktu.getMinutes())}`;
+  const jam = jamDari(p.waktu);
   return (
     <View style={gaya.butir}>
       <Pressable

@@ -1,6 +1,6 @@
 // One calendar month of reminders as the server sends it, and the small queries every screen
 // runs on it. Nothing here sorts: lists keep the server's order. Loading and saving are in bulan.ts.
-import { bacaWaktu, duaAngka } from '../../core/format';
+import { bacaWaktu } from '../../core/format';
 import { type ObjekJson, daftarAtauKosong, idJson, objekAtauGalat, teksJson } from '../../core/json';
 
 export type KodeKelompok = 'pribadi' | 'tertentu' | 'umum';
@@ -26,10 +26,8 @@ export const urutanKelompok: readonly Kelompok[] = Object.freeze([
   Kelompok.umum,
 ]);
 
-/** Year, "-", two-digit month of the local date-time (2025-03). */
-export function kunciBulan(t: Date): string {
-  return `${t.getFullYear()}-${duaAngka(t.getMonth() + 1)}`;
-}
+/** Year, "-", two-digit month of the local date-time (2025-03); it lives in core, beside the day key. */
+export { kunciBulan } from '../../core/tanggal';
 
 // ---- reading members --------------------------------------------------------------------
 

@@ -2,8 +2,9 @@
 import { useCallback, type RefObject } from 'react';
 
 import { useBuka, type Buka } from '../navigasi';
-import { duaAngka, tanggalPendek } from '../../core/format';
+import { tanggalPendek } from '../../core/format';
 import { useSatuKali, useTerpasang } from '../../core/hooks';
+import { jamDari } from '../../core/tanggal';
 import type { KalenderBulan, Pengingat } from './model';
 
 /** What opening the form needs of the calling screen. */
@@ -17,10 +18,7 @@ export interface PembukaPengingat {
 
 /** "Pengingat dijadwalkan Sen, 10 Mar pukul 09.30." or "Pengingat diubah ke …". */
 export function teksPengingatDisimpan(t: Date, diubah: boolean): string {
-  return (
-    `Pengingat ${diubah ? 'diubah ke' : 'dijadwalkan'} ${tanggalPendek(t)} pukul ` +
-    `${duaAngka(t.getHours())}.${duaAngka(t.getMinutes())}.`
-  );
+  return `Pengingat ${diubah ? 'diubah ke' : 'dijadwalkan'} ${tanggalPendek(t)} pukul ` + `${jamDari(t)}.`;
 }
 
 /**

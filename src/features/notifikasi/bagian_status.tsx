@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTerpasang } from '../../core/hooks';
 import { useKontainer } from '../../core/kontainer';
 import type { Pantauan } from '../../core/session';
+import { kunciBulan } from '../../core/tanggal';
 import type { IzinNotifikasi } from '../../platform/notifikasi';
 import { Ikon } from '../../ui/ikon';
 import { JudulBagian } from '../../ui/judul_bagian';
@@ -15,7 +16,6 @@ import { Kartu } from '../../ui/kartu';
 import { ruang } from '../../ui/ruang';
 import { TombolGaris } from '../../ui/tombol';
 import { useKalender } from '../kalender/bulan';
-import { kunciBulan } from '../kalender/model';
 import { BarisStatus, type AksiStatus } from './baris_status';
 import { kirimNotifikasiUji } from './pengaturan_pengingat';
 

@@ -6,7 +6,7 @@ import { duaAngka } from '../../core/format';
 import type { Kontainer, SeamPenjadwalAbsen } from '../../core/kontainer';
 import { SALURAN_ABSEN } from '../../core/notifikasi';
 import { StatusSesi } from '../../core/session';
-import { NAMA_HARI_KISI } from '../../core/tanggal';
+import { kunciHari, NAMA_HARI_KISI } from '../../core/tanggal';
 import type { AdapterNotifikasi, NotifikasiTerjadwal } from '../../platform/notifikasi';
 import { dengarHariIniDimuat, hariIniTermuat } from '../absensi/hari_ini';
 import type { HariIni } from '../absensi/model';
@@ -116,11 +116,6 @@ export function bacaPengaturan(v: unknown): PengaturanPengingat | null {
   return masuk && pulang ? { masuk, pulang } : null;
 }
 
-/** The date of today's status as the app shows it (its local fields), "2025-03-10". */
-function kunciTanggal(d: Date): string {
-  return `${d.getFullYear()}-${duaAngka(d.getMonth() + 1)}-${duaAngka(d.getDate())}`;
-}
-
 /**
  * The attendance reminders for the next seven days, today included, in time order: on the
  * chosen days at the chosen WIB times, placed on the phone's clock through the offset that
@@ -138,7 +133,8 @@ export function susunPengingat(
   // Dates whose UTC fields read as the WIB wall clock.
   const kiniWib = new Date(kiniServer + WIB_MS);
   const awalHariIni = Date.UTC(kiniWib.getUTCFullYear(), kiniWib.getUTCMonth(), kiniWib.getUTCDate());
-  const tanggalStatus = hariIni ? kunciTanggal(hariIni.tanggal) : null;
+  // The date of today's status as the app shows it: its local fields.
+  const tanggalStatus = hariIni ? kunciHari(hariIni.tanggal) : null;
   const mulaiKerja = menitDari(hariIni?.jamMasuk);
   const isiMasuk =
     mulaiKerja === null
