@@ -2,7 +2,8 @@
 // the server's pre-check, and its verdict.
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiException, type Api } from '../../core/api';
+import type { Api } from '../../core/api';
+import { pesanGalat } from '../../core/galat';
 import { useTerpasang } from '../../core/hooks';
 import { useKontainer } from '../../core/kontainer';
 import type { Lokasi, Posisi } from '../../platform/lokasi';
@@ -43,8 +44,7 @@ export async function cariSekali(api: PengirimApi, lokasi: Lokasi): Promise<Hasi
     const posisi = await lokasi.posisiSekarang();
     return { jenis: 'ada', posisi, hasil: await periksaPosisi(api, posisi) };
   } catch (e) {
-    if (e instanceof ApiException) return gagal(e.pesan);
-    return gagal(PESAN_LOKASI_GAGAL);
+    return gagal(pesanGalat(e, PESAN_LOKASI_GAGAL));
   }
 }
 
