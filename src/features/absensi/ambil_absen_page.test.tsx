@@ -673,6 +673,17 @@ describe('submission', () => {
     expect(screen.queryByText('Ditolak.')).toBeNull();
   });
 
+  test('a send slower than 2 s says it is still going, under the busy button, until it ends', async () => {
+    jawabKirim = () => ({ json: { data: HARI_ABSEN }, tundaMs: 2_600 });
+    const { user } = await buka();
+    await screen.findByText(DI_DALAM);
+    await user.press(tombol('Absen masuk sekarang'));
+    expect(screen.queryByText('Masih mengirim…')).toBeNull();
+    expect(await screen.findByText('Masih mengirim…', {}, { timeout: 2_500 })).toBeTruthy();
+    expect(screen.getByLabelText('Memproses')).toBeTruthy();
+    expect(await screen.findByText('hasil 07:58/-', {}, { timeout: 2_000 })).toBeTruthy();
+  });
+
   test('a double tap on the main button sends one request', async () => {
     let lepas!: () => void;
     jawabKirim = () => new Promise((ok) => (lepas = () => ok({ json: { data: HARI_ABSEN } })));

@@ -18,6 +18,7 @@ import { BingkaiLayar } from '../../ui/bingkai_layar';
 import { DialogKonfirmasi } from '../../ui/dialog_konfirmasi';
 import { ikonPaper } from '../../ui/ikon';
 import { ikonTerisi } from '../../ui/ikon_fitur';
+import { KeteranganTunggu } from '../../ui/keterangan_tunggu';
 import { KotakGalat } from '../../ui/kotak_galat';
 import { KotakPesan } from '../../ui/kotak_pesan';
 import { Nada } from '../../ui/palet';
@@ -119,6 +120,7 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
           <TombolUtama sibuk={mengirim} disabled={halangan !== ''} onPress={kirim}>
             {halangan !== '' ? halangan : pulang ? 'Absen pulang sekarang' : 'Absen masuk sekarang'}
           </TombolUtama>
+          <KeteranganTunggu sibuk={mengirim} />
         </View>
       }
     >

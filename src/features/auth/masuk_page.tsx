@@ -22,6 +22,7 @@ import { KotakGalat } from '../../ui/kotak_galat';
 import { ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { Teks } from '../../ui/teks';
+import { KeteranganTunggu } from '../../ui/keterangan_tunggu';
 import { TombolUtama } from '../../ui/tombol';
 import { TooltipRingan } from '../../ui/tooltip_ringan';
 import { wilayah } from '../../ui/wilayah';
@@ -176,6 +177,7 @@ export function MasukPage({ pesan: pesanAwal }: { pesan?: string }) {
             <TombolUtama sibuk={sibuk} accessibilityLabel="Masuk" onPress={kirim} style={gaya.tombol}>
               Masuk
             </TombolUtama>
+            <KeteranganTunggu sibuk={sibuk} />
 
             <Teks preset="keterangan" warna={w.palet.redup} style={gaya.catatan}>
               Lupa kata sandi? Minta admin mengatur ulang.

@@ -30,6 +30,7 @@ import { gayaSkema, useWarna } from '../../ui/skema';
 import { PemilihJam, PemilihTanggal } from '../../ui/pemilih_aksesibel';
 import { LOKAL_PICKER } from '../../ui/tema';
 import { Teks } from '../../ui/teks';
+import { KeteranganTunggu } from '../../ui/keterangan_tunggu';
 import { TombolUtama } from '../../ui/tombol';
 import { tombolPilihan } from '../../ui/tombol_pilihan';
 import { wilayah } from '../../ui/wilayah';
@@ -356,6 +357,7 @@ export function PengingatForm({ bulan, hari, ubah }: ParamPengingatForm) {
           <TombolUtama onPress={simpan} disabled={menyimpan}>
             {menyimpan ? 'Menyimpan…' : ubah ? 'Simpan perubahan' : 'Jadwalkan pengingat'}
           </TombolUtama>
+          <KeteranganTunggu sibuk={menyimpan} />
         </View>
       </KeyboardAvoidingView>
       <PemilihTanggal
