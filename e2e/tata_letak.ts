@@ -47,7 +47,8 @@ export function periksaTataLetak(page: Page): Promise<Temuan[]> {
         const s = getComputedStyle(e);
         if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
       }
-      return true;
+      // a text in a clear ink only holds room (a field's label cutting its outline)
+      return !/^rgba\(.*, 0\)$|^transparent$/.test(getComputedStyle(el).color);
     };
 
     interface Potong {
@@ -124,7 +125,8 @@ export function periksaTataLetak(page: Page): Promise<Temuan[]> {
         const keluar = p.kotak.some(
           (k) =>
             (sembunyi(s.overflowX) && (k.left < b.left - 1 || k.right > b.right + 1)) ||
-            (sembunyi(s.overflowY) && (k.top < b.top - 1 || k.bottom > b.bottom + 1)),
+            // a glyph box holds the face's room above and below the letters, which a box may clip
+            (sembunyi(s.overflowY) && (k.top < b.top - k.height / 4 || k.bottom > b.bottom + k.height / 4)),
         );
         if (keluar) lapor('terpotong', p.teks);
         break;
@@ -205,8 +207,14 @@ export function periksaTataLetak(page: Page): Promise<Temuan[]> {
         continue;
       }
       for (const k of kotak) {
-        const x = Math.min(Math.max(k.left + k.width / 2, 0), lebarJendela - 1);
-        const y = k.top + k.height / 2;
+        // inside its own element too: a line's box may take in a trailing space past its edge
+        const milik = p.el.getBoundingClientRect();
+        const x = Math.min(
+          Math.max(k.left + k.width / 2, 0, milik.left + 1),
+          lebarJendela - 1,
+          milik.right - 1,
+        );
+        const y = Math.min(Math.max(k.top + k.height / 2, milik.top + 1), milik.bottom - 1);
         if (y < 0 || y > tinggiJendela) {
           lapor('di luar', p.teks);
           break;

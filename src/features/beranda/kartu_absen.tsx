@@ -1,7 +1,8 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { SignInIcon } from '../../ui/glyph/SignIn';
 import { SignOutIcon } from '../../ui/glyph/SignOut';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { jamTitik, lamaMenit } from '../../core/format';
 import { ikonPaper, type JenisIkon } from '../../ui/ikon';
@@ -12,7 +13,8 @@ import { Lencana } from '../../ui/lencana';
 import { Fitur, Nada } from '../../ui/palet';
 import { ruang } from '../../ui/ruang';
 import { useWarna } from '../../ui/skema';
-import { Teks } from '../../ui/teks';
+import { useUkuranTeks } from '../../ui/skala_teks';
+import { Teks, ukuranPreset } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
 import type { HariIni } from '../absensi/model';
 import { SisiJam } from './sisi_jam';
@@ -28,12 +30,51 @@ export function aksiKartu(h: HariIni | undefined): AksiKartu | null {
   return null;
 }
 
+/**
+ * Width in ems of a short value or label in the app's bold face, a little over: digits and most
+ * letters are below 0.62 em, the separators below 0.3.
+ */
+function lebarEm(teks: string): number {
+  let em = 0;
+  for (const c of teks) em += /[.,:·–\s]/.test(c) ? 0.3 : /[A-Z]/.test(c) ? 0.72 : 0.62;
+  return em;
+}
+
+/**
+ * Whether the two boxes and the button share one row (1:1:2) at this width: each box must hold
+ * its time whole and the button its label, at the drawn text size; else the button goes under.
+ */
+export function muatSebaris(
+  lebar: number,
+  o: { jam: string[]; label: string | null; skala: number },
+): boolean {
+  const jarak = ruang[2];
+  const kotak = Math.max(...o.jam.map((j) => lebarEm(j))) * ukuranPreset('judul', 'kecil') * o.skala;
+  const perKotak = (lebar - 2 * jarak) / 4 - 2 * ruang[2.5];
+  if (o.label === null) return true;
+  // the button's icon, its gap and padding beside the label
+  const tombol = lebarEm(o.label) * ukuranPreset('subjudul') * o.skala + 16 + ruang[2] + 2 * ruang[3];
+  return perKotak >= kotak && (lebar - 2 * jarak) / 2 >= tombol;
+}
+
+// On the web the range keeps its two times on one line; only the space before it may break.
+const UTUH: TextStyle | null = Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : null;
+
 /** Today's attendance on home: working hours, both times, lateness, and the next step's button. */
 export function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>; aksi: () => void }) {
   const w = useWarna();
   const h = hariIni.data;
   const a = h?.absen;
   const tombol = aksiKartu(h);
+  const [lebarBaris, setLebarBaris] = useState(0);
+  const skala = useUkuranTeks()(1) * useWindowDimensions().fontScale;
+  const sebaris =
+    lebarBaris === 0 ||
+    muatSebaris(lebarBaris, {
+      jam: [jamTitik(a?.masuk?.jam), jamTitik(a?.pulang?.jam)],
+      label: tombol?.label ?? null,
+      skala,
+    });
   const lencana =
     a && a.menitTerlambat > 0 ? (
       <Lencana teks={`Terlambat ${lamaMenit(a.menitTerlambat)}`} nada={Nada.awas} />
@@ -50,16 +91,28 @@ export function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>
               Absen hari ini
             </Teks>
             <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup}>
-              {h ? `Jam kerja ${jamTitik(h.jamMasuk)}–${jamTitik(h.jamPulang)}` : 'Memuat…'}
+              {h ? (
+                <>
+                  {'Jam kerja '}
+                  <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup} style={UTUH}>
+                    {`${jamTitik(h.jamMasuk)}–${jamTitik(h.jamPulang)}`}
+                  </Teks>
+                </>
+              ) : (
+                'Memuat…'
+              )}
             </Teks>
           </View>
           {lencana}
         </View>
-        <View style={gaya.barisSisi}>
+        <View
+          style={[gaya.barisSisi, !sebaris && gaya.barisBersusun]}
+          onLayout={(e) => setLebarBaris(e.nativeEvent.layout.width)}
+        >
           <SisiJam label="Masuk" jam={a?.masuk?.jam} />
           <SisiJam label="Pulang" jam={a?.pulang?.jam} />
           {tombol ? (
-            <View style={gaya.tombolKartu}>
+            <View style={sebaris ? gaya.tombolKartu : gaya.tombolBawah}>
               {/* Compact: Paper's wide margins would leave the label too little room beside the icon. */}
               <TombolUtama compact icon={ikonPaper(tombol.ikon, 'bold')} onPress={aksi}>
                 {tombol.label}
@@ -77,5 +130,8 @@ const gaya = StyleSheet.create({
   barisKartu: { flexDirection: 'row', alignItems: 'center', gap: ruang[2.5] },
   kolomKartu: { flex: 1 },
   barisSisi: { flexDirection: 'row', alignItems: 'stretch', gap: ruang[2] },
+  // too narrow for the three: the boxes share the row and the button takes the next one whole
+  barisBersusun: { flexWrap: 'wrap' },
   tombolKartu: { flex: 2, minWidth: 0, justifyContent: 'center' },
+  tombolBawah: { flexBasis: '100%', justifyContent: 'center' },
 });

@@ -1,0 +1,229 @@
+// Every screen and dialog on small phones (320, 360 and 390 px), at the largest text the clamp
+// allows (a browser whose default font is 20 px), in both schemes, and in a desktop window:
+// no word or value split over lines, no label of the app's own cut short, no two texts drawn
+// over each other, none under a fixed bar or outside the window. The browser's text size is
+// the device's: a larger default font gives larger text, up to the clamp.
+import type { Locator, Page } from 'playwright-core';
+
+import { isiMasuk, pakaiBrowser, tungguAktif, type Uji } from './bantu';
+import { aturSkalaTeks, periksaTataLetak, type Temuan } from './tata_letak';
+
+// Monday 10 March 2025, before work starts: "Absen masuk" is due; Dewi has a reminder on Tuesday.
+const SAAT = '2025-03-10T07:55:00+07:00';
+const HARI = '2025-03-10';
+
+const peramban = pakaiBrowser();
+
+const tidur = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const terlihat = (l: Locator) => l.filter({ visible: true }).first();
+
+/** Waits until the page has stopped moving: no spinner, and the texts' boxes the same twice. */
+async function tungguTenang(page: Page, batasMs = 8_000) {
+  const batas = Date.now() + batasMs;
+  const sidik = () =>
+    page.evaluate(() => {
+      if (document.querySelector('[aria-label="Memuat"]')?.getClientRects().length)
+        return String(Math.random());
+      const r = document.createRange();
+      let s = '';
+      const jalan = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = jalan.nextNode(); n; n = jalan.nextNode()) {
+        r.selectNodeContents(n);
+        const k = r.getBoundingClientRect();
+        s += `${Math.round(k.x)},${Math.round(k.y)},${Math.round(k.width)};`;
+      }
+      const op = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"], [role="menu"]'))
+        .map((d) => getComputedStyle(d).opacity + d.style.transform)
+        .join();
+      return s + op;
+    });
+  let lalu = await sidik();
+  let sama = 0;
+  while (sama < 2 && Date.now() < batas) {
+    await tidur(150);
+    const kini = await sidik();
+    sama = kini === lalu ? sama + 1 : 0;
+    lalu = kini;
+  }
+}
+
+interface Ukuran {
+  lebar: number;
+  tinggi: number;
+  skala: number;
+  skema: 'light' | 'dark';
+}
+
+const UKURAN: Ukuran[] = [
+  ...[320, 360, 390].flatMap((lebar) => {
+    const tinggi = { 320: 640, 360: 780, 390: 844 }[lebar]!;
+    return [
+      { lebar, tinggi, skala: 1, skema: 'light' as const },
+      { lebar, tinggi, skala: 1.25, skema: 'light' as const },
+      { lebar, tinggi, skala: 1.25, skema: 'dark' as const },
+    ];
+  }),
+  { lebar: 1280, tinggi: 800, skala: 1, skema: 'light' },
+  { lebar: 1280, tinggi: 800, skala: 1.25, skema: 'dark' },
+];
+
+/** Walks every screen and dialog and gives what the check found on each. */
+async function jelajahi(u: Uji): Promise<Map<string, Temuan[]>> {
+  const { page } = u;
+  const hasil = new Map<string, Temuan[]>();
+  const periksa = async (layar: string) => {
+    await page.mouse.move(0, 0);
+    await tungguTenang(page);
+    hasil.set(layar, await periksaTataLetak(page));
+  };
+  const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
+  const tombol = (nama: string) => terlihat(page.getByRole('button', { name: nama, exact: true }));
+  const dialog = (nama: string) => page.getByRole('dialog', { name: nama, exact: true });
+  const tutup = (nama: string) => dialog(nama).waitFor({ state: 'detached' });
+  const kembali = async (ke: Locator) => {
+    await terlihat(page.getByRole('button', { name: 'Kembali' })).click();
+    await ke.waitFor();
+  };
+
+  await u.buka();
+  await page.getByLabel('Username', { exact: true }).waitFor();
+  await periksa('masuk');
+  await isiMasuk(page, 'dewi', 'bukan-sandinya');
+  await page.getByText('Username atau kata sandi salah.').waitFor();
+  await periksa('masuk ditolak');
+  await page.getByLabel('Kata sandi', { exact: true }).clear();
+  await u.masukSebagai('dewi');
+
+  u.ganggu({ jalur: 'auth/me', jenis: 'putus' });
+  await page.reload();
+  await tombol('Coba lagi').waitFor();
+  await periksa('tidak tersambung');
+  u.pulihkan();
+  await tombol('Coba lagi').click();
+  await tab('Beranda').waitFor();
+  await u.tenang();
+
+  await tombol('Absen masuk').waitFor();
+  await periksa('beranda');
+
+  await tab('Kalender').click();
+  await terlihat(page.getByRole('button', { name: /^Selasa, 11 Maret 2025/ })).click();
+  await tombol('Aksi pengingat').waitFor();
+  await periksa('kalender');
+  await tombol('Aksi pengingat').click();
+  await page.getByRole('menuitem', { name: 'Hapus' }).waitFor();
+  await periksa('kalender: menu baris');
+  await page.getByRole('menuitem', { name: 'Hapus' }).click();
+  await dialog('Hapus pengingat?').waitFor();
+  await periksa('kalender: dialog hapus');
+  await tombol('Batal').click();
+  await tutup('Hapus pengingat?');
+
+  await tombol('Pengingat baru').click();
+  await page.getByRole('heading', { name: 'Pengingat baru', exact: true }).waitFor();
+  await page.getByLabel('Judul', { exact: true }).waitFor();
+  await periksa('pengingat baru');
+  await tombol('Jadwalkan pengingat').click();
+  await page.getByText('Isi judul pengingatnya.').waitFor();
+  await periksa('pengingat baru: validasi');
+  await page.getByRole('button', { name: /^Tanggal: / }).click();
+  await page.getByRole('button', { name: 'Maret 2025', exact: true }).waitFor();
+  await periksa('pengingat: pilih tanggal');
+  await page.keyboard.press('Escape');
+  await tutup('Pilih tanggal');
+  await page.getByRole('button', { name: /^Jam: / }).click();
+  await dialog('Pilih jam').waitFor();
+  await periksa('pengingat: pilih jam');
+  await page.keyboard.press('Escape');
+  await tutup('Pilih jam');
+  await kembali(tab('Kalender'));
+
+  await tab('Riwayat').click();
+  await terlihat(page.getByText(/hari hadir$/)).waitFor();
+  await periksa('riwayat');
+
+  await page.getByRole('button', { name: 'Absen', exact: true }).click();
+  await page.getByRole('heading', { name: 'Absensi', exact: true }).waitFor();
+  await tombol('Absen masuk').waitFor();
+  await periksa('absensi');
+  await tombol('Absen masuk').click();
+  await page.getByRole('heading', { name: 'Absen masuk', exact: true }).waitFor();
+  await page.getByText('Anda berada di area Kantor Pusat.').waitFor();
+  const ambil = page.getByRole('button', { name: 'Ambil foto' });
+  await tungguAktif(ambil);
+  await periksa('ambil absen: kamera');
+  await ambil.click();
+  await page.getByRole('img', { name: 'Swafoto' }).waitFor();
+  const kirim = page.getByRole('button', { name: 'Absen masuk sekarang' });
+  await tungguAktif(kirim);
+  await periksa('ambil absen: swafoto');
+  await kirim.click();
+  await page.getByText(/^Absen masuk tercatat pukul/).waitFor();
+  await tombol('Absen pulang').waitFor();
+  await periksa('absensi: tercatat');
+  await kembali(tab('Menu'));
+  await tab('Beranda').click();
+  await tombol('Absen pulang').waitFor();
+  await periksa('beranda: sudah masuk');
+
+  await tab('Menu').click();
+  await terlihat(page.getByRole('heading', { name: 'Menu', exact: true })).waitFor();
+  await periksa('menu');
+  await tombol('Tampilan').click();
+  await page.getByRole('radio', { name: 'Gelap' }).waitFor();
+  await periksa('dialog tampilan');
+  await tombol('Batal').click();
+  await tutup('Tampilan');
+
+  await tombol('Notifikasi').click();
+  await page.getByRole('heading', { name: 'Notifikasi & pengingat', exact: true }).waitFor();
+  await periksa('notifikasi');
+  await kembali(tab('Menu'));
+
+  await terlihat(page.getByRole('button', { name: /^Dewi Lestari/ })).click();
+  await page.getByText('@dewi', { exact: true }).waitFor();
+  await periksa('akun');
+  await tombol('Keluar').click();
+  await dialog('Keluar dari akun?').waitFor();
+  await periksa('dialog keluar');
+  await tombol('Batal').click();
+  await tutup('Keluar dari akun?');
+  return hasil;
+}
+
+describe.each(UKURAN)(
+  '$lebar px wide, text at $skala, the $skema scheme',
+  ({ lebar, tinggi, skala, skema }) => {
+    test('every screen and dialog holds its text whole, apart and in view', async () => {
+      const u = await peramban.mulai({ saat: SAAT, skemaWarna: skema });
+      u.server.gudang.aturHari(HARI, { wajibSwafoto: true });
+      await aturSkalaTeks(u.context, u.page, skala);
+      await u.page.setViewportSize({ width: lebar, height: tinggi });
+      const hasil = await jelajahi(u);
+      const salah = [...hasil].flatMap(([layar, t]) => t.map((x) => `${layar}: ${x.jenis}: ${x.teks}`));
+      expect(salah).toEqual([]);
+    });
+  },
+);
+
+// The browser's default font size is the device's text scale: 16 px is 1, and the clamp holds
+// it between 0.9 and 1.25, as on the phone.
+test.each([
+  [1, 1],
+  [1.25, 1.25],
+  [1.5, 1.25],
+  [0.75, 0.9],
+])('a default font of %p × 16 px draws the sign-in button label at %p × its 15 px', async (skala, jadi) => {
+  const u = await peramban.mulai();
+  await aturSkalaTeks(u.context, u.page, skala);
+  await u.buka();
+  const tombol = u.page.getByRole('button', { name: 'Masuk', exact: true });
+  await tombol.waitFor();
+  const px = await tombol.evaluate((el) => {
+    const t = Array.from(el.querySelectorAll('*')).find(
+      (e) => e.textContent === 'Masuk' && e.children.length === 0,
+    );
+    return Number.parseFloat(getComputedStyle(t ?? el).fontSize);
+  });
+  expect(px / 15).toBeCloseTo(jadi, 2);
+});
