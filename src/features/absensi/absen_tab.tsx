@@ -7,7 +7,7 @@ import { MapPinIcon } from '../../ui/glyph/MapPin';
 import { SignInIcon } from '../../ui/glyph/SignIn';
 import { SignOutIcon } from '../../ui/glyph/SignOut';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBuka } from '../navigasi';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang } from '../../core/format';
@@ -22,7 +22,8 @@ import { usePesanSingkat } from '../../ui/pesan_singkat';
 import { ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { TampilKueri, useKeadaanKueri } from '../../ui/tampil_kueri';
-import { Teks } from '../../ui/teks';
+import { useUkuranTeks } from '../../ui/skala_teks';
+import { Teks, ukuranPreset } from '../../ui/teks';
 import { TombolUtama } from '../../ui/tombol';
 import { useHariIni, useMuatUlangHariIni, useMuatUlangSetelahAbsen, useSegarkanHariIni } from './hari_ini';
 import { Absen, type HariIni, type SisiAbsen } from './model';
@@ -186,11 +187,17 @@ function Isi({
   );
 }
 
+/** Ems of a time with seconds in the bold face's digits ("08.33.19"), a little over. */
+const EM_JAM = 4.3;
+
 function Kotak({ label, sisi }: { label: string; sisi: SisiAbsen | undefined }) {
   const w = useWarna();
   const gaya = useGaya();
+  const ukuran = useUkuranTeks();
+  // room for the time whole: where two such boxes do not fit side by side, they go one under the other
+  const lebarJam = ukuran(ukuranPreset('tampilan', 'kecil')) * useWindowDimensions().fontScale * EM_JAM;
   return (
-    <View style={gaya.kotak}>
+    <View style={[gaya.kotak, { minWidth: lebarJam + 2 * ruang[3] }]}>
       <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup}>
         {label}
       </Teks>
@@ -203,7 +210,14 @@ function Kotak({ label, sisi }: { label: string; sisi: SisiAbsen | undefined }) 
       >
         {jamTitik(sisi?.jam)}
       </Teks>
-      <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup} numberOfLines={1} ellipsizeMode="tail">
+      <Teks
+        preset="keterangan"
+        ukuran="kecil"
+        warna={w.palet.redup}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        teksPengguna={sisi !== undefined}
+      >
         {sisi ? (sisi.namaLokasi ?? '') : 'Belum absen'}
       </Teks>
     </View>
@@ -232,7 +246,7 @@ const useGaya = gayaSkema((w) =>
     tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
     kartu: { gap: ruang[3], padding: ruang[4] },
     angka: { fontVariant: ['tabular-nums'] },
-    barisKotak: { flexDirection: 'row', gap: ruang[2.5] },
+    barisKotak: { flexDirection: 'row', flexWrap: 'wrap', gap: ruang[2.5] },
     kotak: {
       flex: 1,
       borderRadius: sudut.md,
