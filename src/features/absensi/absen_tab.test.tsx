@@ -530,6 +530,31 @@ describe('returning from the take-attendance screen', () => {
     expect(hitung('attendance/check')).toBe(1);
   });
 
+  test('a check-in left with back before its answer: today and the history load again once it arrives', async () => {
+    // The server takes the submission after the user has gone back: the reload on return would
+    // show the day without it.
+    layaniAbsen(statusHari(), masukPukul('07:45', 0));
+    const layaniBiasa = penangan;
+    let dijawab = false;
+    penangan = (p) => {
+      if (p.path !== 'attendance/check-in') return layaniBiasa(p);
+      setTimeout(() => (dijawab = true), 600);
+      return { json: { data: masukPukul('07:45', 0) }, tundaMs: 600 };
+    };
+    const { user } = tampilkanBersama();
+    await user.press(await screen.findByRole('button', { name: 'Absen masuk' }));
+    const kirim = await screen.findByRole('button', { name: 'Absen masuk sekarang' });
+    await waitFor(() => expect(kirim).toBeEnabled());
+    await user.press(kirim);
+    await waitFor(() => expect(hitung('attendance/check-in')).toBe(1));
+    await user.press(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(hitung('attendance/today')).toBe(2));
+    expect(dijawab).toBe(false);
+    await waitFor(() => expect(hitung('attendance/today')).toBe(3));
+    await waitFor(() => expect(hitung('attendance/history')).toBe(3));
+    expect(screen.queryByText(/tercatat pukul/)).toBeNull();
+  });
+
   test('leaving with back announces nothing, but today and the history still reload', async () => {
     layaniAbsen(statusHari(), masukPukul('07:45', 0));
     const { user } = tampilkanBersama();
