@@ -11,6 +11,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBuka } from '../navigasi';
 import { duaAngka, jamTitik, lamaMenit, tanggalPanjang } from '../../core/format';
+import { PESAN_UMUM } from '../../core/galat';
 import { useSatuKali, useTerpasang } from '../../core/hooks';
 import { BingkaiLayar, type PropsBingkaiLayar } from '../../ui/bingkai_layar';
 import { ikonPaper } from '../../ui/ikon';
@@ -28,8 +29,6 @@ import { TombolUtama } from '../../ui/tombol';
 import { useHariIni, useMuatUlangHariIni, useMuatUlangSetelahAbsen, useSegarkanHariIni } from './hari_ini';
 import { Absen, type HariIni, type SisiAbsen } from './model';
 import { SelisihJam } from './selisih_jam';
-
-const GAGAL_UMUM = 'Terjadi kesalahan. Coba lagi.';
 
 /** The text announced after the take-attendance screen returned a record. */
 function teksTercatat(absen: Absen, pulang: boolean): string {
@@ -80,7 +79,7 @@ export function AbsenTab({ tepi }: { tepi?: PropsBingkaiLayar['tepi'] } = {}) {
       isiStyle={keadaan.status === 'ada' ? gaya.isi : gaya.tanpaPadding}
       lapisan={snackBar}
     >
-      <TampilKueri keadaan={keadaan} cadangan={GAGAL_UMUM} cobaLagi={cobaLagi} gagal={{ penuh: true }}>
+      <TampilKueri keadaan={keadaan} cadangan={PESAN_UMUM} cobaLagi={cobaLagi} gagal={{ penuh: true }}>
         {(hariIni) => <Isi hariIni={hariIni} absen={absen} />}
       </TampilKueri>
     </BingkaiLayar>

@@ -5,7 +5,7 @@ import { matchQuery, queryOptions, useQuery, type QueryClient } from '@tanstack/
 import { useCallback } from 'react';
 
 import { ApiException, type Api } from '../../core/api';
-import { pesanGalat } from '../../core/galat';
+import { pesanGalat, PESAN_UMUM } from '../../core/galat';
 import { useSegarkan, useTulisan, type Tulisan } from '../../core/hooks';
 import { objekAtauGalat } from '../../core/json';
 import { useKontainer } from '../../core/kontainer';
@@ -180,10 +180,7 @@ export function useKirimAbsen(): Tulisan<Absen, KirimanAbsen> {
   );
 }
 
-// An answer that cannot be read must not leave the button spinning.
-const PESAN_KIRIM_UMUM = 'Terjadi kesalahan. Coba lagi.';
-
 /** The words for a refused check-in or check-out: the server's message on the photo when it has one. */
 export function pesanKirimGagal(e: unknown): string {
-  return (e instanceof ApiException && e.kesalahan.photo) || pesanGalat(e, PESAN_KIRIM_UMUM);
+  return (e instanceof ApiException && e.kesalahan.photo) || pesanGalat(e, PESAN_UMUM);
 }
