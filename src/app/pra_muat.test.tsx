@@ -133,12 +133,15 @@ test('the held queries are let go once the shell watches them: signing out then 
   await diam(kontainer);
   const pengamat = (kunci: unknown[]) =>
     kontainer.queryClient.getQueryCache().find({ queryKey: kunci, exact: true })?.getObserversCount();
-  // home watches today and the month; the calendar the month; the history tab its month
-  expect([
-    pengamat(['hariIni']),
-    pengamat(['kalender', bulanIni()]),
-    pengamat(['riwayat', bulanIni()]),
-  ]).toEqual([1, 2, 1]);
+  // home watches today and the month; the calendar the month; the history tab its month (the
+  // tabs after home are built just after it, and each holder lets go on the next timer after)
+  await waitFor(() =>
+    expect([
+      pengamat(['hariIni']),
+      pengamat(['kalender', bulanIni()]),
+      pengamat(['riwayat', bulanIni()]),
+    ]).toEqual([1, 2, 1]),
+  );
 
   await act(() => kontainer.sesi.keluar());
   await screen.findByLabelText('Username');
