@@ -3,6 +3,7 @@
 import { InfoPerangkatPalsu } from './info_perangkat.fake';
 import { AntreanIzin } from './izin';
 import { KameraUji } from './kamera.fake';
+import { KecerahanPalsu } from './kecerahan.fake';
 import { KoneksiPalsu } from './koneksi.fake';
 import { LatarDepanPalsu } from './latar_depan.fake';
 import { LokasiUji } from './lokasi.fake';
@@ -22,6 +23,7 @@ export interface PerangkatUji extends Perangkat {
   readonly info: InfoPerangkatPalsu;
   readonly latarDepan: LatarDepanPalsu;
   readonly koneksi: KoneksiPalsu;
+  readonly kecerahan: KecerahanPalsu;
 }
 
 export interface OpsiPerangkatUji {
@@ -44,5 +46,6 @@ export function buatPerangkatUji(o: OpsiPerangkatUji = {}): PerangkatUji {
     izin,
     latarDepan: new LatarDepanPalsu(),
     koneksi: new KoneksiPalsu(),
+    kecerahan: new KecerahanPalsu(),
   };
 }

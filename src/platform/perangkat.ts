@@ -5,6 +5,8 @@ import type { DataPerangkat } from './info_perangkat';
 import { AntreanIzin } from './izin';
 import { buatKamera } from './kamera';
 import type { Kamera } from './kamera_umum';
+import { buatKecerahan } from './kecerahan';
+import type { Kecerahan } from './kecerahan_umum';
 import { buatKoneksi } from './koneksi';
 import type { Koneksi } from './koneksi_umum';
 import { latarDepan, type LatarDepan } from './latar_depan';
@@ -42,6 +44,8 @@ export interface Perangkat {
   readonly latarDepan: LatarDepan;
   /** Whether the device is online, which TanStack Query and the offline bar follow. */
   readonly koneksi: Koneksi;
+  /** How bright a taken picture is. */
+  readonly kecerahan: Kecerahan;
 }
 
 /** The real device services (the browser's where the app runs in one), sharing one prompt queue. */
@@ -58,5 +62,6 @@ export function buatPerangkat(): Perangkat {
     izin,
     latarDepan,
     koneksi: buatKoneksi(),
+    kecerahan: buatKecerahan(),
   };
 }

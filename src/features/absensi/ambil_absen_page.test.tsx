@@ -371,6 +371,55 @@ describe('selfie', () => {
     expect(kameraUji.jumlahTerbuka).toBe(1); // the camera stays open
   });
 
+  test.each([
+    ['a dark photo (luma 14)', 14, true],
+    ['one just under the threshold (39.9)', 39.9, true],
+    ['one at the threshold (40)', 40, false],
+    ['a daylight photo (luma 180)', 180, false],
+  ])(
+    '%s: the dark warning under the picture, then the retake; sending stays possible',
+    async (_, luma, gelap) => {
+      perangkat.kecerahan.nilai = luma;
+      const { user } = await buka({ selfie: true });
+      await screen.findByText(DI_DALAM);
+      await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+      const wilayah = wilayahSopan();
+      await user.press(tombol('Ambil foto'));
+      await screen.findByLabelText('Swafoto');
+      await waitFor(() => expect(perangkat.kecerahan.diukur).toHaveLength(1));
+      const teks = 'Foto terlihat gelap. Cari tempat yang lebih terang, lalu ambil ulang.';
+      if (!gelap) {
+        await act(async () => new Promise((r) => setTimeout(r, 20)));
+        expect(screen.queryByText(teks)).toBeNull();
+        return;
+      }
+      const pesan = await screen.findByText(teks);
+      expect(dalamWilayah(pesan, wilayah)).toBe(true);
+      expect(warnaTeks(teks)).toBe(Nada.awas.teks);
+      // what is read next is the retake, before the caption
+      const urut = screen
+        .getAllByText(/Foto terlihat gelap|Ulangi foto|Foto diambil langsung/)
+        .map((n) => String(n.props.children));
+      expect(urut[0]).toBe(teks);
+      expect(urut.slice(-1)).toEqual(['Foto diambil langsung dari kamera depan.']);
+      expect(tombol('Absen masuk sekarang')).toBeEnabled();
+      // a retake drops the warning with the photo
+      await user.press(tombol('Ulangi foto'));
+      expect(screen.queryByText(teks)).toBeNull();
+    },
+  );
+
+  test('a photo that cannot be measured warns of nothing', async () => {
+    perangkat.kecerahan.galat = new Error('unreadable');
+    const { user } = await buka({ selfie: true });
+    await screen.findByText(DI_DALAM);
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    await user.press(tombol('Ambil foto'));
+    await waitFor(() => expect(perangkat.kecerahan.diukur).toHaveLength(1));
+    expect(screen.queryByText(/Foto terlihat gelap/)).toBeNull();
+    expect(tombol('Absen masuk sekarang')).toBeEnabled();
+  });
+
   test('a device whose only camera faces backwards uses that camera', async () => {
     kameraUji.daftar = [KAMERA_BELAKANG];
     const { user } = await buka({ selfie: true });

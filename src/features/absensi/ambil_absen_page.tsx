@@ -28,6 +28,7 @@ import { Teks } from '../../ui/teks';
 import { TombolGaris, TombolTeks, TombolUtama } from '../../ui/tombol';
 import { langsungSopan } from '../../ui/wilayah';
 import { pesanKirimGagal, useKirimAbsen } from './hari_ini';
+import { PESAN_FOTO_GELAP, useFotoGelap } from './foto_gelap';
 import { useKamera } from './kamera';
 import { useKirimTertunda } from './kirim_tertunda';
 import type { Absen } from './model';
@@ -80,6 +81,7 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
   };
 
   const halangan = halanganDari(keadaan, wajibFoto, foto !== null);
+  const fotoGelap = useFotoGelap(foto);
   const {
     tertunda,
     tertundaSekarang,
@@ -149,6 +151,7 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
             calon={calon}
             pesanKamera={pesanKamera}
             mengirim={mengirim}
+            gelap={fotoGelap}
             ulangi={() => void nyalakanKamera()}
             ambil={() => void ambilSwafoto()}
           />
@@ -246,6 +249,7 @@ function KotakFoto({
   calon,
   pesanKamera,
   mengirim,
+  gelap,
   ulangi,
   ambil,
 }: {
@@ -254,6 +258,8 @@ function KotakFoto({
   calon: PengendaliKamera | null;
   pesanKamera: string;
   mengirim: boolean;
+  /** The photo was measured too dark: told under it, with the retake right after. */
+  gelap: boolean;
   ulangi: () => void;
   ambil: () => void;
 }) {
@@ -311,6 +317,13 @@ function KotakFoto({
         {pratinjau ? <PratinjauKamera pengendali={pratinjau} style={gaya.penuh} /> : null}
         {tutupan}
       </View>
+      <View {...langsungSopan} style={gaya.isiLebar}>
+        {foto && gelap ? (
+          <View style={gaya.tombolFoto}>
+            <KotakPesan nada={Nada.awas} ikon={WarningIcon} pesan={PESAN_FOTO_GELAP} />
+          </View>
+        ) : null}
+      </View>
       <View style={gaya.tombolFoto}>{tombol}</View>
       <Teks preset="label" ukuran="besar" warna={w.palet.redup} style={gaya.keteranganFoto}>
         Foto diambil langsung dari kamera depan.
@@ -355,6 +368,7 @@ const useGaya = gayaSkema((w) =>
     },
     tengah: { textAlign: 'center' },
     tombolFoto: { alignSelf: 'stretch', marginTop: ruang[3] },
+    isiLebar: { alignSelf: 'stretch' },
     keteranganFoto: { marginTop: ruang[2], textAlign: 'center' },
     bawah: {
       paddingHorizontal: ruang[4],
