@@ -246,6 +246,10 @@ export async function buatServer(opsi: OpsiServer = {}): Promise<ServerSarvena> 
   const pengganggu = opsi.gangguan ? new Pengganggu(gudang) : null;
   if (pengganggu) {
     app.addHook('onRequest', (req, reply) => pengganggu.terapkan(req, reply));
+    app.addHook('onSend', async (req, _reply, payload) => {
+      pengganggu.sesudah(req);
+      return payload;
+    });
     ruteUji(app, pengganggu, gudang, () => tick(k));
   }
 

@@ -48,6 +48,21 @@ describe('with faults enabled', () => {
     await expect(fetch(`${u.server.apiUrl}attendance/today`)).rejects.toThrow();
   });
 
+  test('"putus-sesudah" handles the request as usual and drops the connection instead of its answer', async () => {
+    const token = await u.masuk('dewi');
+    await pasang({ jalur: 'auth/logout', jenis: 'putus-sesudah', kali: 1 });
+    await expect(
+      fetch(`${u.server.apiUrl}auth/logout`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+      }),
+    ).rejects.toThrow();
+    // the sign-out was done: the token no longer works
+    expect((await u.minta('GET', 'auth/me', { token })).status).toBe(401);
+    // and the fault lifted itself: the next answer arrives
+    expect((await u.minta('GET', 'auth/me', { token: await u.masuk('dewi') })).status).toBe(200);
+  });
+
   test('"tunda" holds the request, then it is answered normally', async () => {
     await pasang({ jalur: 'auth/me', jenis: 'tunda', ms: 300 });
     const token = await u.masuk('dewi');

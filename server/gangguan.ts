@@ -11,6 +11,7 @@ export const JENIS_GANGGUAN = [
   '502-html',
   'json-rusak',
   'putus',
+  'putus-sesudah',
   'token-kedaluwarsa',
 ] as const;
 export type JenisGangguan = (typeof JENIS_GANGGUAN)[number];
@@ -31,6 +32,8 @@ const AWALAN = '/api/mobile/';
 
 export class Pengganggu {
   private daftar: Gangguan[] = [];
+  /** Requests handled as usual whose answer is then lost ("putus-sesudah"). */
+  private readonly putusSesudah = new WeakSet<FastifyRequest>();
 
   constructor(private readonly gudang: Gudang) {}
 
@@ -87,12 +90,21 @@ export class Pengganggu {
         reply.hijack();
         req.raw.socket.destroy();
         return reply;
+      case 'putus-sesudah':
+        // the request is handled (and recorded) as usual; only its answer never arrives
+        this.putusSesudah.add(req);
+        return undefined;
       case 'token-kedaluwarsa': {
         const m = /^Bearer\s+(\S+)/i.exec(req.headers.authorization ?? '');
         if (m) this.gudang.cabutTokenAkses(hashToken(m[1]));
         return undefined;
       }
     }
+  }
+
+  /** onSend hook: drops the connection in place of an answer that "putus-sesudah" marked. */
+  sesudah(req: FastifyRequest): void {
+    if (this.putusSesudah.has(req)) req.raw.socket.destroy();
   }
 }
 
