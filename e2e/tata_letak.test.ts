@@ -227,3 +227,74 @@ test.each([
   });
   expect(px / 15).toBeCloseTo(jadi, 2);
 });
+
+/** Left and right of everything drawn (texts, controls) in the landmark named, or of the open dialog. */
+function tepiIsi(page: Page, pilih: string): Promise<{ kiri: number; kanan: number }> {
+  return page.evaluate((pilih) => {
+    const akar = Array.from(document.querySelectorAll<HTMLElement>(pilih)).filter(
+      (el) => el.getClientRects().length > 0 && !el.closest('[inert]'),
+    );
+    let kiri = Infinity;
+    let kanan = -Infinity;
+    for (const a of akar)
+      for (const el of Array.from(a.querySelectorAll<HTMLElement>('*'))) {
+        const k = el.getBoundingClientRect();
+        const diisi = el.childElementCount === 0 && (el.textContent?.trim() || el.getAttribute('role'));
+        if (!diisi || k.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        kiri = Math.min(kiri, k.left);
+        kanan = Math.max(kanan, k.right);
+      }
+    return { kiri, kanan };
+  }, pilih);
+}
+
+// A tablet in portrait and a desktop window: the pages stand in one centred column 600 wide, the
+// bar's destinations together under it, the tiles at a phone's size and a dialog at most 560.
+test.each([
+  [800, 1280],
+  [1280, 800],
+])('at %p × %p the pages keep a centred column, the tiles their phone size', async (lebar, tinggi) => {
+  const u = await peramban.mulai({ saat: SAAT });
+  const { page } = u;
+  await page.setViewportSize({ width: lebar, height: tinggi });
+  await u.masukSebagai('dewi');
+  const kolom = { kiri: (lebar - 600) / 2, kanan: (lebar + 600) / 2 };
+  const dalamKolom = async (pilih: string, batas = kolom) => {
+    const t = await tepiIsi(page, pilih);
+    expect(t.kiri).toBeGreaterThanOrEqual(batas.kiri - 1);
+    expect(t.kanan).toBeLessThanOrEqual(batas.kanan + 1);
+  };
+  const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
+  const tombol = (nama: string) => terlihat(page.getByRole('button', { name: nama, exact: true }));
+
+  await tombol('Absen masuk').waitFor();
+  await dalamKolom('main');
+  await dalamKolom('[role="navigation"]');
+  for (const nama of ['Absensi', 'Riwayat', 'Kalender', 'Pengingat baru']) {
+    const k = (await tombol(nama).boundingBox())!;
+    expect(k.width).toBeLessThanOrEqual(72);
+  }
+
+  await tab('Kalender').click();
+  await terlihat(page.getByRole('button', { name: /^Selasa, 11 Maret 2025/ })).click();
+  await tombol('Aksi pengingat').waitFor();
+  await dalamKolom('main');
+  await dalamKolom('header');
+  // the floating button at the column's edge, not the window's
+  const fab = (await tombol('Pengingat baru').boundingBox())!;
+  expect(fab.x + fab.width).toBeLessThanOrEqual(kolom.kanan + 1);
+
+  await tab('Riwayat').click();
+  await terlihat(page.getByText(/hari hadir$/)).waitFor();
+  await dalamKolom('main');
+
+  await tab('Menu').click();
+  await terlihat(page.getByRole('heading', { name: 'Menu', exact: true })).waitFor();
+  await dalamKolom('main');
+  await tombol('Tampilan').click();
+  await page.getByRole('radio', { name: 'Gelap' }).waitFor();
+  await tungguTenang(page);
+  const dialog = (await page.getByRole('dialog', { name: 'Tampilan', exact: true }).boundingBox())!;
+  expect(dialog.width).toBeLessThanOrEqual(560);
+  expect(Math.abs(dialog.x + dialog.width / 2 - lebar / 2)).toBeLessThanOrEqual(1);
+});

@@ -17,7 +17,7 @@ import { KalenderPage } from '../features/kalender/kalender_page';
 import { ikonAbsensi, ikonBeranda, ikonKalender, ikonMenu, ikonRiwayat } from '../ui/ikon_fitur';
 import { huruf } from '../ui/huruf';
 import { Ikon, type JenisIkon } from '../ui/ikon';
-import { ruang, sudut } from '../ui/ruang';
+import { kolomHalaman, ruang, sudut } from '../ui/ruang';
 import { gayaSkema } from '../ui/skema';
 import { KonteksTampakTab, TampakTab } from '../ui/tampak_tab';
 import { navigasiBawah, navigasiBawahSkema } from '../ui/tema';
@@ -205,7 +205,8 @@ const useGaya = gayaSkema((w) => {
       tab: { ...StyleSheet.absoluteFill },
       tersembunyi: { display: 'none' },
       bilah: { borderTopWidth: 1, backgroundColor: nb.latar, borderTopColor: nb.garis },
-      baris: { height: navigasiBawah.tinggi, flexDirection: 'row' },
+      // on a tablet or in a wide window the destinations stay together under the page's column
+      baris: { height: navigasiBawah.tinggi, flexDirection: 'row', ...kolomHalaman },
       // Two of the bar's five equal slots each; the middle fifth is the Absen button's.
       daftarTab: { flex: 2, flexDirection: 'row' },
       slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -9,7 +9,7 @@ import { Appbar } from 'react-native-paper';
 import { BilahKoneksi } from './bilah_koneksi';
 import { huruf } from './huruf';
 import { ikonPaper } from './ikon';
-import { ruang } from './ruang';
+import { kolomHalaman, ruang } from './ruang';
 import { gayaSkema, useWarna } from './skema';
 import { useGayaTeks } from './teks';
 import { wilayah } from './wilayah';
@@ -70,7 +70,14 @@ export function HeaderSarvena({ navigation, options, route, back }: NativeStackH
 
 const useGaya = gayaSkema((w) =>
   StyleSheet.create({
-    appBar: { backgroundColor: w.palet.halaman, height: TINGGI_APP_BAR, elevation: 0, shadowOpacity: 0 },
+    // over the page's column: on a wide window the title and back stand above the content
+    appBar: {
+      ...kolomHalaman,
+      backgroundColor: w.palet.halaman,
+      height: TINGGI_APP_BAR,
+      elevation: 0,
+      shadowOpacity: 0,
+    },
     // 4 of the bar's own padding + 16: the title starts 20 from the edge
     judulAppBar: { marginLeft: ruang[4] },
     // the back button keeps 6 of margin on its right: 20 between it and the title

@@ -15,7 +15,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { AppBarSarvena } from './app_bar';
-import { ruang } from './ruang';
+import { kolomHalaman, ruang } from './ruang';
 import { gayaSkema, useWarna } from './skema';
 import { wilayah } from './wilayah';
 
@@ -94,7 +94,7 @@ export function BingkaiLayar({
       {/* The screen's main landmark: the app bar is a banner beside it, never inside. */}
       <View style={gaya.penuh} {...wilayah('main')}>
         <SafeAreaView edges={tepiBingkai} style={gaya.penuh}>
-          {kepala}
+          {kepala ? <View style={kolomHalaman}>{kepala}</View> : null}
           {gulir ? (
             <ScrollView
               alwaysBounceVertical={segarkan !== undefined}
@@ -112,7 +112,7 @@ export function BingkaiLayar({
               {children}
             </View>
           )}
-          {kaki}
+          {kaki ? <View style={kolomHalaman}>{kaki}</View> : null}
         </SafeAreaView>
         {lapisan}
       </View>
@@ -124,6 +124,12 @@ const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     halaman: { flex: 1, backgroundColor: w.palet.halaman },
     penuh: { flex: 1 },
-    isi: { flexGrow: 1, paddingHorizontal: ruang[4], paddingTop: ruang[4], paddingBottom: ruang[6] },
+    isi: {
+      flexGrow: 1,
+      ...kolomHalaman,
+      paddingHorizontal: ruang[4],
+      paddingTop: ruang[4],
+      paddingBottom: ruang[6],
+    },
   }),
 );

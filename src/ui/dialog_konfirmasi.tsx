@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { huruf } from './huruf';
 import { JudulModal, WadahModal, type KembaliKe } from './modal_aksesibel';
-import { sudut } from './ruang';
+import { sudut, tepiDialog } from './ruang';
 import { gayaSkema, useWarna } from './skema';
 import { Teks } from './teks';
 import { TombolTeks } from './tombol';
@@ -41,9 +41,10 @@ export function DialogKonfirmasi({
   const gaya = useGaya();
   const { palet } = useWarna();
   const refJudul = useRef<View>(null);
+  const tepi = tepiDialog(useWindowDimensions().width);
   return (
     <Portal>
-      <Dialog visible={terlihat} onDismiss={() => jawab(false)} style={gaya.dialog} testID={testID}>
+      <Dialog visible={terlihat} onDismiss={() => jawab(false)} style={[gaya.dialog, tepi]} testID={testID}>
         {/* Paper gives its first child the top margin: the title inside takes none of its own. */}
         <WadahModal
           aktif={terlihat}

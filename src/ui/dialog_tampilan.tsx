@@ -1,12 +1,12 @@
 // The "Tampilan" dialog: follow the system's colour scheme, or always light or dark.
 
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal, RadioButton, TouchableRipple } from 'react-native-paper';
 
 import { huruf } from './huruf';
 import { JudulModal, WadahModal, type KembaliKe } from './modal_aksesibel';
-import { lingkaran, ruang, sudut } from './ruang';
+import { lingkaran, ruang, sudut, tepiDialog } from './ruang';
 import { gayaSkema, useWarna, type PilihanTampilan } from './skema';
 import { Teks } from './teks';
 import { TombolTeks } from './tombol';
@@ -63,13 +63,14 @@ export function DialogTampilan({
   const w = useWarna();
   const gaya = useGaya();
   const refJudul = useRef<View>(null);
+  const tepi = tepiDialog(useWindowDimensions().width);
   const pilih = (p: PilihanTampilan) => {
     if (p !== pilihan) setPilihan(p);
     tutup();
   };
   return (
     <Portal>
-      <Dialog visible={terlihat} onDismiss={tutup} style={gaya.dialog} testID={testID}>
+      <Dialog visible={terlihat} onDismiss={tutup} style={[gaya.dialog, tepi]} testID={testID}>
         {/* Paper gives its first child the top margin: the title inside takes none of its own. */}
         <WadahModal
           aktif={terlihat}

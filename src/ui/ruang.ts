@@ -41,6 +41,23 @@ export const sudut = {
 
 export type Sudut = keyof typeof sudut;
 
+/** The width a page's content stops at: a tablet or a desktop window shows it centred, this wide. */
+export const LEBAR_KOLOM = 600;
+
+/**
+ * A page's column: the whole width on a phone, `LEBAR_KOLOM` in the middle of anything wider, so
+ * that lines, cards and bars keep a comfortable measure.
+ */
+export const kolomHalaman = { width: '100%', maxWidth: LEBAR_KOLOM, alignSelf: 'center' } as const;
+
+/** A dialog's widest, Material's: a wide window shows it this wide, in the middle. */
+export const LEBAR_DIALOG = 560;
+
+/** A dialog's side margins in a window this wide: Paper's 26 on a phone, more where it would grow past its widest. */
+export function tepiDialog(lebarJendela: number) {
+  return { marginHorizontal: Math.max(26, (lebarJendela - LEBAR_DIALOG) / 2) } as const;
+}
+
 /** A circle `garisTengah` points across: a dot, a swatch, a round mark. */
 export function lingkaran(garisTengah: number) {
   return { width: garisTengah, height: garisTengah, borderRadius: garisTengah / 2 } as const;

@@ -12,7 +12,7 @@ import { Kartu } from '../../ui/kartu';
 import { KepalaBulan } from '../../ui/kepala_bulan';
 import { Lencana } from '../../ui/lencana';
 import { Nada } from '../../ui/palet';
-import { ruang } from '../../ui/ruang';
+import { kolomHalaman, ruang } from '../../ui/ruang';
 import { gayaSkema } from '../../ui/skema';
 import { TampilKueri, useKeadaanKueri } from '../../ui/tampil_kueri';
 import { TampilanKosong } from '../../ui/tampilan_kosong';
@@ -209,7 +209,7 @@ const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     kepala: { paddingHorizontal: ruang[2] },
     tanpaPadding: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
-    daftar: { padding: ruang[4], gap: ruang[2.5] },
+    daftar: { ...kolomHalaman, padding: ruang[4], gap: ruang[2.5] },
     kepalaDaftar: { gap: ruang[2.5] },
     kartu: { gap: ruang[2], padding: ruang[3] },
     barisAtas: { flexDirection: 'row', alignItems: 'center' },

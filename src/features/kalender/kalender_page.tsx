@@ -16,7 +16,7 @@ import { JudulBagian } from '../../ui/judul_bagian';
 import { Kartu } from '../../ui/kartu';
 import { KepalaBulan } from '../../ui/kepala_bulan';
 import { usePesanSingkat } from '../../ui/pesan_singkat';
-import { ruang } from '../../ui/ruang';
+import { kolomHalaman, ruang } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { TampilKueri, useKeadaanKueri } from '../../ui/tampil_kueri';
 import { useTahanSaatTersembunyi } from '../../ui/tampak_tab';
@@ -165,16 +165,19 @@ export function KalenderPage() {
         <>
           {data !== undefined ? (
             // The button rises above a snack bar, as Material's floating buttons do.
+            // At the right edge of the page's column, which a wide window centres.
             <View style={[gaya.tempatFab, { bottom: ruang[4] + tinggiSnack }]} pointerEvents="box-none">
-              <TooltipRingan judul="Pengingat baru">
-                <FAB
-                  icon={ikonPaper(PlusIcon, 'bold')}
-                  color={w.palet.diAtasPrimer}
-                  style={gaya.fab}
-                  accessibilityLabel="Pengingat baru"
-                  onPress={() => void buat(data)}
-                />
-              </TooltipRingan>
+              <View style={gaya.kolomFab} pointerEvents="box-none">
+                <TooltipRingan judul="Pengingat baru">
+                  <FAB
+                    icon={ikonPaper(PlusIcon, 'bold')}
+                    color={w.palet.diAtasPrimer}
+                    style={gaya.fab}
+                    accessibilityLabel="Pengingat baru"
+                    onPress={() => void buat(data)}
+                  />
+                </TooltipRingan>
+              </View>
             </View>
           ) : null}
           {tanya ? (
@@ -222,6 +225,7 @@ const useGaya = gayaSkema((w) =>
     // stay free at the end, so it never covers the last row.
     isi: {
       flexGrow: 1,
+      ...kolomHalaman,
       paddingHorizontal: ruang[4],
       paddingTop: ruang[1],
       paddingBottom: UKURAN_FAB + 2 * ruang[4],
@@ -229,7 +233,8 @@ const useGaya = gayaSkema((w) =>
     kartuBulan: { marginBottom: ruang[4] },
     isiKartuBulan: { paddingHorizontal: ruang[2], paddingBottom: ruang[2.5] },
     memuat: { marginTop: ruang[6], alignSelf: 'center' },
-    tempatFab: { position: 'absolute', right: ruang[4] },
+    tempatFab: { position: 'absolute', left: 0, right: 0 },
+    kolomFab: { ...kolomHalaman, alignItems: 'flex-end', paddingHorizontal: ruang[4] },
     fab: { borderRadius: UKURAN_FAB / 2, backgroundColor: w.fitur.pengingat.warna },
   }),
 );

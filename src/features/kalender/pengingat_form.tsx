@@ -25,7 +25,7 @@ import { TINGGI_APP_BAR } from '../../ui/app_bar';
 import { Ikon, type JenisIkon } from '../../ui/ikon';
 import { KolomTeks } from '../../ui/kolom_teks';
 import { KotakGalat } from '../../ui/kotak_galat';
-import { ruang, sudut } from '../../ui/ruang';
+import { kolomHalaman, ruang, sudut } from '../../ui/ruang';
 import { gayaSkema, useWarna } from '../../ui/skema';
 import { PemilihJam, PemilihTanggal } from '../../ui/pemilih_aksesibel';
 import { LOKAL_PICKER } from '../../ui/tema';
@@ -399,7 +399,7 @@ const useGaya = gayaSkema((w) =>
   StyleSheet.create({
     halaman: { flex: 1, backgroundColor: w.palet.halaman },
     penuh: { flex: 1 },
-    isi: { paddingHorizontal: ruang[4], paddingBottom: ruang[6] },
+    isi: { ...kolomHalaman, paddingHorizontal: ruang[4], paddingBottom: ruang[6] },
     label: { marginTop: ruang[4], marginBottom: ruang[1.5] },
     barisWaktu: { flexDirection: 'row', gap: ruang[2.5] },
     kolomTanggal: { flex: 3 },
@@ -447,7 +447,12 @@ const useGaya = gayaSkema((w) =>
     namaOrang: { flex: 1 },
     galat: { marginTop: ruang[4] },
     // the save bar on the page's colour, over the list's end
-    bar: { paddingHorizontal: ruang[4], paddingVertical: ruang[2.5], backgroundColor: w.palet.halaman },
+    bar: {
+      ...kolomHalaman,
+      paddingHorizontal: ruang[4],
+      paddingVertical: ruang[2.5],
+      backgroundColor: w.palet.halaman,
+    },
     sasaranTerpilih: { borderColor: w.palet.primer, backgroundColor: w.palet.primerTipis },
   }),
 );
