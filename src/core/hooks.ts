@@ -122,8 +122,9 @@ export function useTulisan<TData, TVariables = void>(
   { tahanBilaBerhasil = false }: { tahanBilaBerhasil?: boolean } = {},
 ): Tulisan<TData, TVariables> {
   const id = useId();
-  const { mutationKey } = opsi;
-  const kunci = useMemo(() => [...mutationKey, id], [mutationKey, id]);
+  // By value: a key written inline is a new array on every draw.
+  const teksKunci = JSON.stringify(opsi.mutationKey);
+  const kunci = useMemo(() => [...(JSON.parse(teksKunci) as unknown[]), id], [teksKunci, id]);
   const mutasi = useMutation({ ...opsi, mutationKey: kunci }, queryClient);
   const { mutate, reset } = mutasi;
 
