@@ -60,7 +60,7 @@ export function cariChromium(): string {
   return gagalSatuBaris(PASANG);
 }
 
-export async function bukaChromium(): Promise<Browser> {
+export async function bukaChromium(lainnya: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: cariChromium(),
     headless: true,
@@ -73,6 +73,8 @@ export async function bukaChromium(): Promise<Browser> {
       // a fake front camera that the page may use without a prompt
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      // e.g. a picture of our own for the fake camera (--use-file-for-fake-video-capture)
+      ...lainnya,
     ],
   });
 }

@@ -6,6 +6,8 @@ import { buatKontainerUji } from '../test/kontainer_uji';
 import { gayaDari } from '../test/tampil_ui';
 import { dalamWilayah, wilayahSopan } from '../test/wilayah_uji';
 import { AppBarSarvena } from './app_bar';
+import { BingkaiLayar } from './bingkai_layar';
+import { Teks } from './teks';
 import { Nada } from './palet';
 
 const TEKS = 'Tidak ada koneksi internet.';
@@ -31,4 +33,19 @@ test('a device already offline when the app starts shows the bar at once', async
   kontainer.perangkat.koneksi.putus();
   renderLayar(<AppBarSarvena judul="Akun" />, { kontainer });
   expect(await screen.findByText(TEKS)).toBeTruthy();
+});
+
+test('a screen without an app bar (the home tab) has the bar at its top while offline', async () => {
+  const { kontainer } = renderLayar(
+    <BingkaiLayar tepi={['top', 'left', 'right']}>
+      <Teks>Halo, Sari</Teks>
+    </BingkaiLayar>,
+  );
+  expect(screen.queryByText(TEKS)).toBeNull();
+  await act(async () => kontainer.perangkat.koneksi.putus());
+  expect(screen.getByText(TEKS)).toBeTruthy();
+  // what was on screen stays
+  expect(screen.getByText('Halo, Sari')).toBeTruthy();
+  await act(async () => kontainer.perangkat.koneksi.sambung());
+  expect(screen.queryByText(TEKS)).toBeNull();
 });

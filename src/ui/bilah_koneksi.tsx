@@ -11,7 +11,8 @@ import { gayaSkema, useWarna } from './skema';
 import { Teks } from './teks';
 import { langsungSopan } from './wilayah';
 
-export function BilahKoneksi() {
+/** `atas`: room kept above its text (the status bar's, at the top of a screen without an app bar). */
+export function BilahKoneksi({ atas = 0 }: { atas?: number }) {
   const tersambung = useTersambung();
   const gaya = useGaya();
   const { nada } = useWarna();
@@ -19,7 +20,7 @@ export function BilahKoneksi() {
     // mounted either way, so the bar's coming is read out
     <View {...langsungSopan}>
       {tersambung ? null : (
-        <View style={gaya.bilah}>
+        <View style={[gaya.bilah, atas > 0 ? { paddingTop: atas + ruang[1.5] } : null]}>
           <Ikon ikon={WifiSlashIcon} ukuran={16} warna={nada.awas.depan} />
           <Teks preset="keterangan" ukuran="kecil" berat={700} nada={Nada.awas} style={gaya.teks}>
             Tidak ada koneksi internet.

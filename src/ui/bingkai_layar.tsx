@@ -14,7 +14,9 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { useTersambung } from '../core/koneksi';
 import { AppBarSarvena } from './app_bar';
+import { BilahKoneksi } from './bilah_koneksi';
 import { kolomHalaman, ruang } from './ruang';
 import { gayaSkema, useWarna } from './skema';
 import { wilayah } from './wilayah';
@@ -84,13 +86,18 @@ export function BingkaiLayar({
 }: PropsBingkaiLayar) {
   const inset = useSafeAreaInsets();
   const gaya = useGaya();
-  // With an app bar the bar keeps the status bar clear; otherwise the content does, by padding.
-  const atas = judul === undefined && tepi.includes('top') ? inset.top : 0;
+  const tersambung = useTersambung();
+  // Without an app bar of its own the screen's top is the offline bar's place (when offline).
+  const bilahSendiri = judul === undefined && tepi.includes('top');
+  // With an app bar the bar keeps the status bar clear; otherwise the offline bar or the content
+  // does, by padding.
+  const atas = bilahSendiri && tersambung ? inset.top : 0;
   const tepiBingkai = tepi.filter((t) => t !== 'top');
   const gayaIsi = [gaya.isi, isiStyle];
   return (
     <View style={gaya.halaman}>
       {judul !== undefined ? <AppBarSarvena judul={judul} /> : null}
+      {bilahSendiri ? <BilahKoneksi atas={inset.top} /> : null}
       {/* The screen's main landmark: the app bar is a banner beside it, never inside. */}
       <View style={gaya.penuh} {...wilayah('main')}>
         <SafeAreaView edges={tepiBingkai} style={gaya.penuh}>

@@ -843,6 +843,18 @@ describe('a send without a connection', () => {
     expect(kirimanAbsen()).toHaveLength(2);
   });
 
+  test('a refusal of a first send while the day is recorded (a repeat made below the app) closes with the day', async () => {
+    jawabKirim = (p) =>
+      p.path === 'attendance/today'
+        ? { json: { data: statusHariJson({ attendance: HARI_ABSEN }) } }
+        : { status: 422, json: { message: 'Anda sudah absen masuk hari ini.' } };
+    const { user } = await buka();
+    await screen.findByText(DI_DALAM);
+    await user.press(tombol('Absen masuk sekarang'));
+    expect(await screen.findByText('hasil 07:58/-')).toBeTruthy();
+    expect(kirimanAbsen()).toHaveLength(1);
+  });
+
   test('a refusal of the second send with nothing recorded stays a refusal', async () => {
     putusSekali((p) =>
       p.path === 'attendance/today'

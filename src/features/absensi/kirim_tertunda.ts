@@ -61,7 +61,10 @@ export function useKirimTertunda({ pulang, kiriman, keadaan, cariPosisi, tutup }
     [setTertunda, tutup],
   );
 
-  /** After a lost answer the server refused the second send: the first may well be recorded. */
+  /**
+   * A refusal may mean the day is already recorded: an earlier send whose answer was lost (ours,
+   * or the browser's own repeat of a request on a dropped connection). Today says which.
+   */
   const periksaHari = useCallback(async () => {
     try {
       const hari = await queryClient.fetchQuery({ ...hariIniProvider(api), staleTime: 0 });
@@ -73,7 +76,7 @@ export function useKirimTertunda({ pulang, kiriman, keadaan, cariPosisi, tutup }
   }, [akhiri, api, pulang, queryClient]);
 
   const kirim = useCallback(
-    (k: KirimanAbsen, ulangan: boolean) => {
+    (k: KirimanAbsen) => {
       // Known to be offline: it waits without a try that can only fail.
       if (!onlineManager.isOnline()) {
         setTertunda(k);
@@ -87,7 +90,7 @@ export function useKirimTertunda({ pulang, kiriman, keadaan, cariPosisi, tutup }
             return;
           }
           setTertunda(null);
-          if (ulangan && ditolakServer(e)) void periksaHari();
+          if (ditolakServer(e)) void periksaHari();
         },
       });
     },
@@ -99,14 +102,14 @@ export function useKirimTertunda({ pulang, kiriman, keadaan, cariPosisi, tutup }
     const k = tertundaKini.current;
     if (!k) return;
     if (Date.now() - waktuFix.current <= UMUR_FIX_MAKS_MS) {
-      kirim(k, true);
+      kirim(k);
       return;
     }
     const h = await cariPosisi();
     const kini = tertundaKini.current;
     // cancelled, or the screen closed, meanwhile
     if (!kini || !h) return;
-    if (h.jenis === 'ada' && h.hasil.diizinkan) kirim({ ...kini, posisi: h.posisi }, true);
+    if (h.jenis === 'ada' && h.hasil.diizinkan) kirim({ ...kini, posisi: h.posisi });
     // a refused or failed check shows its verdict, and the user decides
     else setTertunda(null);
   }, [cariPosisi, kirim, setTertunda]);
@@ -129,8 +132,8 @@ export function useKirimTertunda({ pulang, kiriman, keadaan, cariPosisi, tutup }
     tertunda: tertunda !== null,
     /** The same, as of now (for a guard that runs outside a render). */
     tertundaSekarang: useCallback(() => tertundaKini.current !== null, []),
-    /** Sends now; counted as a repeat when one is waiting. */
-    kirim: (k: KirimanAbsen) => kirim(k, tertundaKini.current !== null),
+    /** Sends now (also what waits, at once). */
+    kirim,
     batalkan,
   };
 }
