@@ -298,3 +298,49 @@ test.each([
   expect(dialog.width).toBeLessThanOrEqual(560);
   expect(Math.abs(dialog.x + dialog.width / 2 - lebar / 2)).toBeLessThanOrEqual(1);
 });
+
+// The check itself, on small pages made for each kind of fault, beside one that has none.
+const BILAH = '<div style="position:fixed;bottom:0;left:0;right:0;height:60px;background:#fff">Bilah</div>';
+test.each([
+  ['a layout without faults', '<p style="width:300px">Jam kerja 08.00–17.00</p><button>Simpan</button>', []],
+  [
+    'a time broken inside',
+    '<p style="width:40px;overflow-wrap:anywhere;font-size:20px">08.33.19</p>',
+    [{ jenis: 'pecah', teks: '08.33.19' }],
+  ],
+  [
+    'a date over two lines',
+    '<p style="width:60px;font-size:16px">10 Maret 2025</p>',
+    [{ jenis: 'pecah', teks: '10 Maret 2025' }],
+  ],
+  [
+    "an app's label cut by an ellipsis; a user's text may be",
+    '<div style="width:50px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Absen masuk</div>' +
+      '<div data-teks-pengguna style="width:50px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Gudang Cakung Timur</div>',
+    [{ jenis: 'terpotong', teks: 'Absen masuk' }],
+  ],
+  [
+    'two texts over each other',
+    '<div style="position:relative;height:40px"><span style="position:absolute;left:0">Masuk</span><span style="position:absolute;left:10px">Pulang</span></div>',
+    [{ jenis: 'bertumpuk', teks: 'Masuk / Pulang' }],
+  ],
+  [
+    'a text and a control under a fixed bar',
+    `<div style="height:100vh;overflow:hidden;position:relative"><p style="position:absolute;bottom:10px;margin:0">Ambil foto</p><button style="position:absolute;bottom:30px;right:0">OK</button></div>${BILAH}`,
+    [
+      { jenis: 'tertutup', teks: 'Ambil foto (di bawah: Bilah)' },
+      { jenis: 'tertutup', teks: 'OK (di bawah: Bilah)' },
+      { jenis: 'tak terjangkau', teks: 'OK (di bawah: Bilah)' },
+    ],
+  ],
+  [
+    'a text outside the window',
+    '<p style="white-space:nowrap;margin-left:300px">Riwayat absen</p>',
+    [{ jenis: 'di luar', teks: 'Riwayat absen' }],
+  ],
+])('the check on %s', async (_n, isi, temuan) => {
+  const u = await peramban.mulai();
+  await u.page.setViewportSize({ width: 360, height: 400 });
+  await u.page.setContent(`<body style="margin:0;font-family:sans-serif">${isi}</body>`);
+  expect(await periksaTataLetak(u.page)).toEqual(temuan);
+});

@@ -1,10 +1,11 @@
 // The layout check of the browser suite: what a screen's text looks like as drawn, measured in the
 // page. It reports a word or a value split over lines, a label of the app's own cut short, texts
-// drawn over each other, a text under a fixed bar or outside the window. A user's text that may
+// drawn over each other, a text under a fixed bar or outside the window, a control that a press
+// cannot reach. A user's text that may
 // end in an ellipsis (a name, a title) carries `data-teks-pengguna` and may be cut.
 import type { BrowserContext, Page } from 'playwright-core';
 
-export type JenisTemuan = 'pecah' | 'terpotong' | 'bertumpuk' | 'tertutup' | 'di luar';
+export type JenisTemuan = 'pecah' | 'terpotong' | 'bertumpuk' | 'tertutup' | 'di luar' | 'tak terjangkau';
 
 export interface Temuan {
   jenis: JenisTemuan;
@@ -236,6 +237,33 @@ export function periksaTataLetak(page: Page): Promise<Temuan[]> {
           lapor('tertutup', `${p.teks.trim()} (di bawah: ${nama})`);
           break;
         }
+      }
+    }
+
+    // every control, brought into view as far as it goes, takes a press at its middle
+    const kendali = Array.from(
+      akar.querySelectorAll<HTMLElement>(
+        'button, a[href], input, textarea, [role="button"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"], [role="menuitem"], [role="link"]',
+      ),
+    ).filter((el) => terlihat(el) && el.getClientRects().length > 0 && !el.closest('[aria-disabled="true"]'));
+    for (const el of kendali) {
+      // a control inside another (a field inside its frame) is pressed through the outer one
+      for (let e = el.parentElement; e; e = e.parentElement) {
+        if (e.scrollHeight > e.clientHeight || e.scrollWidth > e.clientWidth)
+          if (!posisiAwal.has(e)) posisiAwal.set(e, [e.scrollLeft, e.scrollTop]);
+      }
+      el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+      const k = el.getBoundingClientRect();
+      if (k.width < 1 || k.height < 1) continue;
+      const x = Math.min(Math.max(k.left + k.width / 2, 0), lebarJendela - 1);
+      const y = Math.min(Math.max(k.top + k.height / 2, 0), tinggiJendela - 1);
+      const kena = document.elementFromPoint(x, y);
+      if (!kena || !(el.contains(kena) || kena.contains(el))) {
+        const nama = el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
+        lapor(
+          'tak terjangkau',
+          `${nama} (di bawah: ${(kena?.getAttribute('aria-label') ?? kena?.textContent ?? '').trim().slice(0, 30)})`,
+        );
       }
     }
     for (const [e, [x, y]] of posisiAwal) e.scrollTo({ left: x, top: y, behavior: 'instant' });
