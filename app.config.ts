@@ -46,6 +46,9 @@ const IZIN = [
   // scheduled attendance reminders outlive a restart of the phone: expo-notifications
   // schedules them again at boot
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  // expo-network reads whether the phone is online: the offline bar, and queries and a check-in
+  // that wait for the connection
+  'android.permission.ACCESS_NETWORK_STATE',
 ];
 
 const IZIN_DIBLOKIR = [
@@ -61,7 +64,8 @@ const IZIN_DIBLOKIR = [
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.WAKE_LOCK',
-  'android.permission.ACCESS_NETWORK_STATE',
+  // expo-network's Wi-Fi address reading, which the app does not use
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
   // reminders may arrive a few minutes late under battery saving; no exact alarms

@@ -25,7 +25,8 @@ const KUNCI_FIREBASE = 'AIzaSyUJI-bukan-kunci-sungguhan-000000';
 
 // The merged release manifest may ask for exactly these. POST_NOTIFICATIONS is the runtime
 // notifications permission; RECEIVE_BOOT_COMPLETED lets expo-notifications schedule the
-// attendance reminders again after a restart of the phone; c2dm RECEIVE is what lets Play services deliver FCM messages at
+// attendance reminders again after a restart of the phone; ACCESS_NETWORK_STATE lets expo-network
+// tell whether the phone is online; c2dm RECEIVE is what lets Play services deliver FCM messages at
 // all; the last one is androidx.core's own signature permission for its unexported receivers,
 // which no other app can hold.
 const IZIN_HARAPAN = [
@@ -35,6 +36,7 @@ const IZIN_HARAPAN = [
   'android.permission.CAMERA',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.ACCESS_NETWORK_STATE',
   'com.google.android.c2dm.permission.RECEIVE',
   `${PAKET}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`,
 ].sort();
