@@ -206,6 +206,31 @@ describe.each(UKURAN)(
   },
 );
 
+// A late check-in with seconds: home's card carries the lateness badge beside its title and a time
+// like "08.33.19" in its "Masuk" box, the widest it gets.
+test.each([320, 360, 390])(
+  'at %p px and the largest text a late check-in shows whole on home',
+  async (lebar) => {
+    const u = await peramban.mulai({ saat: '2025-03-10T08:33:12+07:00' });
+    const { page } = u;
+    await aturSkalaTeks(u.context, page, 1.25);
+    await page.setViewportSize({ width: lebar, height: 780 });
+    await u.masukSebagai('dewi');
+    await page.getByRole('button', { name: 'Absen', exact: true }).click();
+    await terlihat(page.getByRole('button', { name: 'Absen masuk', exact: true })).click();
+    const kirim = page.getByRole('button', { name: 'Absen masuk sekarang' });
+    await tungguAktif(kirim);
+    await kirim.click();
+    await page.getByText(/^Absen masuk tercatat pukul/).waitFor();
+    await terlihat(page.getByRole('button', { name: 'Kembali' })).click();
+    await page.getByRole('tab', { name: 'Beranda', exact: true }).click();
+    await terlihat(page.getByText(/^Terlambat /)).waitFor();
+    await terlihat(page.getByText(/^08\.33\.\d\d$/)).waitFor();
+    await tungguTenang(page);
+    expect(await periksaTataLetak(page)).toEqual([]);
+  },
+);
+
 // The browser's default font size is the device's text scale: 16 px is 1, and the clamp holds
 // it between 0.9 and 1.25, as on the phone.
 test.each([
