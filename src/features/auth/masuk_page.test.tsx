@@ -68,6 +68,17 @@ test('the sign-in request is asked for within the tap, before the page draws its
   expect(sibukSaatKirim).toEqual([false]);
 });
 
+test('a sign-in slower than 2 s says it is still going under the busy button', async () => {
+  const { user, username, sandi, masuk } = await siapkan(() => ({ ...jawabanMasuk, tundaMs: 2_600 }));
+  await user.type(username(), 'wulan');
+  await user.type(sandi(), 'rahasia');
+  await user.press(masuk());
+  expect(screen.getByLabelText('Memproses')).toBeTruthy();
+  expect(screen.queryByText('Masih mengirim…')).toBeNull();
+  expect(await screen.findByText('Masih mengirim…', {}, { timeout: 2_500 })).toBeTruthy();
+  expect(await screen.findByText('Halo Wulan Sari', {}, { timeout: 2_000 })).toBeTruthy();
+});
+
 test.each([
   ['a username of spaces only', '   ', 'rahasia'],
   ['an empty password', 'wulan', ''],

@@ -333,6 +333,19 @@ describe('the form on screen', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  test('a save slower than 2 s says it is still going under the button', async () => {
+    jawaban = () => ({ status: 201, json: { data: {} }, tundaMs: 2_600 });
+    const { user, hasil } = await bukaForm({
+      bulan: bulanDari('2025-03-10T08:00:00'),
+      hari: new Date(2025, 2, 10),
+    });
+    await isiJudul(user, 'Rapat');
+    await user.press(tombolSimpan());
+    expect(screen.queryByText('Masih mengirim…')).toBeNull();
+    expect(await screen.findByText('Masih mengirim…', {}, { timeout: 2_500 })).toBeTruthy();
+    await waitFor(() => expect(hasil.selesai).toBe(true), { timeout: 2_000 });
+  });
+
   test('a refusal shows its message, keeps every input and frees the button', async () => {
     jawaban = () => ({
       status: 422,
