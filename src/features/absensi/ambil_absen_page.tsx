@@ -33,7 +33,7 @@ import { useKamera } from './kamera';
 import { useKirimTertunda } from './kirim_tertunda';
 import type { Absen } from './model';
 import { teksKetelitian, usePosisi, type KeadaanPosisi } from './posisi';
-import { peringatanPulangAwal } from './pulang_awal';
+import { usePeringatanPulangAwal } from './pulang_awal';
 
 /** What still blocks the submission, in the order the user has to deal with it; "" when nothing. */
 export function halanganDari(k: KeadaanPosisi, wajibFoto: boolean, adaFoto: boolean): string {
@@ -96,7 +96,7 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
   });
   // While it waits for the connection, the waiting says more than the connection's error.
   const pesanKirim = kiriman.isError && !tertunda ? pesanKirimGagal(kiriman.error) : null;
-  const pulangAwal = pulang ? peringatanPulangAwal(hariIni, hariIni.sekarang) : null;
+  const pulangAwal = usePeringatanPulangAwal(hariIni, pulang);
 
   const kirim = () => {
     const posisi = keadaan.posisi;

@@ -1,6 +1,8 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { statusHariJson } from '../../test/data';
 import { HariIni } from './model';
-import { peringatanPulangAwal } from './pulang_awal';
+import { peringatanPulangAwal, usePeringatanPulangAwal } from './pulang_awal';
 
 /** The server's wall clock at `jam` ("HH:MM") on the day, as HariIni.sekarang gives it. */
 const pukul = (jam: string) => new Date(`2025-03-10T${jam}:00Z`);
@@ -20,4 +22,27 @@ test.each([
   ['an empty work_end', { work_end: '' }, '08:24', null],
 ])('%s', (_, settings, jam, hasil) => {
   expect(peringatanPulangAwal(hari(settings), pukul(jam))).toBe(hasil);
+});
+
+describe('on an open check-out screen', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-10T16:58:30+07:00') }));
+  afterEach(() => jest.useRealTimers());
+  const buka = (pulang: boolean) => {
+    // read once, as the today tab read it before opening the screen
+    const hariIni = HariIni.dari(statusHariJson({ server_time: '2025-03-10T16:58:30+07:00' }));
+    return renderHook(() => usePeringatanPulangAwal(hariIni, pulang));
+  };
+
+  test('the notice goes by itself when the clock reaches work_end', () => {
+    const { result } = buka(true);
+    expect(result.current).toBe(teks('17.00'));
+    act(() => jest.advanceTimersByTime(89_000));
+    expect(result.current).toBe(teks('17.00'));
+    act(() => jest.advanceTimersByTime(1_100));
+    expect(result.current).toBeNull();
+  });
+
+  test('a check-in screen has none', () => {
+    expect(buka(false).result.current).toBeNull();
+  });
 });

@@ -1,4 +1,6 @@
 // Told before an early check-out: the server still decides, the user only learns it first.
+import { useEffect, useState } from 'react';
+
 import type { HariIni } from './model';
 
 /**
@@ -20,4 +22,28 @@ export function peringatanPulangAwal(
   if (kini >= jam * 60 + menit) return null;
   const hhmm = `${String(jam).padStart(2, '0')}.${m[2]}`;
   return `Jam pulang ${hhmm} belum tiba. Absen pulang sekarang tercatat pulang lebih awal.`;
+}
+
+/**
+ * `peringatanPulangAwal` for a check-out screen (null for a check-in), gone by itself when the
+ * server's clock reaches "work_end" while the screen is open.
+ */
+export function usePeringatanPulangAwal(hariIni: HariIni, pulang: boolean): string | null {
+  const [, setDetak] = useState(0);
+  const teks = pulang ? peringatanPulangAwal(hariIni, hariIni.sekarang) : null;
+  useEffect(() => {
+    if (teks === null) return;
+    const sekarang = hariIni.sekarang;
+    const [jam, menit] = hariIni.jamPulang.split(':').map(Number);
+    const akhir = Date.UTC(
+      sekarang.getUTCFullYear(),
+      sekarang.getUTCMonth(),
+      sekarang.getUTCDate(),
+      jam,
+      menit,
+    );
+    const t = setTimeout(() => setDetak((d) => d + 1), Math.max(0, akhir - sekarang.getTime()) + 50);
+    return () => clearTimeout(t);
+  }, [hariIni, teks]);
+  return teks;
 }
