@@ -818,6 +818,33 @@ describe('a send without a connection', () => {
     expect(server.requests.map((p) => p.path).slice(-2)).toEqual(['attendance/check', 'attendance/check-in']);
   });
 
+  test.each([
+    ['allowed: the new fix goes', true],
+    ['refused: nothing goes, the verdict shows', false],
+  ])('a search made while it waits, %s', async (_, diizinkan) => {
+    putusSekali(() => ({ json: { data: HARI_ABSEN } }));
+    const { user } = await kirimTerputus();
+    lokasiUji.jawaban = lokasiUji.posisi({ lintang: -6.25, bujur: 106.75, ketelitian: 5 });
+    if (!diizinkan)
+      jawabCek = () => ({
+        json: { data: { allowed: false, message: 'Di luar radius.', within_radius: false } },
+      });
+    await user.press(tombol('Cari ulang'));
+    await screen.findByText(diizinkan ? DI_DALAM : 'Di luar radius.');
+    await act(async () => koneksi().sambung());
+    if (diizinkan) {
+      expect(await screen.findByText('hasil 07:58/-')).toBeTruthy();
+      expect(
+        kirimanAbsen()[1]
+          .bagian?.slice(0, 3)
+          .map((b) => b.isi.toString()),
+      ).toEqual(['-6.25', '106.75', '5.0']);
+    } else {
+      await waitFor(() => expect(screen.queryByText(TEKS_TERTUNDA)).toBeNull());
+      expect(kirimanAbsen()).toHaveLength(1);
+    }
+  });
+
   test('a new check that refuses the fix sends nothing and shows the verdict', async () => {
     putusSekali(() => ({ json: { data: HARI_ABSEN } }));
     await kirimTerputus();

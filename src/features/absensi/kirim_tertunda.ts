@@ -46,12 +46,20 @@ export function useKirimTertunda({ pulang, kiriman, keadaan, cariPosisi, tutup }
     setTertundaSaja(k);
   }, []);
   const waktuFix = useRef(0);
+  // The last search's fix when the server allowed it: a search made while the send waited
+  // replaces the fix it goes with (or, refused, leaves it to the user).
+  const fixDiizinkan = useRef<KirimanAbsen['posisi'] | null>(null);
   const { kirim: kirimSaja, lupakanGalat } = kiriman;
 
   // The fix's age counts from when the search gave it.
   useEffect(() => {
     if (keadaan.posisi) waktuFix.current = Date.now();
   }, [keadaan.posisi]);
+  useEffect(() => {
+    if (keadaan.status === 'mencari') return;
+    fixDiizinkan.current =
+      keadaan.status === 'ada' && keadaan.hasil?.diizinkan ? (keadaan.posisi ?? null) : null;
+  }, [keadaan]);
 
   const akhiri = useCallback(
     (a: Absen) => {
@@ -102,7 +110,9 @@ export function useKirimTertunda({ pulang, kiriman, keadaan, cariPosisi, tutup }
     const k = tertundaKini.current;
     if (!k) return;
     if (Date.now() - waktuFix.current <= UMUR_FIX_MAKS_MS) {
-      kirim(k);
+      const posisi = fixDiizinkan.current;
+      if (posisi) kirim({ ...k, posisi });
+      else setTertunda(null);
       return;
     }
     const h = await cariPosisi();
