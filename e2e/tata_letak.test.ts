@@ -305,6 +305,9 @@ test.each([
   await tombol('Aksi pengingat').waitFor();
   await dalamKolom('main');
   await dalamKolom('header');
+  // the day cells no taller than a large phone's (56 wide over 1.22), their circles with them
+  const hari = (await terlihat(page.getByRole('button', { name: /^Selasa, 11 Maret 2025/ })).boundingBox())!;
+  expect(hari.height).toBeLessThanOrEqual(56 / 1.22 + 0.5);
   // the floating button at the column's edge, not the window's
   const fab = (await tombol('Pengingat baru').boundingBox())!;
   expect(fab.x + fab.width).toBeLessThanOrEqual(kolom.kanan + 1);

@@ -7,6 +7,9 @@ import { NAMA_HARI_KISI } from '../core/tanggal';
 import { ruang } from './ruang';
 import { Teks } from './teks';
 
+/** A cell's width on a large phone (a 412 px screen's card gives 52). */
+const LEBAR_SEL_PONSEL = 56;
+
 export function BingkaiKisi<T>({
   minggu,
   rasioSel,
@@ -23,8 +26,12 @@ export function BingkaiKisi<T>({
   /** Draws one day; `gayaSel` is the cell's place in its row, for the outermost element drawn. */
   gambarSel: (sel: T, gayaSel: ViewStyle) => ReactNode;
 }) {
-  // One object per ratio, so that a memoised cell given it is not drawn again for it.
-  const gayaSel = useMemo<ViewStyle>(() => ({ ...gaya.sel, aspectRatio: rasioSel }), [rasioSel]);
+  // One object per ratio, so that a memoised cell given it is not drawn again for it. In a wide
+  // column the cells grow wider apart but no taller than a phone's, so the day's marks keep their size.
+  const gayaSel = useMemo<ViewStyle>(
+    () => ({ ...gaya.sel, aspectRatio: rasioSel, maxHeight: LEBAR_SEL_PONSEL / rasioSel }),
+    [rasioSel],
+  );
   return (
     <View>
       <View style={gaya.baris}>
