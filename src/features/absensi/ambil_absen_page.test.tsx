@@ -894,6 +894,23 @@ describe('a send without a connection', () => {
     expect(screen.getByRole('header', { name: 'Absen masuk' })).toBeTruthy();
   });
 
+  test('"Ulangi foto" while it waits drops it: the return of the connection sends nothing', async () => {
+    putusSekali(() => ({ json: { data: HARI_ABSEN } }));
+    const { user } = await buka({ selfie: true });
+    await screen.findByText(DI_DALAM);
+    await waitFor(() => expect(tombol('Ambil foto')).toBeEnabled());
+    await user.press(tombol('Ambil foto'));
+    await user.press(await screen.findByRole('button', { name: 'Absen masuk sekarang' }));
+    await screen.findByText(TEKS_TERTUNDA);
+    await act(async () => koneksi().putus());
+    await user.press(tombol('Ulangi foto'));
+    expect(screen.queryByText(TEKS_TERTUNDA)).toBeNull();
+    await act(async () => koneksi().sambung());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(kirimanAbsen()).toHaveLength(1);
+    expect(tombol('Ambil swafoto dulu')).toBeDisabled();
+  });
+
   test('"Batalkan" drops it: the return of the connection sends nothing', async () => {
     putusSekali(() => ({ json: { data: HARI_ABSEN } }));
     const { user } = await kirimTerputus();

@@ -152,7 +152,11 @@ export function AmbilAbsenPage({ route }: PropsHalaman<'AmbilAbsenPage'>) {
             pesanKamera={pesanKamera}
             mengirim={mengirim}
             gelap={fotoGelap}
-            ulangi={() => void nyalakanKamera()}
+            ulangi={() => {
+              // a new photo is a new send: the one waiting for the connection is dropped
+              batalkan();
+              void nyalakanKamera();
+            }}
             ambil={() => void ambilSwafoto()}
           />
         </>
