@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { pelanggaranAxe } from './axe';
 import { bukaChromium, mulaiUji, pakaiBrowser, tungguAktif, type Uji } from './bantu';
 
 // Monday 10 March 2025, five minutes before work starts.
@@ -146,6 +147,10 @@ test('leaving with a send pending asks first: "Tetap di sini" stays, "Tinggalkan
   await kirim.click();
   await page.getByText(TERTUNDA).waitFor();
 
+  // the bar and the waiting send, as assistive technology meets them
+  await bilah(page).waitFor();
+  expect(await pelanggaranAxe(page)).toEqual([]);
+
   const tanya = page.getByText('Absen belum terkirim. Tinggalkan halaman ini?');
   await page.getByRole('button', { name: 'Kembali' }).click();
   await tanya.waitFor();
@@ -205,8 +210,10 @@ test.each([
     await page.getByRole('img', { name: 'Swafoto' }).waitFor();
     const ulangi = page.getByRole('button', { name: 'Ulangi foto' });
     await ulangi.waitFor();
-    if (gelap) await page.getByText(GELAP).waitFor();
-    else {
+    if (gelap) {
+      await page.getByText(GELAP).waitFor();
+      expect(await pelanggaranAxe(page)).toEqual([]);
+    } else {
       await page.waitForTimeout(1_000);
       await expect(page.getByText(GELAP).count()).resolves.toBe(0);
     }
