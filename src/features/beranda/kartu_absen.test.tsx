@@ -1,4 +1,4 @@
-import { muatSebaris } from './kartu_absen';
+import { muatSebaris, rentangTerbelah } from './kartu_absen';
 
 // The row's width is the card's inside: a 412 px phone gives 352, 390 px 330, 360 px 300, 320 px 260.
 test.each([
@@ -11,4 +11,13 @@ test.each([
   ['320 px, a complete day: no button', 260, ['08.00', '17.02'], null, 1, true],
 ])('%s, a row %p wide', (_n, lebar, jam, label, skala, sebaris) => {
   expect(muatSebaris(lebar, { jam, label, skala })).toBe(!!sebaris);
+});
+
+test.each([
+  ['one line', ['Jam kerja 08.00–17.00'], false],
+  ['broken before the range', ['Jam kerja ', '08.00–17.00'], false],
+  ['broken after the dash', ['Jam kerja 08.00–', '17.00'], true],
+  ['broken after the dash, its space kept', ['Jam kerja 08.00– ', '17.00'], true],
+])('the working-hours range split: %s', (_n, baris, terbelah) => {
+  expect(rentangTerbelah(baris.map((text) => ({ text })))).toBe(terbelah);
 });

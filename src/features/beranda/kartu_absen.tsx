@@ -60,6 +60,14 @@ export function muatSebaris(
 // On the web the range keeps its two times on one line; only the space before it may break.
 const UTUH: TextStyle | null = Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : null;
 
+/**
+ * The phone's line breaker may break after the range's dash, which no style can forbid there: a
+ * line that ends on the dash means it did, and the range then starts a line of its own.
+ */
+export function rentangTerbelah(baris: readonly { text: string }[]): boolean {
+  return baris.slice(0, -1).some((b) => b.text.trimEnd().endsWith('–'));
+}
+
 /** Today's attendance on home: working hours, both times, lateness, and the next step's button. */
 export function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>; aksi: () => void }) {
   const w = useWarna();
@@ -67,6 +75,7 @@ export function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>
   const a = h?.absen;
   const tombol = aksiKartu(h);
   const [lebarBaris, setLebarBaris] = useState(0);
+  const [rentangSendiri, setRentangSendiri] = useState(false);
   const skala = useUkuranTeks()(1) * useWindowDimensions().fontScale;
   const sebaris =
     lebarBaris === 0 ||
@@ -90,10 +99,17 @@ export function KartuAbsen({ hariIni, aksi }: { hariIni: UseQueryResult<HariIni>
             <Teks preset="subjudul" berat={800}>
               Absen hari ini
             </Teks>
-            <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup}>
+            <Teks
+              preset="keterangan"
+              ukuran="kecil"
+              warna={w.palet.redup}
+              onTextLayout={(e) => {
+                if (!rentangSendiri && rentangTerbelah(e.nativeEvent.lines)) setRentangSendiri(true);
+              }}
+            >
               {h ? (
                 <>
-                  {'Jam kerja '}
+                  {rentangSendiri ? 'Jam kerja\n' : 'Jam kerja '}
                   <Teks preset="keterangan" ukuran="kecil" warna={w.palet.redup} style={UTUH}>
                     {`${jamTitik(h.jamMasuk)}–${jamTitik(h.jamPulang)}`}
                   </Teks>
