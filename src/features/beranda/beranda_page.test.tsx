@@ -1,5 +1,5 @@
 import { QueryObserver } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
 import { buatKontainerUji } from '../../test/kontainer_uji';
 import { serverSelamaUji, type PenanganUji } from '../../test/server_uji';
@@ -361,15 +361,17 @@ describe('drawn dark', () => {
 
 test("a working-hours line broken after the range's dash puts the whole range on a line of its own", async () => {
   await tampilkan();
-  const baris = await screen.findByText('Jam kerja 08.00–17.00');
+  // the newline itself is what is checked, so the whitespace is taken as drawn
+  const utuh = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+  const baris = await screen.findByText('Jam kerja 08.00–17.00', utuh);
   // the lines the phone reports when the row is full: a break after the dash
   fireEvent(baris, 'textLayout', {
     nativeEvent: { lines: [{ text: 'Jam kerja 08.00–' }, { text: '17.00' }] },
   });
-  expect(await screen.findByText('Jam kerja\n08.00–17.00')).toBeTruthy();
+  expect(await screen.findByText('Jam kerja\n08.00–17.00', utuh)).toBeTruthy();
   // a break before the range is fine and changes nothing
-  fireEvent(screen.getByText('Jam kerja\n08.00–17.00'), 'textLayout', {
+  fireEvent(screen.getByText('Jam kerja\n08.00–17.00', utuh), 'textLayout', {
     nativeEvent: { lines: [{ text: 'Jam kerja\n' }, { text: '08.00–17.00' }] },
   });
-  expect(screen.getByText('Jam kerja\n08.00–17.00')).toBeTruthy();
+  expect(screen.getByText('Jam kerja\n08.00–17.00', utuh)).toBeTruthy();
 });
