@@ -3,9 +3,10 @@
 // no word or value split over lines, no label of the app's own cut short, no two texts drawn
 // over each other, none under a fixed bar or outside the window. The browser's text size is
 // the device's: a larger default font gives larger text, up to the clamp.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { isiMasuk, pakaiBrowser, tungguAktif, type Uji } from './bantu';
+import { pakaiBrowser, tungguAktif, type Uji } from './bantu';
+import { jelajahi, SINGGAH, terlihat, tidur, type Singgah } from './jelajah';
 import { aturSkalaTeks, periksaTataLetak, type Temuan } from './tata_letak';
 
 // Monday 10 March 2025, before work starts: "Absen masuk" is due; Dewi has a reminder on Tuesday.
@@ -13,9 +14,6 @@ const SAAT = '2025-03-10T07:55:00+07:00';
 const HARI = '2025-03-10';
 
 const peramban = pakaiBrowser();
-
-const tidur = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const terlihat = (l: Locator) => l.filter({ visible: true }).first();
 
 /** Waits until the page has stopped moving: no spinner, and the texts' boxes the same twice. */
 async function tungguTenang(page: Page, batasMs = 8_000) {
@@ -68,126 +66,17 @@ const UKURAN: Ukuran[] = [
 ];
 
 /** Walks every screen and dialog and gives what the check found on each. */
-async function jelajahi(u: Uji): Promise<Map<string, Temuan[]>> {
+async function periksaSemua(u: Uji): Promise<Map<Singgah, Temuan[]>> {
   const { page } = u;
-  const hasil = new Map<string, Temuan[]>();
-  const periksa = async (layar: string) => {
-    await page.mouse.move(0, 0);
-    await tungguTenang(page);
-    hasil.set(layar, await periksaTataLetak(page));
-  };
-  const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
-  const tombol = (nama: string) => terlihat(page.getByRole('button', { name: nama, exact: true }));
-  const dialog = (nama: string) => page.getByRole('dialog', { name: nama, exact: true });
-  const tutup = (nama: string) => dialog(nama).waitFor({ state: 'detached' });
-  const kembali = async (ke: Locator) => {
-    await terlihat(page.getByRole('button', { name: 'Kembali' })).click();
-    await ke.waitFor();
-  };
-
-  await u.buka();
-  await page.getByLabel('Username', { exact: true }).waitFor();
-  await periksa('masuk');
-  await isiMasuk(page, 'dewi', 'bukan-sandinya');
-  await page.getByText('Username atau kata sandi salah.').waitFor();
-  await periksa('masuk ditolak');
-  await page.getByLabel('Kata sandi', { exact: true }).clear();
-  await u.masukSebagai('dewi');
-
-  u.ganggu({ jalur: 'auth/me', jenis: 'putus' });
-  await page.reload();
-  await tombol('Coba lagi').waitFor();
-  await periksa('tidak tersambung');
-  u.pulihkan();
-  await tombol('Coba lagi').click();
-  await tab('Beranda').waitFor();
-  await u.tenang();
-
-  await tombol('Absen masuk').waitFor();
-  await periksa('beranda');
-
-  await tab('Kalender').click();
-  await terlihat(page.getByRole('button', { name: /^Selasa, 11 Maret 2025/ })).click();
-  await tombol('Aksi pengingat').waitFor();
-  await periksa('kalender');
-  await tombol('Aksi pengingat').click();
-  await page.getByRole('menuitem', { name: 'Hapus' }).waitFor();
-  await periksa('kalender: menu baris');
-  await page.getByRole('menuitem', { name: 'Hapus' }).click();
-  await dialog('Hapus pengingat?').waitFor();
-  await periksa('kalender: dialog hapus');
-  await tombol('Batal').click();
-  await tutup('Hapus pengingat?');
-
-  await tombol('Pengingat baru').click();
-  await page.getByRole('heading', { name: 'Pengingat baru', exact: true }).waitFor();
-  await page.getByLabel('Judul', { exact: true }).waitFor();
-  await periksa('pengingat baru');
-  await tombol('Jadwalkan pengingat').click();
-  await page.getByText('Isi judul pengingatnya.').waitFor();
-  await periksa('pengingat baru: validasi');
-  await page.getByRole('button', { name: /^Tanggal: / }).click();
-  await page.getByRole('button', { name: 'Maret 2025', exact: true }).waitFor();
-  await periksa('pengingat: pilih tanggal');
-  await page.keyboard.press('Escape');
-  await tutup('Pilih tanggal');
-  await page.getByRole('button', { name: /^Jam: / }).click();
-  await dialog('Pilih jam').waitFor();
-  await periksa('pengingat: pilih jam');
-  await page.keyboard.press('Escape');
-  await tutup('Pilih jam');
-  await kembali(tab('Kalender'));
-
-  await tab('Riwayat').click();
-  await terlihat(page.getByText(/hari hadir$/)).waitFor();
-  await periksa('riwayat');
-
-  await page.getByRole('button', { name: 'Absen', exact: true }).click();
-  await page.getByRole('heading', { name: 'Absensi', exact: true }).waitFor();
-  await tombol('Absen masuk').waitFor();
-  await periksa('absensi');
-  await tombol('Absen masuk').click();
-  await page.getByRole('heading', { name: 'Absen masuk', exact: true }).waitFor();
-  await page.getByText('Anda berada di area Kantor Pusat.').waitFor();
-  const ambil = page.getByRole('button', { name: 'Ambil foto' });
-  await tungguAktif(ambil);
-  await periksa('ambil absen: kamera');
-  await ambil.click();
-  await page.getByRole('img', { name: 'Swafoto' }).waitFor();
-  const kirim = page.getByRole('button', { name: 'Absen masuk sekarang' });
-  await tungguAktif(kirim);
-  await periksa('ambil absen: swafoto');
-  await kirim.click();
-  await page.getByText(/^Absen masuk tercatat pukul/).waitFor();
-  await tombol('Absen pulang').waitFor();
-  await periksa('absensi: tercatat');
-  await kembali(tab('Menu'));
-  await tab('Beranda').click();
-  await tombol('Absen pulang').waitFor();
-  await periksa('beranda: sudah masuk');
-
-  await tab('Menu').click();
-  await terlihat(page.getByRole('heading', { name: 'Menu', exact: true })).waitFor();
-  await periksa('menu');
-  await tombol('Tampilan').click();
-  await page.getByRole('radio', { name: 'Gelap' }).waitFor();
-  await periksa('dialog tampilan');
-  await tombol('Batal').click();
-  await tutup('Tampilan');
-
-  await tombol('Notifikasi').click();
-  await page.getByRole('heading', { name: 'Notifikasi & pengingat', exact: true }).waitFor();
-  await periksa('notifikasi');
-  await kembali(tab('Menu'));
-
-  await terlihat(page.getByRole('button', { name: /^Dewi Lestari/ })).click();
-  await page.getByText('@dewi', { exact: true }).waitFor();
-  await periksa('akun');
-  await tombol('Keluar').click();
-  await dialog('Keluar dari akun?').waitFor();
-  await periksa('dialog keluar');
-  await tombol('Batal').click();
-  await tutup('Keluar dari akun?');
+  const hasil = new Map<Singgah, Temuan[]>();
+  await jelajahi(u, {
+    singgah: async (layar) => {
+      await page.mouse.move(0, 0);
+      await tungguTenang(page);
+      hasil.set(layar, await periksaTataLetak(page));
+    },
+    berandaSudahMasuk: true,
+  });
   return hasil;
 }
 
@@ -199,7 +88,8 @@ describe.each(UKURAN)(
       u.server.gudang.aturHari(HARI, { wajibSwafoto: true });
       await aturSkalaTeks(u.context, u.page, skala);
       await u.page.setViewportSize({ width: lebar, height: tinggi });
-      const hasil = await jelajahi(u);
+      const hasil = await periksaSemua(u);
+      expect([...hasil.keys()]).toEqual(SINGGAH);
       const salah = [...hasil].flatMap(([layar, t]) => t.map((x) => `${layar}: ${x.jenis}: ${x.teks}`));
       expect(salah).toEqual([]);
     });

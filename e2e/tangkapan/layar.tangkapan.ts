@@ -10,7 +10,8 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { WARNA_GELAP, WARNA_TERANG } from '../../src/ui/palet';
-import { AKAR, isiMasuk, pakaiBrowser, tungguAktif } from '../bantu';
+import { AKAR, pakaiBrowser } from '../bantu';
+import { jelajahi, tidur } from '../jelajah';
 import { aturSkalaTeks } from '../tata_letak';
 
 // Monday 10 March 2025, before work starts: "Absen masuk" is due; Dewi has a reminder on Tuesday.
@@ -28,9 +29,6 @@ const UKURAN = [
 ] as const;
 
 const peramban = pakaiBrowser();
-
-const tidur = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const terlihat = (l: Locator) => l.filter({ visible: true }).first();
 
 /**
  * The page once it has stopped changing (fades, spinners, fonts, a list still scrolling): three
@@ -105,147 +103,33 @@ describe.each(
       await page.setViewportSize(LAYAR);
 
       const gelisah: string[] = [];
-      const foto = async (nama: string) => {
-        // the pointer rests where it pressed last: off to a corner, so no control shows its hover
-        await page.mouse.move(LAYAR.width - 1, 0);
-        const { png, diam } = await fotoDiam(page);
-        if (!diam) gelisah.push(nama);
-        writeFileSync(path.join(ke, `${nama}-${akhiran}.png`), png);
-      };
-      const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
-      const tombol = (nama: string) => terlihat(page.getByRole('button', { name: nama, exact: true }));
-      const dialog = (nama: string) => page.getByRole('dialog', { name: nama, exact: true });
-      const tutup = (nama: string) => dialog(nama).waitFor({ state: 'detached' });
-      const kembali = async (ke: Locator) => {
-        await terlihat(page.getByRole('button', { name: 'Kembali' })).click();
-        await ke.waitFor();
-      };
-
-      // ------------------------------------------------ signing in
-      await u.buka();
-      await page.getByLabel('Username', { exact: true }).waitFor();
-      await foto('01-masuk');
-      await isiMasuk(page, 'dewi', 'bukan-sandinya');
-      await page.getByText('Username atau kata sandi salah.').waitFor();
-      await foto('02-masuk-ditolak');
-      await page.getByLabel('Kata sandi', { exact: true }).clear();
-      await u.masukSebagai('dewi');
-
-      // the page shown when the session cannot be checked; "Coba lagi" then finds the server again
-      u.ganggu({ jalur: 'auth/me', jenis: 'putus' });
-      await page.reload();
-      await tombol('Coba lagi').waitFor();
-      await foto('03-tidak-tersambung');
-      u.pulihkan();
-      await tombol('Coba lagi').click();
-      await tab('Beranda').waitFor();
-      await u.tenang();
-
-      // ------------------------------------------------ home and calendar
-      await tombol('Absen masuk').waitFor();
-      await foto('04-beranda');
-
-      await tab('Kalender').click();
-      await terlihat(page.getByRole('button', { name: /^Selasa, 11 Maret 2025/ })).click();
-      await tombol('Aksi pengingat').waitFor();
-      await foto('05-kalender');
-      await tombol('Aksi pengingat').click();
-      await page.getByRole('menuitem', { name: 'Hapus' }).waitFor();
-      await foto('06-kalender-menu-baris');
-      await page.getByRole('menuitem', { name: 'Hapus' }).click();
-      await dialog('Hapus pengingat?').waitFor();
-      await foto('07-kalender-dialog-hapus');
-      await tombol('Batal').click();
-      await tutup('Hapus pengingat?');
-
-      // ------------------------------------------------ the reminder form and its pickers
-      await tombol('Pengingat baru').click();
-      await page.getByRole('heading', { name: 'Pengingat baru', exact: true }).waitFor();
-      await page.getByLabel('Judul', { exact: true }).waitFor();
-      await foto('08-pengingat-baru');
-      await tombol('Jadwalkan pengingat').click();
-      await page.getByText('Isi judul pengingatnya.').waitFor();
-      await foto('09-pengingat-baru-validasi');
-      await page.getByRole('button', { name: /^Tanggal: / }).click();
-      await page.getByRole('button', { name: 'Maret 2025', exact: true }).waitFor();
-      await foto('10-pengingat-pilih-tanggal');
-      await page.keyboard.press('Escape');
-      await tutup('Pilih tanggal');
-      await page.getByRole('button', { name: /^Jam: / }).click();
-      await dialog('Pilih jam').waitFor();
-      await foto('11-pengingat-pilih-jam');
-      await page.keyboard.press('Escape');
-      await tutup('Pilih jam');
-      await kembali(tab('Kalender'));
-
-      // ------------------------------------------------ history: the month grid, a tapped day
-      await tab('Riwayat').click();
-      await terlihat(page.getByText(/hari hadir$/)).waitFor();
-      await foto('12-riwayat');
-      await tombol('Bulan sebelumnya').click();
-      await terlihat(page.getByText('Februari 2025', { exact: true })).waitFor();
-      await terlihat(page.getByText(/hari hadir$/)).waitFor();
-      // the month's first record: the last row, below the fold until its cell is tapped
-      const sel = terlihat(page.getByRole('button', { name: /^\w+, \d+ Februari 2025, / }));
-      const [namaHari, tanggal] = (await sel.getAttribute('aria-label'))!.split(/,? /);
-      const baris = terlihat(page.getByText(`${namaHari.slice(0, 3)}, ${tanggal} Feb`, { exact: true }));
-      // the highlight lasts a moment: tapped again until the picture has caught it
-      for (let coba = 0; ; coba++) {
-        await sel.click();
-        await tungguBerhenti(baris);
-        const { png } = await fotoDiam(page, 0);
-        if ((await latar(baris)) === rgb(w.palet.primerTipis)) {
-          writeFileSync(path.join(ke, `13-riwayat-baris-disorot-${akhiran}.png`), png);
-          break;
-        }
-        if (coba === 3) throw new Error('the tapped row was never caught highlighted');
-      }
-
-      // ------------------------------------------------ attendance
-      await page.getByRole('button', { name: 'Absen', exact: true }).click();
-      await page.getByRole('heading', { name: 'Absensi', exact: true }).waitFor();
-      await tombol('Absen masuk').waitFor();
-      await foto('14-absensi');
-      await tombol('Absen masuk').click();
-      await page.getByRole('heading', { name: 'Absen masuk', exact: true }).waitFor();
-      await page.getByText('Anda berada di area Kantor Pusat.').waitFor();
-      const ambil = page.getByRole('button', { name: 'Ambil foto' });
-      await tungguAktif(ambil);
-      await foto('15-ambil-absen-kamera');
-      await ambil.click();
-      await page.getByRole('img', { name: 'Swafoto' }).waitFor();
-      const kirim = page.getByRole('button', { name: 'Absen masuk sekarang' });
-      await tungguAktif(kirim);
-      await foto('16-ambil-absen-swafoto');
-      await kirim.click();
-      await page.getByText(/^Absen masuk tercatat pukul/).waitFor();
-      await tombol('Absen pulang').waitFor();
-      await foto('17-absensi-tercatat');
-      await kembali(tab('Menu'));
-
-      // ------------------------------------------------ menu, its dialog and pages
-      await tab('Menu').click();
-      await terlihat(page.getByRole('heading', { name: 'Menu', exact: true })).waitFor();
-      await foto('18-menu');
-      await tombol('Tampilan').click();
-      await page.getByRole('radio', { name: 'Gelap' }).waitFor();
-      await foto('19-dialog-tampilan');
-      await tombol('Batal').click();
-      await tutup('Tampilan');
-
-      await tombol('Notifikasi').click();
-      await page.getByRole('heading', { name: 'Notifikasi & pengingat', exact: true }).waitFor();
-      await foto('20-notifikasi');
-      await kembali(tab('Menu'));
-
-      await terlihat(page.getByRole('button', { name: /^Dewi Lestari/ })).click();
-      await page.getByText('@dewi', { exact: true }).waitFor();
-      await foto('21-akun');
-      await tombol('Keluar').click();
-      await dialog('Keluar dari akun?').waitFor();
-      await foto('22-dialog-keluar');
-      await tombol('Batal').click();
-      await tutup('Keluar dari akun?');
+      // the pictures are numbered in the order taken: 01-masuk, 02-masuk-ditolak, …
+      let nomor = 0;
+      const berkas = (nama: string) =>
+        path.join(ke, `${String(++nomor).padStart(2, '0')}-${nama}-${akhiran}.png`);
+      await jelajahi(u, {
+        singgah: async (nama) => {
+          // the pointer rests where it pressed last: off to a corner, so no control shows its hover
+          await page.mouse.move(LAYAR.width - 1, 0);
+          const { png, diam } = await fotoDiam(page);
+          if (!diam) gelisah.push(nama);
+          writeFileSync(berkas(nama), png);
+        },
+        // the month before's first record, tapped: its row in the list highlighted a moment
+        barisRiwayat: async (sel, baris) => {
+          // tapped again until the picture has caught the highlight
+          for (let coba = 0; ; coba++) {
+            await sel.click();
+            await tungguBerhenti(baris);
+            const { png } = await fotoDiam(page, 0);
+            if ((await latar(baris)) === rgb(w.palet.primerTipis)) {
+              writeFileSync(berkas('riwayat-baris-disorot'), png);
+              break;
+            }
+            if (coba === 3) throw new Error('the tapped row was never caught highlighted');
+          }
+        },
+      });
 
       // a picture that never settled is still written, and named here
       expect(gelisah).toEqual([]);
