@@ -1,7 +1,17 @@
 // Told before an early check-out: the server still decides, the user only learns it first.
 import { useEffect, useState } from 'react';
 
+import { duaAngka } from '../../core/format';
 import type { HariIni } from './model';
+
+/** "work_end" as minutes after midnight, or null when it cannot be read as a time of day. */
+function menitPulang(jamPulang: string): number | null {
+  const m = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(jamPulang.trim());
+  if (!m) return null;
+  const jam = Number(m[1]);
+  const menit = Number(m[2]);
+  return jam > 23 || menit > 59 ? null : jam * 60 + menit;
+}
 
 /**
  * The warning for a check-out now, on the server's wall clock `sekarang` (UTC fields read as
@@ -12,15 +22,10 @@ export function peringatanPulangAwal(
   hariIni: Pick<HariIni, 'hariKerja' | 'jamPulang'>,
   sekarang: Date,
 ): string | null {
-  if (!hariIni.hariKerja) return null;
-  const m = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(hariIni.jamPulang.trim());
-  if (!m) return null;
-  const jam = Number(m[1]);
-  const menit = Number(m[2]);
-  if (jam > 23 || menit > 59) return null;
-  const kini = sekarang.getUTCHours() * 60 + sekarang.getUTCMinutes();
-  if (kini >= jam * 60 + menit) return null;
-  const hhmm = `${String(jam).padStart(2, '0')}.${m[2]}`;
+  const akhir = hariIni.hariKerja ? menitPulang(hariIni.jamPulang) : null;
+  if (akhir === null) return null;
+  if (sekarang.getUTCHours() * 60 + sekarang.getUTCMinutes() >= akhir) return null;
+  const hhmm = `${duaAngka(Math.floor(akhir / 60))}.${duaAngka(akhir % 60)}`;
   return `Jam pulang ${hhmm} belum tiba. Absen pulang sekarang tercatat pulang lebih awal.`;
 }
 
@@ -32,17 +37,12 @@ export function usePeringatanPulangAwal(hariIni: HariIni, pulang: boolean): stri
   const [, setDetak] = useState(0);
   const teks = pulang ? peringatanPulangAwal(hariIni, hariIni.sekarang) : null;
   useEffect(() => {
-    if (teks === null) return;
+    const akhir = menitPulang(hariIni.jamPulang);
+    if (teks === null || akhir === null) return;
     const sekarang = hariIni.sekarang;
-    const [jam, menit] = hariIni.jamPulang.split(':').map(Number);
-    const akhir = Date.UTC(
-      sekarang.getUTCFullYear(),
-      sekarang.getUTCMonth(),
-      sekarang.getUTCDate(),
-      jam,
-      menit,
-    );
-    const t = setTimeout(() => setDetak((d) => d + 1), Math.max(0, akhir - sekarang.getTime()) + 50);
+    const saat =
+      Date.UTC(sekarang.getUTCFullYear(), sekarang.getUTCMonth(), sekarang.getUTCDate()) + akhir * 60_000;
+    const t = setTimeout(() => setDetak((d) => d + 1), Math.max(0, saat - sekarang.getTime()) + 50);
     return () => clearTimeout(t);
   }, [hariIni, teks]);
   return teks;
