@@ -3,10 +3,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // The React Native build of axios needs XMLHttpRequest, which Jest lacks (and its fetch is
-  // a stub); the Node build speaks real HTTP, so the Api is tested against loopback servers.
   moduleNameMapper: {
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // Paper's built-in icons are drawn with phosphor glyphs (src/ui/ikon_bawaan.tsx; metro.config.js likewise).
     '^@react-native-vector-icons/material-design-icons$': '<rootDir>/src/ui/ikon_bawaan.tsx',
   },

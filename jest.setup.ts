@@ -1,5 +1,11 @@
 import { configure } from '@testing-library/react-native';
 
+import { pasangXhrNode } from './src/test/xhr_node';
+
+// The app speaks HTTP through XMLHttpRequest, which Jest lacks: one over Node's http, so the
+// Api is tested against real loopback servers.
+pasangXhrNode();
+
 // Screens wait on real loopback HTTP; on a loaded machine a second is not always enough.
 configure({ asyncUtilTimeout: 5000 });
 

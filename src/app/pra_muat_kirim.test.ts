@@ -1,6 +1,6 @@
-// The moment the shell's first requests leave after the sign-in answer, with axios on
-// XMLHttpRequest as on the phone and in the browser (Node's adapter, which the other tests
-// speak through, is asynchronous by itself).
+// The moment the shell's first requests leave after the sign-in answer, on an XMLHttpRequest
+// that records send() (the Node one of the Jest set-up, which the other tests speak through,
+// is asynchronous by itself).
 import type { pasangPraMuat as JenisPasang } from './pra_muat';
 import type { buatKontainerUji as JenisBuat } from '../test/kontainer_uji';
 import { bulanJson, statusHariJson, type Json } from '../test/data';
@@ -52,7 +52,7 @@ let pasangPraMuat: typeof JenisPasang;
 const asli = globalThis.XMLHttpRequest;
 beforeAll(() => {
   globalThis.XMLHttpRequest = XhrPalsu as unknown as typeof XMLHttpRequest;
-  // axios picks its transport when it loads: load it afresh, with XMLHttpRequest in place
+  // loaded afresh with the fake in place, as every other module of this file
   jest.isolateModules(() => {
     ({ buatKontainerUji } =
       jest.requireActual<typeof import('../test/kontainer_uji')>('../test/kontainer_uji'));

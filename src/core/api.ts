@@ -1,7 +1,7 @@
-import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { adalahObjek } from './json';
+import { kirimHttp, type HasilHttp } from './kirim_http';
 import type { TokenStore } from './token_store';
 
 export const PESAN_WAKTU_HABIS = 'Server terlalu lama menjawab. Periksa sinyal, lalu coba lagi.';
@@ -65,105 +65,117 @@ function bacaKesalahan(errors: unknown): Record<string, string> {
   return Object.fromEntries(pasangan);
 }
 
+// The path always goes under the base, also one that looks absolute ("https://…", "//…"):
+// the token must never be carried elsewhere.
+function gabungUrl(dasar: string, path: string): string {
+  if (!path) return dasar;
+  const akar = dasar.replace(/\/+$/, '');
+  // A base of slashes only is the page's origin: a leading backslash, tab or newline would
+  // make the joined URL protocol-relative, so those go too.
+  if (akar === '') return `/${path.replace(/^[/\\\t\n\r]+/, '')}`;
+  return `${akar}/${path.replace(/^\/+/, '')}`;
+}
+
+// Form encoding, with ":", "$" and "," left as they are.
+const kodekan = (v: string) =>
+  encodeURIComponent(v).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
+
+function tambahQuery(url: string, query: Record<string, string> | undefined): string {
+  const teks = Object.entries(query ?? {})
+    .map(([k, v]) => `${kodekan(k)}=${kodekan(v)}`)
+    .join('&');
+  if (!teks) return url;
+  const tanpaFragmen = url.split('#')[0];
+  return `${tanpaFragmen}${tanpaFragmen.includes('?') ? '&' : '?'}${teks}`;
+}
+
+// A body that is not JSON is kept as its text.
+function uraiJson(teks: string): unknown {
+  if (!teks) return teks;
+  try {
+    return JSON.parse(teks) as unknown;
+  } catch {
+    return teks;
+  }
+}
+
 /** The app's only road to the server. */
 export class Api {
   /** Run when a request other than "auth/login" is answered with 401. */
   saatSesiHabis: () => void = () => {};
 
-  private readonly klien: AxiosInstance;
+  private readonly tokenStore: TokenStore;
+  private readonly baseUrl: string;
+  private readonly kepalaTetap: Readonly<Record<string, string>>;
   private readonly batasSambungMs: number;
 
   constructor(o: OpsiApi) {
+    this.tokenStore = o.tokenStore;
+    this.baseUrl = o.baseUrl;
     this.batasSambungMs = o.batasSambungMs ?? 15_000;
-    this.klien = create({
-      baseURL: o.baseUrl,
-      // Paths are always relative to the base URL: an absolute one must not carry the token elsewhere.
-      allowAbsoluteUrls: false,
-      headers: {
-        Accept: 'application/json',
-        'X-App-Version': o.info.versiAplikasi,
-        // A browser refuses to let a page set User-Agent (and reports every attempt as an error).
-        ...(Platform.OS === 'web'
-          ? {}
-          : { 'User-Agent': `Sarvena/${o.info.versiAplikasi} (${o.info.namaPerangkat})` }),
-      },
-      responseType: 'json',
-      timeout: 0,
-      // A bearer-token API: no cookie is read for an XSRF header. In a browser that read is
-      // asynchronous and would hold every request back past the next redraw.
-      withXSRFToken: false,
-    });
-    const tokenStore = o.tokenStore;
-    // Read at send time, so sign-in and sign-out apply to the next request without a new Api.
-    // Synchronous, so that axios hands the request to the transport within the call: a redraw
-    // that the same tap set off then comes after the request has left, not before.
-    this.klien.interceptors.request.use(
-      (config) => {
-        const token = tokenStore.token;
-        if (token) config.headers.set('Authorization', `Bearer ${token}`);
-        return config;
-      },
-      undefined,
-      { synchronous: true },
-    );
+    this.kepalaTetap = {
+      Accept: 'application/json',
+      'X-App-Version': o.info.versiAplikasi,
+      // A browser refuses to let a page set User-Agent (and reports every attempt as an error).
+      ...(Platform.OS === 'web'
+        ? {}
+        : { 'User-Agent': `Sarvena/${o.info.versiAplikasi} (${o.info.namaPerangkat})` }),
+    };
   }
 
   get(path: string, o?: { query?: Record<string, string> }): Promise<unknown> {
-    return this.kirim({ method: 'GET', params: o?.query }, path);
+    return this.kirim('GET', path, { query: o?.query });
   }
 
   post(path: string, o?: { body?: Badan | FormData }): Promise<unknown> {
-    return this.kirim({ method: 'POST', data: o?.body }, path);
+    return this.kirim('POST', path, { body: o?.body });
   }
 
   ubah(path: string, data: Badan): Promise<unknown> {
-    return this.kirim({ method: 'PUT', data }, path);
+    return this.kirim('PUT', path, { body: data });
   }
 
   hapus(path: string, o?: { body?: Badan }): Promise<unknown> {
-    return this.kirim({ method: 'DELETE', data: o?.body }, path);
+    return this.kirim('DELETE', path, { body: o?.body });
   }
 
-  private async kirim(permintaan: AxiosRequestConfig, path: string): Promise<unknown> {
-    // React Native's HTTP stack has no connect-only time-out. Stand-in: give up when neither
-    // upload progress nor answer data has come within the limit; once either has, the
-    // request is transferring and may take as long as it needs.
-    const pengendali = new AbortController();
-    let habisWaktu = false;
-    let pewaktu: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
-      habisWaktu = true;
-      pengendali.abort();
-    }, this.batasSambungMs);
-    const tersambung = () => {
-      if (pewaktu !== undefined) clearTimeout(pewaktu);
-      pewaktu = undefined;
-    };
-    try {
-      const jawaban = await this.klien.request({
-        ...permintaan,
-        url: path,
-        signal: pengendali.signal,
-        onUploadProgress: tersambung,
-        onDownloadProgress: tersambung,
-      });
-      return adalahObjek(jawaban.data) ? jawaban.data.data : jawaban.data;
-    } catch (e) {
-      throw this.petakan(e, path, habisWaktu);
-    } finally {
-      tersambung();
+  // Async, yet everything up to the request leaving runs within the call: a redraw that the
+  // same tap set off comes after the request has left, not before.
+  private async kirim(
+    metode: string,
+    path: string,
+    o: { query?: Record<string, string>; body?: Badan | FormData },
+  ): Promise<unknown> {
+    const kepala: Record<string, string> = { ...this.kepalaTetap };
+    // Read at send time, so sign-in and sign-out apply to the next request without a new Api.
+    const token = this.tokenStore.token;
+    if (token) kepala.Authorization = `Bearer ${token}`;
+    let badan: string | FormData | undefined;
+    // Multipart gets its Content-Type, boundary included, from the platform.
+    if (typeof FormData !== 'undefined' && o.body instanceof FormData) badan = o.body;
+    else if (o.body !== undefined) {
+      badan = JSON.stringify(o.body);
+      kepala['Content-Type'] = 'application/json';
     }
+    const hasil = await kirimHttp({
+      metode,
+      url: tambahQuery(gabungUrl(this.baseUrl, path), o.query),
+      kepala,
+      badan,
+      batasSambungMs: this.batasSambungMs,
+    });
+    return this.jawaban(hasil, path);
   }
 
-  private petakan(e: unknown, path: string, habisWaktu: boolean): unknown {
-    if (!isAxiosError(e) && !isCancel(e)) return e;
-    const jawaban = isAxiosError(e) ? e.response : undefined;
-    if (!jawaban) {
-      const kode = isAxiosError(e) ? e.code : undefined;
-      const waktu = habisWaktu || kode === 'ECONNABORTED' || kode === 'ETIMEDOUT';
-      return new ApiException(waktu ? PESAN_WAKTU_HABIS : PESAN_TAK_TERHUBUNG);
+  /** The value of an answer (`data` of an object body, else the body), or its failure. */
+  private jawaban(hasil: HasilHttp, path: string): unknown {
+    if ('gagal' in hasil) {
+      throw new ApiException(hasil.gagal === 'waktu' ? PESAN_WAKTU_HABIS : PESAN_TAK_TERHUBUNG);
     }
-    const status = jawaban.status;
-    const badan = adalahObjek(jawaban.data) ? jawaban.data : {};
+    const isi = uraiJson(hasil.teks);
+    const { status } = hasil;
+    if (status >= 200 && status < 300) return adalahObjek(isi) ? isi.data : isi;
+    const badan = adalahObjek(isi) ? isi : {};
     const kesalahan = bacaKesalahan(badan.errors);
     if (status === 401 && path !== 'auth/login') {
       try {
@@ -172,9 +184,9 @@ export class Api {
         // The caller must still learn why its request failed.
       }
     }
-    const bawaan = (status ?? 500) < 500 ? PESAN_DITOLAK : PESAN_SERVER_BERMASALAH;
+    const bawaan = status < 500 ? PESAN_DITOLAK : PESAN_SERVER_BERMASALAH;
     const pesan = keTeks(badan.message);
     // An empty message would leave the user with a blank box.
-    return new ApiException(pesan !== undefined && pesan.trim() !== '' ? pesan : bawaan, status, kesalahan);
+    throw new ApiException(pesan !== undefined && pesan.trim() !== '' ? pesan : bawaan, status, kesalahan);
   }
 }

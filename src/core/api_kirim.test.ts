@@ -1,5 +1,5 @@
-// The moment a request leaves, with axios on XMLHttpRequest as on the phone and in the browser
-// (the other Api tests speak real HTTP through Node's adapter, which is asynchronous by itself).
+// The moment a request leaves, on an XMLHttpRequest that records send() (the other Api tests
+// speak real HTTP through the Node one of the Jest set-up, whose sending is asynchronous by itself).
 import type { Api as JenisApi } from './api';
 
 /** Records each send(); never answers. */
@@ -27,7 +27,7 @@ let Api: typeof JenisApi;
 const asli = globalThis.XMLHttpRequest;
 beforeAll(() => {
   globalThis.XMLHttpRequest = XhrPalsu as unknown as typeof XMLHttpRequest;
-  // axios picks its transport when it loads: load it afresh, with XMLHttpRequest in place
+  // loaded afresh with the fake in place, as every other module of this file
   jest.isolateModules(() => {
     ({ Api } = jest.requireActual<typeof import('./api')>('./api'));
   });
