@@ -37,7 +37,6 @@ module.exports = defineConfig([
               group: ['expo-*', '!expo-font', '!expo-status-bar'],
               message: 'Reach device services through src/platform.',
             },
-            { group: ['axios'], message: 'Reach the server through Api.' },
             {
               regex: '^phosphor-react-native(/|$)',
               message: 'Icons come from src/ui/glyph (node scripts/glyph.mjs Name adds one).',
