@@ -1,5 +1,4 @@
 // The phone adapter's own rules, with expo-location standing in for the device.
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
@@ -12,10 +11,6 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   hasServicesEnabledAsync: jest.fn(),
-}));
-jest.mock('expo-intent-launcher', () => ({
-  ...jest.requireActual('expo-intent-launcher'),
-  startActivityAsync: jest.fn(),
 }));
 
 const L = jest.mocked(Location);
@@ -127,10 +122,10 @@ test('the adapter gives up after 25 seconds even if the service never answers', 
 });
 
 test('the settings pages: location settings through an intent, the app page through Linking; failures are swallowed', async () => {
-  jest.mocked(IntentLauncher.startActivityAsync).mockRejectedValue(new Error('no activity'));
+  const kirim = jest.spyOn(Linking, 'sendIntent').mockRejectedValue(new Error('no activity'));
   const buka = jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('no settings'));
   await expect(bukaPengaturanLokasi()).resolves.toBeUndefined();
   await expect(bukaPengaturanAplikasi()).resolves.toBeUndefined();
-  expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.settings.LOCATION_SOURCE_SETTINGS');
+  expect(kirim).toHaveBeenCalledWith('android.settings.LOCATION_SOURCE_SETTINGS');
   expect(buka).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,4 @@
 // The phone's location service over expo-location.
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
@@ -34,7 +33,7 @@ export function buatLokasi(izin: AntreanIzin): Lokasi {
     // The pages are only opened; whether they open is not used.
     async bukaPengaturanLokasi() {
       try {
-        await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.LOCATION_SOURCE_SETTINGS);
+        await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
       } catch {
         // nothing to do: the user can still switch location on by hand
       }
