@@ -1,5 +1,6 @@
-// Where a small copy must be read in JavaScript (the phone writes it as a JPEG): jpeg-js.
-import { decode } from 'jpeg-js';
+// Where a small copy must be read in JavaScript (the phone writes it as a JPEG): jpeg-js's decoder,
+// imported alone since nothing here encodes.
+import decode from 'jpeg-js/lib/decoder';
 
 import { rerataLuma } from './kecerahan_umum';
 
