@@ -1,5 +1,6 @@
+import { spawn } from 'node:child_process';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
 import { Platform } from 'react-native';
 
@@ -36,6 +37,33 @@ async function gagal(p: Promise<unknown>): Promise<ApiException> {
     throw e;
   }
   throw new Error('expected the request to fail');
+}
+
+/**
+ * A port whose listener never accepts, with its queue already full: a connection to it stays
+ * unmade, as on a line too weak to reach the server. The listener runs in a child process
+ * that blocks at once, so nothing takes the queued connections.
+ */
+async function portPenuh(): Promise<{ url: string; tutup(): void }> {
+  const kode = `const s = require('net').createServer();
+s.listen({ port: 0, host: '127.0.0.1', backlog: 1 }, () => {
+  require('fs').writeSync(1, s.address().port + '\\n');
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0);
+});`;
+  const anak = spawn(process.execPath, ['-e', kode], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const port = await new Promise<number>((ok) =>
+    anak.stdout.once('data', (b) => ok(Number(String(b).trim()))),
+  );
+  // A backlog of 1 queues two connections; the third and later wait for good.
+  const pengisi = [0, 1, 2, 3].map(() => net.connect(port, '127.0.0.1').on('error', () => {}));
+  await Promise.all(pengisi.slice(0, 2).map((s) => new Promise((ok) => s.once('connect', ok))));
+  return {
+    url: `http://127.0.0.1:${port}/api/mobile/`,
+    tutup() {
+      for (const s of pengisi) s.destroy();
+      anak.kill();
+    },
+  };
 }
 
 let server: ServerUji;
@@ -177,6 +205,34 @@ describe('connect time-out spares a request that is transferring', () => {
     const { api } = buatApi(server.url, { batasSambungMs: 2000 });
     await expect(api.get('attendance/today')).resolves.toBe(1);
   });
+
+  const formFoto = () => {
+    const form = new FormData();
+    form.append('latitude', '-6.2');
+    form.append('photo', new Blob([Buffer.alloc(256 * 1024, 0xab)], { type: 'image/jpeg' }), 'swafoto.jpg');
+    return form;
+  };
+
+  test('an upload whose body has gone out may wait past the limit for its answer', async () => {
+    jawaban = { status: 201, json: { data: { id: 9 } }, tundaMs: 1500 };
+    const { api } = buatApi(server.url, { batasSambungMs: 500 });
+    await expect(api.post('attendance/check-in', { body: formFoto() })).resolves.toEqual({ id: 9 });
+    expect(server.requests[0].bagian?.map((b) => [b.nama, b.isi.length])).toEqual([
+      ['latitude', 4],
+      ['photo', 256 * 1024],
+    ]);
+  });
+
+  test('an upload that cannot start gives up at the limit', async () => {
+    const penuh = await portPenuh();
+    try {
+      const { api } = buatApi(penuh.url, { batasSambungMs: 300 });
+      const e = await gagal(api.post('attendance/check-in', { body: formFoto() }));
+      expect([e.pesan, e.status]).toEqual([PESAN_WAKTU_HABIS, undefined]);
+    } finally {
+      penuh.tutup();
+    }
+  });
 });
 
 describe('401 rule', () => {
@@ -224,6 +280,9 @@ describe('answers', () => {
     ['a list', { json: [1, { data: 2 }] }, [1, { data: 2 }]],
     ['a text', { json: 'halo' }, 'halo'],
     ['201 with data', { status: 201, json: { data: true } }, true],
+    ['a body that is not JSON: its text', { teks: 'OK, tersimpan', jenis: 'text/plain' }, 'OK, tersimpan'],
+    ['JSON under another content type', { teks: '{"data":5}', jenis: 'text/html' }, 5],
+    ['an empty body', { teks: '' }, ''],
   ])('%s', async (_nama, j, hasil) => {
     jawaban = j;
     const { api } = buatApi(server.url);
@@ -297,6 +356,26 @@ describe('requests', () => {
       const { api } = buatApi(server.url, { token: 'rahasia' });
       await api.get(`${lain.url}auth/me`).catch(() => undefined);
       expect(lain.requests).toHaveLength(0);
+    } finally {
+      await lain.close();
+    }
+  });
+
+  test('a path that looks absolute stays under the base URL', async () => {
+    const lain = await mulaiServerUji(() => ({ json: {} }));
+    try {
+      const host = lain.url.replace(/^http:/, '');
+      const { api } = buatApi(server.url, { token: 'rahasia' });
+      for (const path of [`${lain.url}auth/me`, `${host}auth/me`, '/auth/me', '///auth/me']) {
+        await api.get(path);
+      }
+      expect(lain.requests).toHaveLength(0);
+      expect(server.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
+        [`${lain.url}auth/me`, 'Bearer rahasia'],
+        [`${host.replace(/^\/+/, '')}auth/me`, 'Bearer rahasia'],
+        ['auth/me', 'Bearer rahasia'],
+        ['auth/me', 'Bearer rahasia'],
+      ]);
     } finally {
       await lain.close();
     }
