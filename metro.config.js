@@ -38,8 +38,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (asal ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Phosphor's glyph modules carry six weights each; only the drawn ones reach the bundle.
-config.transformer.babelTransformerPath = require.resolve('./scripts/metro/berat_ikon.js');
+// Phosphor's glyph modules carry six weights each; only the drawn ones reach the bundle. Imports
+// of Paper's index become imports of the modules that define the names, so a bundle that is not
+// tree-shaken carries only the components the app uses.
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro/pengubah_babel.js');
 
 // Loaded before the web export or the dev server copies public/: the web's WOFF2 faces are made
 // here, so every way of building has them.

@@ -1,8 +1,7 @@
 // @ts-check
-// Metro's Babel step as Expo sets it up, plus one plugin for phosphor's glyph modules
-// (phosphor-react-native/src/defs/*.tsx): each is a Map of the paths of all six weights, and the
-// app draws three (BeratIkon in src/ui/ikon.tsx). The others are dropped from the bundle.
-const upstream = require('@expo/metro-config/build/babel-transformer');
+// A Babel plugin for phosphor's glyph modules (phosphor-react-native/src/defs/*.tsx): each is a
+// Map of the paths of all six weights, and the app draws three (BeratIkon in src/ui/ikon.tsx).
+// The others are dropped from the bundle (pengubah_babel.js runs it).
 
 /** The weights the app draws; berat_ikon.test.ts holds this to BeratIkon. */
 const BERAT_DIGAMBAR = ['regular', 'bold', 'fill'];
@@ -27,13 +26,4 @@ function buangBeratLain({ types: t }) {
   };
 }
 
-module.exports = {
-  ...upstream,
-  /** @param {Parameters<typeof upstream.transform>[0]} args */
-  transform(args) {
-    if (!MODUL_GLYPH.test(args.filename)) return upstream.transform(args);
-    return upstream.transform({ ...args, plugins: [...(args.plugins ?? []), buangBeratLain] });
-  },
-  BERAT_DIGAMBAR,
-  buangBeratLain,
-};
+module.exports = { BERAT_DIGAMBAR, MODUL_GLYPH, buangBeratLain };

@@ -1,0 +1,269 @@
+import { transformSync } from '@babel/core';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Metro plugin is CommonJS
+const { imporLangsung, petaPaket } = require('./impor_langsung') as {
+  imporLangsung: object;
+  petaPaket: (
+    paket: string,
+    dariFolder: string,
+    platform?: string,
+  ) => { cari(nama: string): { sumber: string; impor: string } | 'tipe' | null } | null;
+};
+
+// A small package laid out as Paper is: a TypeScript tree for React Native, a built one for the
+// web, an index that re-exports with renames, namespaces, `export *` and types.
+const BERKAS: Record<string, string> = {
+  'package.json': JSON.stringify({
+    name: 'paket-uji',
+    main: 'lib/commonjs/index.js',
+    module: 'lib/module/index.js',
+    'react-native': 'src/index.tsx',
+  }),
+  'src/index.tsx': `
+    export { default as Tombol, type Props as TombolProps } from './komponen/Tombol';
+    export { default as Penyedia } from './inti/Penyedia';
+    export { default as Provider } from './inti/Penyedia';
+    export { pakaiTema, TemaAsal as TemaBawaan } from './inti/tema';
+    export * from './gaya';
+    import * as Ruang from './komponen/Ruang';
+    export { Ruang };
+    export { default as Riak } from './komponen/Riak';
+    export { default as Fab } from './komponen/Fab';
+    export type { Tema } from './jenis';
+  `,
+  'src/komponen/Tombol.tsx': 'export type Props = { a: 1 }; export default function Tombol() {}',
+  'src/komponen/Ruang.tsx': 'export const Isi = 1; export const Kepala = 2;',
+  'src/komponen/Riak.tsx': 'export default function Riak() {}',
+  'src/komponen/Riak.native.tsx': 'export default function Riak() {}',
+  'src/komponen/Fab/index.tsx': 'import FabDasar from "./Fab"; export default FabDasar;',
+  'src/komponen/Fab/Fab.tsx': 'export default function Fab() {}',
+  'src/inti/Penyedia.tsx': 'export default function Penyedia() {}',
+  'src/inti/tema.tsx': `
+    import { warnaUtama } from '../gaya/warna';
+    export const pakaiTema = () => warnaUtama;
+    export { TemaAsal } from './tema_asal';
+  `,
+  'src/inti/tema_asal.tsx': 'export const TemaAsal = {};',
+  'src/gaya/index.ts': "export { warnaUtama } from './warna'; export * from './bayangan';",
+  'src/gaya/warna.ts': 'export const warnaUtama = "#000";',
+  'src/gaya/bayangan.ts': 'export default 1; export function bayangan() {}',
+  'src/jenis.ts': 'export type Tema = {};',
+  'lib/module/index.js': `
+    export { default as Tombol } from './komponen/Tombol';
+    export * from './gaya';
+  `,
+  'lib/module/komponen/Tombol.js': 'export default function Tombol() {}',
+  'lib/module/gaya/index.js': "export { warnaUtama } from './warna';",
+  'lib/module/gaya/warna.js': 'export const warnaUtama = "#000";',
+};
+
+let akar: string;
+let berkasApp: string;
+
+beforeAll(() => {
+  akar = mkdtempSync(path.join(os.tmpdir(), 'impor-langsung-'));
+  for (const [nama, isi] of Object.entries(BERKAS)) {
+    const f = path.join(akar, 'node_modules/paket-uji', nama);
+    mkdirSync(path.dirname(f), { recursive: true });
+    writeFileSync(f, isi);
+  }
+  berkasApp = path.join(akar, 'src/layar.tsx');
+});
+
+afterAll(() => rmSync(akar, { recursive: true, force: true }));
+
+function ubah(kode: string, platform = 'android') {
+  return transformSync(kode, {
+    filename: berkasApp,
+    babelrc: false,
+    configFile: false,
+    parserOpts: { plugins: ['jsx', 'typescript'] },
+    plugins: [[imporLangsung, { paket: ['paket-uji'], platform }]],
+  })?.code;
+}
+
+const p = (s: string) => `"paket-uji/src/${s}"`;
+
+test.each([
+  ['a named default', "import { Tombol } from 'paket-uji';", `import Tombol from ${p('komponen/Tombol')};`],
+  ['a local rename', "import { Tombol as T } from 'paket-uji';", `import T from ${p('komponen/Tombol')};`],
+  [
+    'a rename in the index',
+    "import { Provider } from 'paket-uji';",
+    `import Provider from ${p('inti/Penyedia')};`,
+  ],
+  [
+    'a rename further down',
+    "import { TemaBawaan } from 'paket-uji';",
+    `import { TemaAsal as TemaBawaan } from ${p('inti/tema_asal')};`,
+  ],
+  [
+    'a namespace the index names',
+    "import { Ruang } from 'paket-uji';",
+    `import * as Ruang from ${p('komponen/Ruang')};`,
+  ],
+  [
+    'a name from `export *`',
+    "import { warnaUtama } from 'paket-uji';",
+    `import { warnaUtama } from ${p('gaya/warna')};`,
+  ],
+  [
+    'two levels of `export *`',
+    "import { bayangan } from 'paket-uji';",
+    `import { bayangan } from ${p('gaya/bayangan')};`,
+  ],
+  [
+    'a platform file, named as Metro resolves it',
+    "import { Riak } from 'paket-uji';",
+    `import Riak from ${p('komponen/Riak')};`,
+  ],
+  ['a folder index', "import { Fab } from 'paket-uji';", `import Fab from ${p('komponen/Fab/index')};`],
+  [
+    'several names',
+    "import { Tombol, pakaiTema } from 'paket-uji';",
+    `import Tombol from ${p('komponen/Tombol')};\nimport { pakaiTema } from ${p('inti/tema')};`,
+  ],
+  [
+    'inline types dropped',
+    "import { Tombol, type Tema } from 'paket-uji';",
+    `import Tombol from ${p('komponen/Tombol')};`,
+  ],
+  [
+    'a type named without `type`',
+    "import { TombolProps, Tombol } from 'paket-uji';",
+    `import Tombol from ${p('komponen/Tombol')};`,
+  ],
+])('%s is imported from its own module', (_, masuk, keluar) => {
+  expect(ubah(masuk)).toBe(keluar);
+});
+
+test.each([
+  ['a type-only import', "import type { Tema } from 'paket-uji';"],
+  ['an unknown name', "import { Tombol, TakAda } from 'paket-uji';"],
+  ['`default` through `export *`', "import { default as D } from 'paket-uji';"],
+  ['a default import', "import Paket from 'paket-uji';"],
+  ['a default beside a name', "import Paket, { Tombol } from 'paket-uji';"],
+  ['a namespace import', "import * as Paket from 'paket-uji';"],
+  ['an import for its side effects', "import 'paket-uji';"],
+  ['a subpath', "import Tombol from 'paket-uji/src/komponen/Tombol';"],
+  ['another package', "import { Tombol } from 'paket-lain';"],
+  ['a package that is not installed', "import { Tombol } from 'paket-uji-hilang';"],
+])('%s is left as written', (_, kode) => {
+  const hasil = transformSync(kode, {
+    filename: berkasApp,
+    babelrc: false,
+    configFile: false,
+    parserOpts: { plugins: ['typescript'] },
+    plugins: [[imporLangsung, { paket: ['paket-uji', 'paket-uji-hilang'], platform: 'android' }]],
+  })?.code;
+  const asli = transformSync(kode, {
+    babelrc: false,
+    configFile: false,
+    parserOpts: { plugins: ['typescript'] },
+  })?.code;
+  expect(hasil).toBe(asli);
+});
+
+test('the web reads the tree its entry names, and a name only the other tree has is left alone', () => {
+  expect(ubah("import { Tombol, warnaUtama } from 'paket-uji';", 'web')).toBe(
+    'import Tombol from "paket-uji/lib/module/komponen/Tombol";\n' +
+      'import { warnaUtama } from "paket-uji/lib/module/gaya/warna";',
+  );
+  const kode = "import { Ruang } from 'paket-uji';";
+  expect(ubah(kode, 'web')).toBe(kode);
+});
+
+test("the rewritten names stay bound through Expo's module transform", () => {
+  const kode = [
+    "import { Tombol as T, Ruang, pakaiTema } from 'paket-uji';",
+    'export const x = [T, Ruang.Isi, pakaiTema()];',
+  ].join('\n');
+  const keluaran =
+    transformSync(kode, {
+      filename: berkasApp,
+      babelrc: false,
+      configFile: false,
+      presets: ['babel-preset-expo'],
+      plugins: [[imporLangsung, { paket: ['paket-uji'], platform: 'android' }]],
+      caller: { name: 'metro', platform: 'android', supportsStaticESM: false } as never,
+    })?.code ?? '';
+  const hasil = keluaran.replace(/\s+/g, '');
+  expect(hasil).not.toMatch(/require\("paket-uji"\)/);
+  // each local name reads what its own require gave
+  const diambil = (modul: string) =>
+    new RegExp(`var(\\w+)=(?:_interop\\w+\\()?require\\("paket-uji/src/${modul}"\\)`).exec(hasil)?.[1];
+  const [tombol, ruang, tema] = ['komponen/Tombol', 'komponen/Ruang', 'inti/tema'].map(diambil);
+  expect([tombol, ruang, tema]).not.toContain(undefined);
+  expect(hasil).toMatch(
+    new RegExp(`\\[${tombol}\\.default,${ruang}\\.Isi,\\(0,${tema}\\.pakaiTema\\)\\(\\)\\]`),
+  );
+});
+
+// Paper itself, as Jest resolves it here (the TypeScript tree): every value its index gives comes out
+// of the module the rewrite names, the very same object, so no name is mapped wrongly after an upgrade.
+test("every value of Paper's index is the one its mapped module gives", () => {
+  const akarPaper = path.dirname(require.resolve('react-native-paper/package.json'));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const indeks = require(path.join(akarPaper, 'src/index.tsx')) as Record<string, unknown>;
+  const peta = petaPaket('react-native-paper', __dirname, 'ios');
+  const nama = Object.keys(indeks).filter((n) => n !== '__esModule');
+  expect(nama).toEqual(
+    expect.arrayContaining(['Button', 'useTheme', 'PaperProvider', 'MD3LightTheme', 'Avatar']),
+  );
+  for (const n of nama) {
+    const r = peta?.cari(n);
+    if (!r || r === 'tipe') throw new Error(`${n} is not mapped`);
+    expect(r.sumber).toMatch(/^react-native-paper\/src\//);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const modul = require(r.sumber) as Record<string, unknown>;
+    const nilai = r.impor === '*' ? modul : modul[r.impor];
+    expect([n, nilai]).toEqual([n, indeks[n]]);
+    if (r.impor !== '*') expect(nilai).toBe(indeks[n]);
+  }
+  expect(peta?.cari('MD3Theme')).toBe('tipe');
+});
+
+describe('the check of an exported bundle', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { periksa } = require('./periksa_bundel') as {
+    periksa: (folder: string, platform: string, akar?: string) => { salah: string[]; laporan: string[] };
+  };
+  const akarProyek = path.join(__dirname, '../..');
+  const paper = '/node_modules/react-native-paper/';
+  const layar = {
+    berkas: '/src/ui/layar.tsx',
+    isi: "import { Button, useTheme } from 'react-native-paper';",
+  };
+  const utuh = [`${paper}src/components/Button/Button.tsx`, `${paper}src/core/theming.tsx`];
+
+  test.each([
+    ['the mapped modules, from one tree', utuh, []],
+    ['a module missing', [utuh[1]], [/Button maps to .*Button\/Button, which is not in the bundle/]],
+    [
+      'a module from a second tree',
+      [...utuh, `${paper}lib/module/core/theming.js`],
+      [/modules from more than one tree: src, lib\/module/],
+    ],
+  ])('%s', (_, berkasPaper, salah) => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'periksa-bundel-'));
+    try {
+      const sumber = [layar.berkas, ...berkasPaper];
+      const peta = {
+        version: 3,
+        sources: sumber,
+        sourcesContent: sumber.map((s) => (s === layar.berkas ? layar.isi : '')),
+      };
+      writeFileSync(path.join(folder, 'index.js.map'), JSON.stringify(peta));
+      const hasil = periksa(folder, 'android', akarProyek);
+      expect(hasil.salah).toEqual(salah.map((s) => expect.stringMatching(s)));
+      expect(hasil.laporan).toEqual([
+        expect.stringMatching(/2 names imported, 0 of them not mapped; the index is not in/),
+      ]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

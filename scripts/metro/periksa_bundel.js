@@ -1,0 +1,127 @@
+// @ts-check
+// Checks an export against what the import rewrite (impor_langsung.js) must keep true, read from
+// the bundle's source maps: each package of PAKET_INDEKS comes from one tree only (an internal
+// module reached both through `src/` and `lib/` would be two modules, and Paper's theme context
+// with them), and the module each imported name maps to is in the bundle.
+//   node scripts/metro/periksa_bundel.js <export folder> [platform]
+// e.g. after `expo export --platform android --no-bytecode --source-maps --output-dir /tmp/x`:
+//   node scripts/metro/periksa_bundel.js /tmp/x android
+const fs = require('node:fs');
+const path = require('node:path');
+const { parse } = require('@babel/parser');
+
+const { PAKET_INDEKS } = require('./pengubah_babel');
+const { petaPaket } = require('./impor_langsung');
+
+/** Every source of every map under `folder`, with its original text. */
+function sumberBundel(/** @type {string} */ folder) {
+  /** @type {Map<string, string>} */
+  const sumber = new Map();
+  const jelajah = (/** @type {string} */ d) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const f = path.join(d, e.name);
+      if (e.isDirectory()) jelajah(f);
+      else if (e.name.endsWith('.map')) {
+        const peta = JSON.parse(fs.readFileSync(f, 'utf8'));
+        peta.sources.forEach((/** @type {string} */ s, /** @type {number} */ i) =>
+          sumber.set(s, peta.sourcesContent?.[i] ?? ''),
+        );
+      }
+    }
+  };
+  jelajah(folder);
+  return sumber;
+}
+
+/** The names imported by `import { … } from '<paket>'` in one source, types left out. */
+function namaDiimpor(/** @type {string} */ kode, /** @type {string} */ paket) {
+  /** @type {string[]} */
+  const nama = [];
+  let ast;
+  try {
+    ast = parse(kode, { sourceType: 'module', plugins: ['typescript', 'jsx'], errorRecovery: true });
+  } catch {
+    return nama;
+  }
+  for (const s of ast.program.body) {
+    if (s.type !== 'ImportDeclaration' || s.source.value !== paket || s.importKind === 'type') continue;
+    for (const sp of s.specifiers) {
+      if (sp.type === 'ImportSpecifier' && sp.importKind !== 'type') {
+        nama.push(sp.imported.type === 'Identifier' ? sp.imported.name : sp.imported.value);
+      }
+    }
+  }
+  return nama;
+}
+
+function periksa(/** @type {string} */ folder, /** @type {string} */ platform, akar = process.cwd()) {
+  const sumber = sumberBundel(folder);
+  /** @type {string[]} */
+  const salah = [];
+  /** @type {string[]} */
+  const laporan = [];
+  for (const paket of PAKET_INDEKS) {
+    const akarPaket = path.dirname(require.resolve(`${paket}/package.json`, { paths: [akar] }));
+    const pkg = JSON.parse(fs.readFileSync(path.join(akarPaket, 'package.json'), 'utf8'));
+    const awalan = `/${path.relative(akar, akarPaket).split(path.sep).join('/')}/`;
+    const milikPaket = [...sumber.keys()].filter((s) => s.startsWith(awalan));
+    // the trees the package ships: the folders of its entries
+    const pohon = [
+      ...new Set(
+        ['react-native', 'browser', 'module', 'main']
+          .map((b) => pkg[b])
+          .filter((v) => typeof v === 'string')
+          .map((v) => path.posix.dirname(path.posix.normalize(v))),
+      ),
+    ];
+    const pohonDipakai = new Set(
+      milikPaket.map((s) => pohon.find((p) => s.slice(awalan.length).startsWith(`${p}/`)) ?? '(other)'),
+    );
+    if (pohonDipakai.size > 1)
+      salah.push(`${paket}: modules from more than one tree: ${[...pohonDipakai].join(', ')}`);
+
+    const peta = petaPaket(paket, akar, platform);
+    const dipakai = new Set();
+    for (const [s, kode] of sumber) {
+      if (!s.startsWith(awalan) && kode.includes(paket))
+        namaDiimpor(kode, paket).forEach((n) => dipakai.add(n));
+    }
+    let tidakDipetakan = 0;
+    for (const nama of dipakai) {
+      const r = peta?.cari(nama);
+      if (!r) tidakDipetakan++;
+      if (!r || r === 'tipe') continue;
+      // the module as Metro resolved it: the mapped path plus a platform suffix and an extension
+      const dasar = `${awalan}${r.sumber.slice(paket.length + 1)}`;
+      const tanpaAkhiran = (/** @type {string} */ s) =>
+        s.slice(0, s.length - path.posix.extname(s).length).replace(/\.(android|ios|native|web)$/, '');
+      if (!milikPaket.some((s) => tanpaAkhiran(s) === dasar)) {
+        salah.push(`${paket}: ${nama} maps to ${r.sumber}, which is not in the bundle`);
+      }
+    }
+    const relatif = (/** @type {string} */ f) => `/${path.relative(akar, f).split(path.sep).join('/')}`;
+    const indeksMasuk = peta?.berkasIndeks !== undefined && sumber.has(relatif(peta.berkasIndeks));
+    laporan.push(
+      `${paket}: ${milikPaket.length} modules, from ${[...pohonDipakai].join(', ') || 'no tree'}; ` +
+        `${dipakai.size} names imported, ${tidakDipetakan} of them not mapped; ` +
+        `the index is ${indeksMasuk ? '' : 'not '}in the bundle`,
+    );
+  }
+  return { salah, laporan };
+}
+
+module.exports = { periksa, namaDiimpor };
+
+if (require.main === module) {
+  const [folder, platform = 'android'] = process.argv.slice(2);
+  if (!folder) {
+    process.stderr.write('usage: node scripts/metro/periksa_bundel.js <export folder> [platform]\n');
+    process.exit(2);
+  }
+  const { salah, laporan } = periksa(folder, platform);
+  process.stdout.write(`${laporan.join('\n')}\n`);
+  if (salah.length) {
+    process.stderr.write(`${salah.join('\n')}\n`);
+    process.exit(1);
+  }
+}
