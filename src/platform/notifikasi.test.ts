@@ -1,13 +1,12 @@
-import * as Notifications from 'expo-notifications';
-
 import { SALURAN } from '../core/notifikasi';
 import { AntreanIzin } from './izin';
 import { buatAdapterNotifikasi, perilakuLatarDepan, pesanDari } from './notifikasi';
+import * as Notifications from './notifikasi_expo';
 
 // The adapter is the boundary to the native module, so here (and only here) the library is
 // replaced: its calls are what this file is about.
 // The enums come from the library's type modules, which have none of its import-time effects.
-jest.mock('expo-notifications', () => ({
+jest.mock('./notifikasi_expo', () => ({
   ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
   ...jest.requireActual('expo-notifications/build/Notifications.types'),
   setNotificationHandler: jest.fn(),

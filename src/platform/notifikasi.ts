@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import type { AntreanIzin } from './izin';
+import * as Notifications from './notifikasi_expo';
 
 // The device side of notifications: the Android channel, local notifications and the FCM
 // device token, all through expo-notifications. The small icon "ic_notif" and the default

@@ -1,13 +1,13 @@
-import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { SALURAN_ABSEN } from '../core/notifikasi';
 import { AntreanIzin } from './izin';
 import { buatAdapterNotifikasi } from './notifikasi';
+import * as Notifications from './notifikasi_expo';
 
 // The scheduling half of the adapter against the library, which is replaced here (and only
 // here and in notifikasi.test.ts): its calls are what this file is about.
-jest.mock('expo-notifications', () => ({
+jest.mock('./notifikasi_expo', () => ({
   ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
   ...jest.requireActual('expo-notifications/build/Notifications.types'),
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',

@@ -1,14 +1,14 @@
 // The real device as main makes it: its adapters share the one queue of permission prompts.
 import * as Location from 'expo-location';
-import * as Notifications from 'expo-notifications';
 
+import * as Notifications from './notifikasi_expo';
 import { buatPerangkat } from './perangkat';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
-jest.mock('expo-notifications', () => ({
+jest.mock('./notifikasi_expo', () => ({
   ...jest.requireActual('expo-notifications/build/Notifications.types'),
   requestPermissionsAsync: jest.fn(),
 }));
