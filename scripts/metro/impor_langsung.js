@@ -102,7 +102,12 @@ function bacaEkspor(/** @type {string} */ berkas, /** @type {string | undefined}
       const dari = modulDari(s.source.value);
       if (s.exportKind !== 'type' && dari) tabel.bintang.push(dari);
     } else if (t.isExportDefaultDeclaration(s)) {
-      tabel.nama.set('default', { jenis: 'lokal' });
+      // `export default Svg` of an imported value is that value, from its own module
+      const i = t.isIdentifier(s.declaration) ? impor.get(s.declaration.name) : undefined;
+      tabel.nama.set(
+        'default',
+        i?.dari && !i.tipe ? { jenis: 'ulang', dari: i.dari, impor: i.impor } : { jenis: 'lokal' },
+      );
     } else if (t.isExportNamedDeclaration(s)) {
       const d = s.declaration;
       if (d) {
@@ -254,8 +259,8 @@ function imporLangsung({ types: bt }, opsi) {
         const n = p.node;
         const paket = n.source.value;
         if (!opsi.paket.includes(paket) || n.importKind === 'type' || n.specifiers.length === 0) return;
-        // a default or namespace import wants the index itself
-        if (!n.specifiers.every((s) => bt.isImportSpecifier(s))) return;
+        // a namespace import wants the index itself
+        if (n.specifiers.some((s) => bt.isImportNamespaceSpecifier(s))) return;
         const peta = petaPaket(
           paket,
           path.dirname(state.filename ?? path.join(process.cwd(), 'x')),
@@ -264,9 +269,14 @@ function imporLangsung({ types: bt }, opsi) {
         if (!peta) return;
         /** @type {import('@babel/types').ImportDeclaration[]} */
         const baru = [];
-        for (const s of /** @type {import('@babel/types').ImportSpecifier[]} */ (n.specifiers)) {
-          if (s.importKind === 'type') continue;
-          const nama = bt.isIdentifier(s.imported) ? s.imported.name : s.imported.value;
+        for (const s of n.specifiers) {
+          if (bt.isImportNamespaceSpecifier(s)) return;
+          if (bt.isImportSpecifier(s) && s.importKind === 'type') continue;
+          const nama = !bt.isImportSpecifier(s)
+            ? 'default'
+            : bt.isIdentifier(s.imported)
+              ? s.imported.name
+              : s.imported.value;
           const r = peta.cari(nama);
           if (r === 'tipe') continue; // a type named without `type`: it vanishes with the types
           if (!r) return;

@@ -38,7 +38,8 @@ const BERKAS: Record<string, string> = {
   'src/komponen/Ruang.tsx': 'export const Isi = 1; export const Kepala = 2;',
   'src/komponen/Riak.tsx': 'export default function Riak() {}',
   'src/komponen/Riak.native.tsx': 'export default function Riak() {}',
-  'src/komponen/Fab/index.tsx': 'import FabDasar from "./Fab"; export default FabDasar;',
+  'src/komponen/Fab/index.tsx':
+    'import FabDasar from "./Fab"; const Fab = Object.assign(FabDasar, {}); export default Fab;',
   'src/komponen/Fab/Fab.tsx': 'export default function Fab() {}',
   'src/inti/Penyedia.tsx': 'export default function Penyedia() {}',
   'src/inti/tema.tsx': `
@@ -60,15 +61,32 @@ const BERKAS: Record<string, string> = {
   'lib/module/gaya/warna.js': 'export const warnaUtama = "#000";',
 };
 
+// A package whose index gives a default, as react-native-svg's does: `export default Svg` of an
+// imported component.
+const BERKAS_SVG: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'paket-svg', main: 'lib/index.js', 'react-native': 'src/index.ts' }),
+  'src/index.ts': "export * from './Utama'; export { default } from './Utama';",
+  'src/Utama.ts':
+    "import Svg from './elemen/Svg'; export { Svg }; export { Jalur } from './elemen'; export default Svg;",
+  'src/elemen.ts': "export { default as Jalur } from './elemen/Jalur';",
+  'src/elemen/Svg.tsx': 'export default function Svg() {}',
+  'src/elemen/Jalur.tsx': 'export default function Jalur() {}',
+};
+
 let akar: string;
 let berkasApp: string;
 
 beforeAll(() => {
   akar = mkdtempSync(path.join(os.tmpdir(), 'impor-langsung-'));
-  for (const [nama, isi] of Object.entries(BERKAS)) {
-    const f = path.join(akar, 'node_modules/paket-uji', nama);
-    mkdirSync(path.dirname(f), { recursive: true });
-    writeFileSync(f, isi);
+  for (const [paket, berkas] of [
+    ['paket-uji', BERKAS],
+    ['paket-svg', BERKAS_SVG],
+  ] as const) {
+    for (const [nama, isi] of Object.entries(berkas)) {
+      const f = path.join(akar, 'node_modules', paket, nama);
+      mkdirSync(path.dirname(f), { recursive: true });
+      writeFileSync(f, isi);
+    }
   }
   berkasApp = path.join(akar, 'src/layar.tsx');
 });
@@ -81,7 +99,7 @@ function ubah(kode: string, platform = 'android') {
     babelrc: false,
     configFile: false,
     parserOpts: { plugins: ['jsx', 'typescript'] },
-    plugins: [[imporLangsung, { paket: ['paket-uji'], platform }]],
+    plugins: [[imporLangsung, { paket: ['paket-uji', 'paket-svg'], platform }]],
   })?.code;
 }
 
@@ -127,6 +145,16 @@ test.each([
     `import Tombol from ${p('komponen/Tombol')};\nimport { pakaiTema } from ${p('inti/tema')};`,
   ],
   [
+    "the index's default, through a re-export of an import",
+    "import Svg, { Jalur } from 'paket-svg';",
+    'import Svg from "paket-svg/src/elemen/Svg";\nimport Jalur from "paket-svg/src/elemen/Jalur";',
+  ],
+  [
+    'a default and the same component by name, one module',
+    "import { Svg as S } from 'paket-svg';",
+    'import S from "paket-svg/src/elemen/Svg";',
+  ],
+  [
     'inline types dropped',
     "import { Tombol, type Tema } from 'paket-uji';",
     `import Tombol from ${p('komponen/Tombol')};`,
@@ -144,8 +172,9 @@ test.each([
   ['a type-only import', "import type { Tema } from 'paket-uji';"],
   ['an unknown name', "import { Tombol, TakAda } from 'paket-uji';"],
   ['`default` through `export *`', "import { default as D } from 'paket-uji';"],
-  ['a default import', "import Paket from 'paket-uji';"],
-  ['a default beside a name', "import Paket, { Tombol } from 'paket-uji';"],
+  ['a default import of an index without one', "import Paket from 'paket-uji';"],
+  ['such a default beside a name', "import Paket, { Tombol } from 'paket-uji';"],
+  ['a namespace beside a default', "import Svg, * as S from 'paket-svg';"],
   ['a namespace import', "import * as Paket from 'paket-uji';"],
   ['an import for its side effects', "import 'paket-uji';"],
   ['a subpath', "import Tombol from 'paket-uji/src/komponen/Tombol';"],
@@ -157,7 +186,9 @@ test.each([
     babelrc: false,
     configFile: false,
     parserOpts: { plugins: ['typescript'] },
-    plugins: [[imporLangsung, { paket: ['paket-uji', 'paket-uji-hilang'], platform: 'android' }]],
+    plugins: [
+      [imporLangsung, { paket: ['paket-uji', 'paket-svg', 'paket-uji-hilang'], platform: 'android' }],
+    ],
   })?.code;
   const asli = transformSync(kode, {
     babelrc: false,
@@ -202,34 +233,46 @@ test("the rewritten names stay bound through Expo's module transform", () => {
   );
 });
 
-// Paper itself, as Jest resolves it here (the TypeScript tree): every value its index gives comes out
-// of the module the rewrite names, the very same object, so no name is mapped wrongly after an upgrade.
-test("every value of Paper's index is the one its mapped module gives", () => {
-  const akarPaper = path.dirname(require.resolve('react-native-paper/package.json'));
+// The packages themselves, as Jest resolves them here (their TypeScript trees): every value an
+// index gives comes out of the module the rewrite names, the very same object, so no name is mapped
+// wrongly after an upgrade.
+test.each([
+  [
+    'react-native-paper',
+    'src/index.tsx',
+    ['Button', 'useTheme', 'PaperProvider', 'MD3LightTheme', 'Avatar'],
+    'MD3Theme',
+  ],
+  ['react-native-svg', 'src/index.ts', ['default', 'Svg', 'G', 'Path', 'SvgXml'], 'SvgProps'],
+])("every value of %s's index is the one its mapped module gives", (paket, berkasIndeks, contoh, tipe) => {
+  const akarPaket = path.dirname(require.resolve(`${paket}/package.json`));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const indeks = require(path.join(akarPaper, 'src/index.tsx')) as Record<string, unknown>;
-  const peta = petaPaket('react-native-paper', __dirname, 'ios');
+  const indeks = require(path.join(akarPaket, berkasIndeks)) as Record<string, unknown>;
+  const peta = petaPaket(paket, __dirname, 'ios');
   const nama = Object.keys(indeks).filter((n) => n !== '__esModule');
-  expect(nama).toEqual(
-    expect.arrayContaining(['Button', 'useTheme', 'PaperProvider', 'MD3LightTheme', 'Avatar']),
-  );
+  expect(nama).toEqual(expect.arrayContaining(contoh));
   for (const n of nama) {
     const r = peta?.cari(n);
     if (!r || r === 'tipe') throw new Error(`${n} is not mapped`);
-    expect(r.sumber).toMatch(/^react-native-paper\/src\//);
+    expect(r.sumber.startsWith(`${paket}/src/`)).toBe(true);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const modul = require(r.sumber) as Record<string, unknown>;
     const nilai = r.impor === '*' ? modul : modul[r.impor];
     expect([n, nilai]).toEqual([n, indeks[n]]);
     if (r.impor !== '*') expect(nilai).toBe(indeks[n]);
   }
-  expect(peta?.cari('MD3Theme')).toBe('tipe');
+  expect(peta?.cari(tipe)).toBe('tipe');
 });
 
 describe('the check of an exported bundle', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { periksa } = require('./periksa_bundel') as {
-    periksa: (folder: string, platform: string, akar?: string) => { salah: string[]; laporan: string[] };
+    periksa: (
+      folder: string,
+      platform: string,
+      akar: string,
+      paket: string[],
+    ) => { salah: string[]; laporan: string[] };
   };
   const akarProyek = path.join(__dirname, '../..');
   const paper = '/node_modules/react-native-paper/';
@@ -257,7 +300,7 @@ describe('the check of an exported bundle', () => {
         sourcesContent: sumber.map((s) => (s === layar.berkas ? layar.isi : '')),
       };
       writeFileSync(path.join(folder, 'index.js.map'), JSON.stringify(peta));
-      const hasil = periksa(folder, 'android', akarProyek);
+      const hasil = periksa(folder, 'android', akarProyek, ['react-native-paper']);
       expect(hasil.salah).toEqual(salah.map((s) => expect.stringMatching(s)));
       expect(hasil.laporan).toEqual([
         expect.stringMatching(/2 names imported, 0 of them not mapped; the index is not in/),

@@ -10,7 +10,7 @@ const { MODUL_GLYPH, buangBeratLain } = require('./berat_ikon');
 const { imporLangsung } = require('./impor_langsung');
 
 /** Packages imported through an index that would otherwise come whole into the phone's bundle. */
-const PAKET_INDEKS = ['react-native-paper'];
+const PAKET_INDEKS = ['react-native-paper', 'react-native-svg'];
 
 const MENYEBUT_PAKET = new RegExp(`['"](${PAKET_INDEKS.join('|')})['"]`);
 

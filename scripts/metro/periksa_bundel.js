@@ -33,7 +33,7 @@ function sumberBundel(/** @type {string} */ folder) {
   return sumber;
 }
 
-/** The names imported by `import { … } from '<paket>'` in one source, types left out. */
+/** The names imported from '<paket>' in one source ('default' for a default import), types left out. */
 function namaDiimpor(/** @type {string} */ kode, /** @type {string} */ paket) {
   /** @type {string[]} */
   const nama = [];
@@ -46,7 +46,8 @@ function namaDiimpor(/** @type {string} */ kode, /** @type {string} */ paket) {
   for (const s of ast.program.body) {
     if (s.type !== 'ImportDeclaration' || s.source.value !== paket || s.importKind === 'type') continue;
     for (const sp of s.specifiers) {
-      if (sp.type === 'ImportSpecifier' && sp.importKind !== 'type') {
+      if (sp.type === 'ImportDefaultSpecifier') nama.push('default');
+      else if (sp.type === 'ImportSpecifier' && sp.importKind !== 'type') {
         nama.push(sp.imported.type === 'Identifier' ? sp.imported.name : sp.imported.value);
       }
     }
@@ -54,13 +55,18 @@ function namaDiimpor(/** @type {string} */ kode, /** @type {string} */ paket) {
   return nama;
 }
 
-function periksa(/** @type {string} */ folder, /** @type {string} */ platform, akar = process.cwd()) {
+function periksa(
+  /** @type {string} */ folder,
+  /** @type {string} */ platform,
+  akar = process.cwd(),
+  daftarPaket = PAKET_INDEKS,
+) {
   const sumber = sumberBundel(folder);
   /** @type {string[]} */
   const salah = [];
   /** @type {string[]} */
   const laporan = [];
-  for (const paket of PAKET_INDEKS) {
+  for (const paket of daftarPaket) {
     const akarPaket = path.dirname(require.resolve(`${paket}/package.json`, { paths: [akar] }));
     const pkg = JSON.parse(fs.readFileSync(path.join(akarPaket, 'package.json'), 'utf8'));
     const awalan = `/${path.relative(akar, akarPaket).split(path.sep).join('/')}/`;
