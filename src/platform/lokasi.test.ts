@@ -1,12 +1,13 @@
 // The phone adapter's own rules, with expo-location standing in for the device.
-import * as Location from 'expo-location';
+import * as Location from 'expo-location/build/Location';
+import { LocationAccuracy, type LocationObject } from 'expo-location/build/Location.types';
 import { Linking } from 'react-native';
 
 import { AntreanIzin } from './izin';
 import { buatLokasi, GalatLokasi } from './lokasi';
 
-jest.mock('expo-location', () => ({
-  ...jest.requireActual('expo-location'),
+jest.mock('expo-location/build/Location', () => ({
+  ...jest.requireActual('expo-location/build/Location'),
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
@@ -33,7 +34,7 @@ const fix = (accuracy: number | null, mocked: boolean | undefined) =>
     },
     timestamp: 0,
     mocked,
-  }) as Location.LocationObject;
+  }) as LocationObject;
 
 afterEach(() => jest.useRealTimers());
 
@@ -94,7 +95,7 @@ test('a fix asks for high accuracy and no distance filter, and carries the mock 
   L.getCurrentPositionAsync.mockResolvedValue(fix(7.5, true));
   expect(await posisiSekarang()).toEqual({ lintang: -6.2, bujur: 106.8, ketelitian: 7.5, palsu: true });
   expect(L.getCurrentPositionAsync).toHaveBeenCalledWith({
-    accuracy: Location.Accuracy.High,
+    accuracy: LocationAccuracy.High,
     distanceInterval: 0,
   });
 });

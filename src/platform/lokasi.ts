@@ -1,5 +1,8 @@
-// The phone's location service over expo-location.
-import * as Location from 'expo-location';
+// The phone's location service over expo-location, taken from its own modules: the package's
+// index adds the web geolocation polyfill and its event emitter, which the phone never uses.
+import { PermissionStatus } from 'expo';
+import * as Location from 'expo-location/build/Location';
+import { LocationAccuracy, type LocationPermissionResponse } from 'expo-location/build/Location.types';
 import { Linking } from 'react-native';
 
 import type { AntreanIzin } from './izin';
@@ -9,10 +12,10 @@ export { BATAS_POSISI_MS, GalatLokasi } from './lokasi_umum';
 export type { IzinLokasi, KodeGalatLokasi, Lokasi, Posisi } from './lokasi_umum';
 
 // Only the foreground permission is ever asked for; the app has no background location.
-function izinDari(r: Location.LocationPermissionResponse): IzinLokasi {
-  if (r.status === Location.PermissionStatus.GRANTED) return 'saatDipakai';
-  if (r.status === Location.PermissionStatus.DENIED && !r.canAskAgain) return 'ditolakSelamanya';
-  if (r.status === Location.PermissionStatus.DENIED || r.status === Location.PermissionStatus.UNDETERMINED) {
+function izinDari(r: LocationPermissionResponse): IzinLokasi {
+  if (r.status === PermissionStatus.GRANTED) return 'saatDipakai';
+  if (r.status === PermissionStatus.DENIED && !r.canAskAgain) return 'ditolakSelamanya';
+  if (r.status === PermissionStatus.DENIED || r.status === PermissionStatus.UNDETERMINED) {
     return 'ditolak';
   }
   return 'tidakTentu';
@@ -26,7 +29,7 @@ export function buatLokasi(izin: AntreanIzin): Lokasi {
     mintaIzin: async () => izinDari(await izin.antre(() => Location.requestForegroundPermissionsAsync())),
     async posisiSekarang() {
       const l = await denganBatasWaktu(
-        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High, distanceInterval: 0 }),
+        Location.getCurrentPositionAsync({ accuracy: LocationAccuracy.High, distanceInterval: 0 }),
       );
       return buatPosisi(l.coords.latitude, l.coords.longitude, l.coords.accuracy, l.mocked);
     },

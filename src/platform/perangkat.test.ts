@@ -1,11 +1,11 @@
 // The real device as main makes it: its adapters share the one queue of permission prompts.
-import * as Location from 'expo-location';
+import * as Location from 'expo-location/build/Location';
 
 import * as Notifications from './notifikasi_expo';
 import { buatPerangkat } from './perangkat';
 
-jest.mock('expo-location', () => ({
-  ...jest.requireActual('expo-location'),
+jest.mock('expo-location/build/Location', () => ({
+  ...jest.requireActual('expo-location/build/Location'),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
 jest.mock('./notifikasi_expo', () => ({
