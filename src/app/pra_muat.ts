@@ -2,7 +2,8 @@
 // built: today, the current reminders month and the current history month, into the very queries
 // the shell's tabs then watch. After a sign-in they leave with the answer; on a start with a
 // stored token they leave beside "auth/me" itself, so that the open takes one round trip.
-// Should the check not end signed in, what they brought is dropped.
+// Should the check not end signed in, what they brought is dropped. In the browser the page may
+// have sent all four itself before the script arrived: the first check takes those answers.
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
 
@@ -12,6 +13,7 @@ import { kunciBulan } from '../core/tanggal';
 import { hariIniProvider } from '../features/absensi/hari_ini';
 import { riwayatProvider } from '../features/absensi/riwayat';
 import { kalenderProvider } from '../features/kalender/bulan';
+import { pakaiJawabanAwal } from './jawaban_awal';
 
 type OpsiPengamat = ConstructorParameters<typeof QueryObserver>[1];
 
@@ -77,10 +79,14 @@ export function pasangPraMuat({ sesi, api, queryClient }: Kontainer): () => void
     return semua;
   };
   let lalu = sesi.sesi.status;
+  // The page's answers serve the first check of the stored token only.
+  const lepasAwal = pakaiJawabanAwal(api);
+  if (lalu !== StatusSesi.memuat) lepasAwal();
   // Ahead of the views: the requests leave within the change itself, before anything hears of it.
   const henti = sesi.pantauDulu(() => {
     const kini = sesi.sesi.status;
     const ini = ++putaran;
+    if (kini !== StatusSesi.memuat) lepasAwal();
     if (kini === StatusSesi.memuat) {
       // A check starts ("auth/me" is sent right after this change): the data goes at the end of
       // the same step, just behind it.
@@ -100,6 +106,7 @@ export function pasangPraMuat({ sesi, api, queryClient }: Kontainer): () => void
   });
   return () => {
     henti();
+    lepasAwal();
     lepasSemua();
   };
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { adalahObjek } from './json';
-import { kirimHttp, type HasilHttp } from './kirim_http';
+import { kirimHttp, type HasilHttp, type PermintaanHttp } from './kirim_http';
 import type { TokenStore } from './token_store';
 
 export const PESAN_WAKTU_HABIS = 'Server terlalu lama menjawab. Periksa sinyal, lalu coba lagi.';
@@ -104,6 +104,13 @@ export class Api {
   /** Run when a request other than "auth/login" is answered with 401. */
   saatSesiHabis: () => void = () => {};
 
+  /**
+   * An answer already on its way for exactly this request (sent by the page before the app
+   * ran), taken instead of sending it again; undefined sends it. Either goes through the same
+   * mapping.
+   */
+  jawabanSiap: (p: PermintaanHttp) => Promise<HasilHttp> | undefined = () => undefined;
+
   private readonly tokenStore: TokenStore;
   private readonly baseUrl: string;
   private readonly kepalaTetap: Readonly<Record<string, string>>;
@@ -157,13 +164,14 @@ export class Api {
       badan = JSON.stringify(o.body);
       kepala['Content-Type'] = 'application/json';
     }
-    const hasil = await kirimHttp({
+    const permintaan: PermintaanHttp = {
       metode,
       url: tambahQuery(gabungUrl(this.baseUrl, path), o.query),
       kepala,
       badan,
       batasSambungMs: this.batasSambungMs,
-    });
+    };
+    const hasil = await (this.jawabanSiap(permintaan) ?? kirimHttp(permintaan));
     return this.jawaban(hasil, path);
   }
 
