@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { HURUF } from './scripts/huruf';
+import { HURUF, HURUF_GLYPH } from './scripts/huruf';
 
 // Build settings come from the environment (eas.json profiles or the shell):
 //   APP_VARIANT           development | preview | production (EAS_BUILD_PROFILE as a fallback)
@@ -128,8 +128,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // secure-store entries stay out of cloud backup and device-to-device transfer
       ['expo-secure-store', { configureAndroidBackup: true }],
-      // the faces built into the app (assets/fonts, found by family name), so nothing loads them at start
-      ['expo-font', { android: { fonts: HURUF.map((h) => h.ttf) } }],
+      // the faces built into the app (assets/fonts, found by family name), so nothing loads them at start;
+      // the phone's icons are characters of the last (scripts/glyph.mjs writes it)
+      ['expo-font', { android: { fonts: [...HURUF.map((h) => h.ttf), HURUF_GLYPH.ttf] } }],
       './plugins/akar-tepercaya',
       // expo-notifications with our icon "ic_notif", colour and default channel "pengingat"
       ['./plugins/notifikasi-android', { warna: '#4B53C4' }],

@@ -15,7 +15,7 @@ import { AKAR, salinPohonBersih } from './pohon_bersih.mjs';
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
 const { HOST_DEBUG } = require('../plugins/akar-tepercaya.js');
-const { HURUF } = require('./huruf.js');
+const { HURUF, HURUF_GLYPH } = require('./huruf.js');
 
 const PAKET = 'id.sarvena.app';
 const ALAMAT_RILIS = 'https://sarvena.example.invalid/api/mobile/';
@@ -288,7 +288,7 @@ async function main() {
     periksa(
       'the fonts are built in (assets/fonts, one file per family), so nothing loads them at start',
       () => {
-        for (const { nama, ttf } of HURUF) {
+        for (const { nama, ttf } of [...HURUF, HURUF_GLYPH]) {
           const berkas = path.join(main, 'assets', 'fonts', `${nama}.ttf`);
           pastikan(fs.existsSync(berkas), `assets/fonts/${nama}.ttf missing`);
           pastikan(

@@ -9,4 +9,8 @@ const HURUF = BERAT.map((b) => ({
   ttf: `node_modules/@expo-google-fonts/nunito-sans/${b}/NunitoSans_${b}.ttf`,
 }));
 
-module.exports = { HURUF };
+// The phone's icons are characters of this one (scripts/glyph.mjs writes it; src/ui/glyph/buat.tsx
+// names the family). The browser draws them as SVG and never loads it.
+const HURUF_GLYPH = { nama: 'SarvenaGlyph', ttf: 'assets/huruf/SarvenaGlyph.ttf' };
+
+module.exports = { HURUF, HURUF_GLYPH };

@@ -21,3 +21,20 @@ test('the web page declares each face as its WOFF2, swapped in when it arrives',
     expect(m).toMatch(/font-display:\s*swap;/);
   }
 });
+
+test('the phone build embeds the icon font under the family its glyphs name', () => {
+  const { HURUF_GLYPH: berkas } = jest.requireActual<typeof import('./huruf')>('./huruf');
+  const { HURUF_GLYPH: keluarga } =
+    jest.requireActual<typeof import('../src/ui/glyph/buat')>('../src/ui/glyph/buat');
+  expect(berkas.nama).toBe(keluarga);
+  expect(path.basename(berkas.ttf)).toBe(`${keluarga}.ttf`);
+  // a TrueType file (version 1.0), not an empty or foreign one
+  expect(readFileSync(path.join(AKAR, berkas.ttf)).readUInt32BE(0)).toBe(0x00010000);
+  const { default: buatConfig } = jest.requireActual<typeof import('../app.config')>('../app.config');
+  const c = buatConfig({ config: {}, projectRoot: AKAR, staticConfigPath: null, packageJsonPath: null });
+  const font = c.plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-font') as [
+    string,
+    { android: { fonts: string[] } },
+  ];
+  expect(font[1].android.fonts).toContain(berkas.ttf);
+});

@@ -159,7 +159,7 @@ describe('not connected', () => {
     });
     expect([
       gayaDari(leluhurDengan(pesan, 'backgroundColor')).backgroundColor,
-      ikon.props.color,
+      gayaDari(ikon).color,
       gayaDari(pesan).color,
     ]).toEqual([w.palet.halaman, w.palet.abuSamar, w.palet.redup]);
   });

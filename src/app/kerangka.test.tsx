@@ -293,7 +293,7 @@ test.each([
     pasif: warna(label('Kalender')),
     lingkaran: gayaDari(lingkaran).backgroundColor,
     cincin: gayaDari(lingkaran).borderColor,
-    tandaAbsen: ikonAbsen.props.color,
+    tandaAbsen: gayaDari(ikonAbsen).color,
     labelAbsen: warna(label('Absen')),
   }).toEqual({
     halaman: w.palet.halaman,

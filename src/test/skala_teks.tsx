@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { jepitSkalaTeks } from '../app/penyedia';
+import { HURUF_GLYPH } from '../ui/glyph/buat';
 
 type Elemen = ReturnType<typeof screen.getByText>;
 
@@ -43,8 +44,9 @@ export function teksTampil(perangkat = Dimensions.get('window').fontScale): Teks
   type Warisan = { ukuran: number; tinggiBaris?: number; berskala: boolean; batas: number };
   const jalan = (el: Elemen, warisan: Warisan) => {
     let kini = warisan;
-    if (el.type === 'Text') {
-      const gaya = StyleSheet.flatten(el.props.style) ?? {};
+    const gaya = el.type === 'Text' ? (StyleSheet.flatten(el.props.style) ?? {}) : {};
+    // an icon is a character of the icon font: a picture, not a text
+    if (el.type === 'Text' && gaya.fontFamily !== HURUF_GLYPH) {
       // A nested text takes what the text around it sets, as on the phone.
       kini = {
         ukuran: typeof gaya.fontSize === 'number' ? gaya.fontSize : warisan.ukuran,

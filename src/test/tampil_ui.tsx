@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HURUF_GLYPH } from '../ui/glyph/buat';
 import { WARNA_GELAP, WARNA_TERANG } from '../ui/palet';
 import { PenyediaSkalaTeks } from '../ui/skala_teks';
 import { PenyediaSkema } from '../ui/skema';
@@ -50,6 +51,10 @@ export const gayaDari = (el: ReactTestInstance): Record<string, unknown> =>
   StyleSheet.flatten(el.props.style) ?? {};
 
 /** The nearest element at or above `el` whose style sets `kunci`. */
+/** Whether a host element is an icon: on the phone, a character of the icon font. */
+export const adalahIkon = (el: ReactTestInstance): boolean =>
+  el.type === 'Text' && gayaDari(el).fontFamily === HURUF_GLYPH;
+
 export function leluhurDengan(el: ReactTestInstance | null, kunci: string): ReactTestInstance {
   while (el && gayaDari(el)[kunci] == null) el = el.parent;
   if (!el) throw new Error(`no ancestor styles ${kunci}`);

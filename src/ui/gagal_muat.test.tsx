@@ -38,7 +38,7 @@ describe('GagalMuat', () => {
   ])('penuh: %s, large and faint, above the message in ink, then the button', (_, ikon, testID) => {
     tampil(<GagalMuat penuh ikon={ikon} pesan="Terjadi kesalahan. Coba lagi." cobaLagi={() => {}} />);
     const gambar = screen.getByTestId(testID, tersembunyi);
-    expect(gambar.props).toMatchObject({ width: 48, color: Palet.abuSamar });
+    expect(gayaDari(gambar)).toMatchObject({ width: 48, color: Palet.abuSamar });
     const pesan = screen.getByText('Terjadi kesalahan. Coba lagi.');
     expect(gayaDari(pesan)).toMatchObject({ color: Palet.tinta, textAlign: 'center', fontSize: 14 });
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeTruthy();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { WarningIcon } from './glyph/Warning';
 
-import { gayaDari, tampil, type ReactTestInstance } from '../test/tampil_ui';
+import { adalahIkon, gayaDari, tampil, type ReactTestInstance } from '../test/tampil_ui';
 import { huruf } from './huruf';
 import { KotakPesan } from './kotak_pesan';
 import { Nada } from './palet';
@@ -11,7 +11,7 @@ describe('KotakPesan', () => {
     tampil(<KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan="Gagal memuat." />);
     const pesan = screen.getByText('Gagal memuat.');
     expect(gayaDari(pesan).color).toBe(Nada.buruk.teks);
-    const teks = screen.UNSAFE_root.findAll((n: ReactTestInstance) => n.type === 'Text');
+    const teks = screen.UNSAFE_root.findAll((n: ReactTestInstance) => n.type === 'Text' && !adalahIkon(n));
     expect(teks).toHaveLength(1);
     const ikon = screen.getByTestId('phosphor-react-native-warning-regular', { includeHiddenElements: true });
     expect(ikon.props['aria-hidden']).toBe(true);

@@ -72,7 +72,7 @@ const kasus: [nama: string, gambar: () => ReactElement, periksa: Periksa[]][] = 
   [
     'Ikon',
     () => <Ikon ikon={WarningIcon} />,
-    [['default colour', () => ikonWarning().props.color, (w) => w.palet.tinta]],
+    [['default colour', () => gayaDari(ikonWarning()).color, (w) => w.palet.tinta]],
   ],
   [
     'TombolUtama',
@@ -132,7 +132,11 @@ const kasus: [nama: string, gambar: () => ReactElement, periksa: Periksa[]][] = 
     [
       ['bar', () => latar(id('appbar-header')), (w) => w.palet.halaman],
       ['title', () => warnaTeks(teks('Akun saya')), (w) => w.palet.tinta],
-      ['back arrow', () => id('phosphor-react-native-arrow-left-regular').props.color, (w) => w.palet.tinta],
+      [
+        'back arrow',
+        () => gayaDari(id('phosphor-react-native-arrow-left-regular')).color,
+        (w) => w.palet.tinta,
+      ],
     ],
   ],
   [
@@ -140,7 +144,7 @@ const kasus: [nama: string, gambar: () => ReactElement, periksa: Periksa[]][] = 
     () => <KotakPesan nada={Nada.buruk} ikon={WarningIcon} pesan="Gagal" keterangan="Coba lagi nanti" />,
     [
       ['box', () => latarDi(teks('Gagal')), (w) => w.nada.buruk.latar],
-      ['icon', () => ikonWarning().props.color, (w) => w.nada.buruk.depan],
+      ['icon', () => gayaDari(ikonWarning()).color, (w) => w.nada.buruk.depan],
       ['message', () => warnaTeks(teks('Gagal')), (w) => w.nada.buruk.teks],
       ['detail', () => warnaTeks(teks('Coba lagi nanti')), (w) => w.nada.buruk.teks],
     ],
@@ -158,7 +162,7 @@ const kasus: [nama: string, gambar: () => ReactElement, periksa: Periksa[]][] = 
     () => <KotakIkon ikon={WarningIcon} fitur={Fitur.kalender} ukuran={30} />,
     [
       ['square', () => latar(leluhurDengan(ikonWarning(), 'borderRadius')), (w) => w.fitur.kalender.latar],
-      ['icon', () => ikonWarning().props.color, (w) => w.fitur.kalender.warna],
+      ['icon', () => gayaDari(ikonWarning()).color, (w) => w.fitur.kalender.warna],
     ],
   ],
   [
@@ -217,7 +221,7 @@ const kasus: [nama: string, gambar: () => ReactElement, periksa: Periksa[]][] = 
       ['whole-view message', () => warnaTeks(teks('Tidak bisa memuat')), (w) => w.palet.tinta],
       [
         'whole-view icon',
-        () => screen.getAllByTestId('phosphor-react-native-warning-regular', semua)[0].props.color,
+        () => gayaDari(screen.getAllByTestId('phosphor-react-native-warning-regular', semua)[0]).color,
         (w) => w.palet.abuSamar,
       ],
       [
@@ -233,7 +237,7 @@ const kasus: [nama: string, gambar: () => ReactElement, periksa: Periksa[]][] = 
     () => <TampilanKosong ikon={WarningIcon} teks="Belum ada pengingat" />,
     [
       ['text', () => warnaTeks(teks('Belum ada pengingat')), (w) => w.palet.redup],
-      ['icon', () => ikonWarning().props.color, (w) => w.palet.abuSamar],
+      ['icon', () => gayaDari(ikonWarning()).color, (w) => w.palet.abuSamar],
     ],
   ],
   [

@@ -17,7 +17,7 @@ test.each([
   tampil(
     <TampilanKosong ikon={CalendarBlankIcon} teks="Belum ada absen pada Maret 2025." ringkas={ringkas} />,
   );
-  expect(ikon().props).toMatchObject({ width: sisi, color: Palet.abuSamar });
+  expect(gayaDari(ikon())).toMatchObject({ width: sisi, color: Palet.abuSamar });
   const el = screen.getByText('Belum ada absen pada Maret 2025.');
   expect(gayaDari(el)).toMatchObject({ ...teks, color: Palet.redup, textAlign: 'center' });
   expect(gayaDari(leluhurDengan(el, 'gap'))).toMatchObject({ alignItems: 'center', ...jarak });

@@ -78,7 +78,7 @@ function isiHari(d: number) {
   };
 }
 const ikon = (testID: string, dalam?: ReactTestInstance) =>
-  (dalam ? within(dalam).getByTestId(testID, semua) : screen.getByTestId(testID, semua)).props.color;
+  gayaDari(dalam ? within(dalam).getByTestId(testID, semua) : screen.getByTestId(testID, semua)).color;
 
 describe.each([
   ['light', WARNA_TERANG],
@@ -143,7 +143,7 @@ describe.each([
     expect(ikon('phosphor-react-native-plus-bold', fab)).toBe(w.palet.diAtasPrimer);
 
     const titikTiga = screen.getAllByTestId('phosphor-react-native-dots-three-vertical-bold', semua);
-    expect(titikTiga.map((el) => el.props.color)).toEqual([w.palet.redup, w.palet.redup]);
+    expect(titikTiga.map((el) => gayaDari(el).color)).toEqual([w.palet.redup, w.palet.redup]);
     await user.press(screen.getAllByRole('button', { name: 'Aksi pengingat' })[0]);
     expect(gaya(await screen.findByText('Hapus')).color).toBe(w.palet.galat);
     await daftarTenang();

@@ -457,8 +457,9 @@ describe.each([
         backgroundColor: w.palet.permukaan,
       });
     expect(
-      screen.getByTestId('phosphor-react-native-calendar-blank-regular', { includeHiddenElements: true })
-        .props.color,
+      gayaDari(
+        screen.getByTestId('phosphor-react-native-calendar-blank-regular', { includeHiddenElements: true }),
+      ).color,
     ).toBe(w.fitur.kalender.warna);
     expect(gaya(screen.getByText('15.00')).color).toBe(w.palet.tinta);
     // the chosen audience in the primary on its tint, the others plain
@@ -481,7 +482,7 @@ describe.each([
     const centang = screen.getByTestId('phosphor-react-native-check-square-fill', {
       includeHiddenElements: true,
     });
-    expect(centang.props.color).toBe(w.palet.primer);
+    expect(gayaDari(centang).color).toBe(w.palet.primer);
   });
 
   test('without the share right the note is in the faint text grey', async () => {

@@ -1,30 +1,41 @@
 import { memo } from 'react';
-import Svg, { G, Path } from 'react-native-svg';
+import { Text } from 'react-native';
 
 import type { BeratIkon, JenisIkon } from '../ikon_jenis';
 
+/** The icon font, built into the app (app.config.ts) under its file's name: nothing loads it. */
+export const HURUF_GLYPH = 'SarvenaGlyph';
+
 /**
- * An icon drawn from its paths in each weight (phosphor's 256-unit grid), as phosphor's own
- * components draw them, and with the same test ids; only the weights the app uses are carried.
+ * An icon as its character in the icon font, one per weight (scripts/glyph.mjs writes both), with
+ * phosphor's test ids. A line of that font is exactly one em, the glyph filling it as the paths
+ * fill their 256-unit box, so a text `size` points high is the icon at `size`.
  */
-export function buatGlyph(nama: string, jalur: Record<BeratIkon, readonly string[]>): JenisIkon {
+export function buatGlyph(nama: string, titik: Record<BeratIkon, number>): JenisIkon {
   const Glyph: JenisIkon = ({ size = 24, color = '#000', weight = 'regular', style, testID, ...lain }) => (
-    <Svg
-      viewBox="0 0 256 256"
-      width={size}
-      height={size}
-      color={color}
-      fill="currentColor"
-      style={style}
+    <Text
+      // an icon is a picture: the user's text size does not grow it
+      allowFontScaling={false}
+      selectable={false}
+      style={[
+        {
+          fontFamily: HURUF_GLYPH,
+          fontSize: size,
+          lineHeight: size,
+          width: size,
+          height: size,
+          color,
+          textAlign: 'center',
+          textAlignVertical: 'center',
+          includeFontPadding: false,
+        },
+        style,
+      ]}
       testID={testID ?? `phosphor-react-native-${nama}-${weight}`}
       {...lain}
     >
-      <G fill={color}>
-        {jalur[weight].map((d, i) => (
-          <Path key={i} d={d} />
-        ))}
-      </G>
-    </Svg>
+      {String.fromCharCode(titik[weight])}
+    </Text>
   );
   return memo(Glyph);
 }
