@@ -4,7 +4,8 @@
 // import of the module that defines the name, found by reading the package's own index as Metro
 // resolves it, so each module is still reached by the one path the index would have used (Paper's
 // theming context loaded twice would break useTheme). A name the index does not give as a value
-// leaves its import as written.
+// leaves its import as written. A package with an `exports` map is read at the entry that map gives
+// an `import` on the platform, and its modules are named by relative path (its subpaths are closed).
 const fs = require('node:fs');
 const path = require('node:path');
 const { parse } = require('@babel/parser');
@@ -13,6 +14,43 @@ const t = require('@babel/types');
 /** Package fields Metro reads for a package's entry, as Expo sets them per platform. */
 function bidangUtama(/** @type {string | undefined} */ platform) {
   return platform === 'web' ? ['browser', 'module', 'main'] : ['react-native', 'browser', 'main'];
+}
+
+/** The conditions Metro matches in an `exports` map for an import statement, as Expo sets them. */
+function kondisiEkspor(/** @type {string | undefined} */ platform) {
+  return new Set(['default', 'import', platform === 'web' ? 'browser' : 'react-native']);
+}
+
+/** The target of `exports['.']` under the given conditions (the first key that matches, in order). */
+function targetEkspor(/** @type {unknown} */ ekspor, /** @type {Set<string>} */ kondisi) {
+  if (typeof ekspor === 'string') return ekspor;
+  if (!ekspor || typeof ekspor !== 'object' || Array.isArray(ekspor)) return undefined;
+  const peta = /** @type {Record<string, unknown>} */ (ekspor);
+  if (Object.keys(peta).some((k) => k.startsWith('.'))) return targetEkspor(peta['.'], kondisi);
+  for (const [k, v] of Object.entries(peta)) {
+    if (!kondisi.has(k)) continue;
+    const r = targetEkspor(v, kondisi);
+    if (r !== undefined) return r;
+  }
+  return undefined;
+}
+
+/** @type {Map<string, any>} */
+const pkgTersimpan = new Map();
+function bacaPkg(/** @type {string} */ akarPaket) {
+  if (!pkgTersimpan.has(akarPaket)) {
+    pkgTersimpan.set(akarPaket, JSON.parse(fs.readFileSync(path.join(akarPaket, 'package.json'), 'utf8')));
+  }
+  return pkgTersimpan.get(akarPaket);
+}
+
+/** The folder of `paket` as Node would find it from `dariFolder`, without its exports map. */
+function akarPaketDari(/** @type {string} */ paket, /** @type {string} */ dariFolder) {
+  for (let d = dariFolder; ; d = path.dirname(d)) {
+    const calon = path.join(d, 'node_modules', paket);
+    if (berkasAda(path.join(calon, 'package.json'))) return calon;
+    if (path.dirname(d) === d) return null;
+  }
 }
 
 const EKSTENSI = ['.tsx', '.ts', '.jsx', '.js', '.mjs', '.cjs'];
@@ -28,7 +66,7 @@ function akhiranPlatform(/** @type {string | undefined} */ platform) {
 /**
  * @typedef {{ berkas: string, dasar: string }} Modul  the file read, and the path without extension
  *   or platform suffix that Metro resolves to that same file
- * @typedef {{ dasar: string, impor: string }} Sasaran  the module to import from and the name there
+ * @typedef {{ modul: Modul, impor: string }} Sasaran  the module to import from and the name there
  *   ('default', '*' for the namespace, or an export's name)
  */
 
@@ -75,8 +113,14 @@ function bacaEkspor(/** @type {string} */ berkas, /** @type {string | undefined}
   /** @type {Map<string, { dari: Modul | null, impor: string, tipe: boolean }>} */
   const impor = new Map();
   const tipeLokal = new Set();
-  const modulDari = (/** @type {string} */ spesifier) =>
-    spesifier.startsWith('.') ? cariBerkas(path.resolve(path.dirname(berkas), spesifier), platform) : null;
+  // a bare name is read only behind `export *` (`export * from '@tanstack/query-core'`), as that
+  // package's index; a name imported or re-exported from another package is given by this module
+  const modulDari = (/** @type {string} */ spesifier, bolehPaket = false) => {
+    if (spesifier.startsWith('.')) return cariBerkas(path.resolve(path.dirname(berkas), spesifier), platform);
+    if (!bolehPaket || !/^(@[^/]+\/)?[^/@.][^/]*$/.test(spesifier)) return null;
+    const akar = akarPaketDari(spesifier, path.dirname(berkas));
+    return akar ? indeksPaket(akar, platform) : null;
+  };
   const namaDari = (/** @type {t.Identifier | t.StringLiteral} */ n) =>
     t.isIdentifier(n) ? n.name : n.value;
 
@@ -99,7 +143,7 @@ function bacaEkspor(/** @type {string} */ berkas, /** @type {string | undefined}
 
   for (const s of ast.program.body) {
     if (t.isExportAllDeclaration(s)) {
-      const dari = modulDari(s.source.value);
+      const dari = modulDari(s.source.value, true);
       if (s.exportKind !== 'type' && dari) tabel.bintang.push(dari);
     } else if (t.isExportDefaultDeclaration(s)) {
       // `export default Svg` of an imported value is that value, from its own module
@@ -144,98 +188,112 @@ function bacaEkspor(/** @type {string} */ berkas, /** @type {string | undefined}
   return tabel;
 }
 
-/** Builds the lookup for one package on one platform; each module is read once. */
-function buatPeta(/** @type {string} */ akarPaket, /** @type {string | undefined} */ platform) {
-  const pkg = JSON.parse(fs.readFileSync(path.join(akarPaket, 'package.json'), 'utf8'));
-  // subpaths of a package with an exports map may not resolve: leave its imports alone
+/** The index Metro resolves for an import of the package in `akarPaket`. */
+function indeksPaket(/** @type {string} */ akarPaket, /** @type {string | undefined} */ platform) {
+  const pkg = bacaPkg(akarPaket);
   const masuk = pkg.exports
-    ? undefined
-    : bidangUtama(platform)
+    ? targetEkspor(pkg.exports, kondisiEkspor(platform))
+    : (bidangUtama(platform)
         .map((b) => pkg[b])
-        .find((v) => typeof v === 'string');
-  const indeks = cariBerkas(path.resolve(akarPaket, masuk ?? 'index'), platform);
-  /** @type {Map<string, TabelEkspor>} */
-  const tabel = new Map();
-  const tabelDari = (/** @type {Modul} */ m) => {
-    let e = tabel.get(m.berkas);
-    if (!e) {
-      e = bacaEkspor(m.berkas, platform);
-      tabel.set(m.berkas, e);
-    }
-    return e;
-  };
+        .find((v) => typeof v === 'string') ?? 'index');
+  return masuk === undefined ? null : cariBerkas(path.resolve(akarPaket, masuk), platform);
+}
 
-  /** @returns {Sasaran | 'tipe' | null} */
-  function cari(/** @type {Modul} */ m, /** @type {string} */ nama, /** @type {Set<string>} */ dilihat) {
-    const kunci = `${m.berkas}#${nama}`;
-    if (dilihat.has(kunci)) return null;
-    dilihat.add(kunci);
-    const e = tabelDari(m);
-    const ekspor = e.nama.get(nama);
-    if (ekspor?.jenis === 'lokal') return { dasar: m.dasar, impor: nama };
-    if (ekspor?.jenis === 'ulang') {
-      if (ekspor.impor === '*') return { dasar: ekspor.dari.dasar, impor: '*' };
-      const lebihDalam = cari(ekspor.dari, ekspor.impor, dilihat);
-      // one step is what the index itself does: right even where the next module cannot be read
-      return lebihDalam && lebihDalam !== 'tipe'
-        ? lebihDalam
-        : { dasar: ekspor.dari.dasar, impor: ekspor.impor };
-    }
-    if (e.tipe.has(nama)) return 'tipe';
-    if (nama === 'default') return null;
-    let tipe = false;
-    for (const b of e.bintang) {
-      const r = cari(b, nama, dilihat);
-      if (r === 'tipe') tipe = true;
-      else if (r) return r;
-    }
-    return tipe ? 'tipe' : null;
+/** @type {Map<string, TabelEkspor>} each module is read once per platform */
+const tabelTersimpan = new Map();
+function tabelDari(/** @type {Modul} */ m, /** @type {string | undefined} */ platform) {
+  const kunci = `${m.berkas}|${platform}`;
+  let e = tabelTersimpan.get(kunci);
+  if (!e) {
+    e = bacaEkspor(m.berkas, platform);
+    tabelTersimpan.set(kunci, e);
   }
+  return e;
+}
 
-  /** @type {Map<string, { sumber: string, impor: string } | 'tipe' | null>} */
+/**
+ * Where `nama` as exported by module `m` is defined.
+ * @returns {Sasaran | 'tipe' | null}
+ */
+function cari(
+  /** @type {Modul} */ m,
+  /** @type {string} */ nama,
+  /** @type {string | undefined} */ platform,
+  /** @type {Set<string>} */ dilihat,
+) {
+  const kunci = `${m.berkas}#${nama}`;
+  if (dilihat.has(kunci)) return null;
+  dilihat.add(kunci);
+  const e = tabelDari(m, platform);
+  const ekspor = e.nama.get(nama);
+  if (ekspor?.jenis === 'lokal') return { modul: m, impor: nama };
+  if (ekspor?.jenis === 'ulang') {
+    if (ekspor.impor === '*') return { modul: ekspor.dari, impor: '*' };
+    const lebihDalam = cari(ekspor.dari, ekspor.impor, platform, dilihat);
+    // one step is what the index itself does: right even where the next module cannot be read
+    return lebihDalam && lebihDalam !== 'tipe' ? lebihDalam : { modul: ekspor.dari, impor: ekspor.impor };
+  }
+  if (e.tipe.has(nama)) return 'tipe';
+  if (nama === 'default') return null;
+  let tipe = false;
+  for (const b of e.bintang) {
+    const r = cari(b, nama, platform, dilihat);
+    if (r === 'tipe') tipe = true;
+    else if (r) return r;
+  }
+  return tipe ? 'tipe' : null;
+}
+
+/**
+ * How a file imports module `m`: by the package's subpath, or where the package closes its
+ * subpaths with an exports map, by relative path to the very file.
+ */
+function spesifierUntuk(/** @type {Modul} */ m, /** @type {string} */ dariBerkas) {
+  const cocok = /^(.*[\\/]node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/@][^\\/]*)[\\/]/.exec(m.berkas);
+  const pkg = cocok ? bacaPkg(cocok[1]) : undefined;
+  if (cocok && !pkg.exports)
+    return `${pkg.name}/${path.relative(cocok[1], m.dasar).split(path.sep).join('/')}`;
+  // a platform file is named without its suffix, so that Metro picks it as the index would
+  const sasaran = /\.(android|ios|native|web)\.\w+$/.test(m.berkas) ? m.dasar : m.berkas;
+  const relatif = path.relative(path.dirname(dariBerkas), sasaran).split(path.sep).join('/');
+  return relatif.startsWith('.') ? relatif : `./${relatif}`;
+}
+
+/** @type {Map<string, ReturnType<typeof buatPeta> | null>} */
+const petaTersimpan = new Map();
+
+/** The lookup for one package on one platform. */
+function buatPeta(/** @type {string} */ akarPaket, /** @type {string | undefined} */ platform) {
+  const indeks = indeksPaket(akarPaket, platform);
+  /** @type {Map<string, Sasaran | 'tipe' | null>} */
   const hasil = new Map();
   return {
     /** The index file read, if the package has one this plugin can read. */
     berkasIndeks: indeks?.berkas,
-    /** Where `nama` of the package's index comes from: a module specifier and the name there. */
+    /** Where `nama` of the package's index is defined: the module and the name there. */
     cari(/** @type {string} */ nama) {
       if (!hasil.has(nama)) {
         let r = null;
         try {
-          r = indeks ? cari(indeks, nama, new Set()) : null;
+          r = indeks ? cari(indeks, nama, platform, new Set()) : null;
         } catch {
           r = null; // a module that does not parse leaves the import alone
         }
-        hasil.set(
-          nama,
-          r && r !== 'tipe'
-            ? {
-                sumber: `${pkg.name}/${path.relative(akarPaket, r.dasar).split(path.sep).join('/')}`,
-                impor: r.impor,
-              }
-            : r,
-        );
+        hasil.set(nama, r);
       }
       return hasil.get(nama) ?? null;
     },
   };
 }
 
-/** @type {Map<string, ReturnType<typeof buatPeta> | null>} */
-const petaTersimpan = new Map();
-
-/** The lookup for `paket` as a file in `dariFolder` resolves it, made once per process. */
+/** The lookup for `paket` as a file in `dariFolder` finds it, made once per process. */
 function petaPaket(
   /** @type {string} */ paket,
   /** @type {string} */ dariFolder,
   /** @type {string | undefined} */ platform,
 ) {
-  let akar;
-  try {
-    akar = path.dirname(require.resolve(`${paket}/package.json`, { paths: [dariFolder] }));
-  } catch {
-    return null;
-  }
+  const akar = akarPaketDari(paket, dariFolder);
+  if (!akar) return null;
   const kunci = `${akar}|${platform}`;
   if (!petaTersimpan.has(kunci)) petaTersimpan.set(kunci, buatPeta(akar, platform));
   return petaTersimpan.get(kunci) ?? null;
@@ -261,11 +319,8 @@ function imporLangsung({ types: bt }, opsi) {
         if (!opsi.paket.includes(paket) || n.importKind === 'type' || n.specifiers.length === 0) return;
         // a namespace import wants the index itself
         if (n.specifiers.some((s) => bt.isImportNamespaceSpecifier(s))) return;
-        const peta = petaPaket(
-          paket,
-          path.dirname(state.filename ?? path.join(process.cwd(), 'x')),
-          opsi.platform,
-        );
+        const dariBerkas = state.filename ?? path.join(process.cwd(), 'x');
+        const peta = petaPaket(paket, path.dirname(dariBerkas), opsi.platform);
         if (!peta) return;
         /** @type {import('@babel/types').ImportDeclaration[]} */
         const baru = [];
@@ -287,7 +342,7 @@ function imporLangsung({ types: bt }, opsi) {
               : r.impor === '*'
                 ? bt.importNamespaceSpecifier(lokal)
                 : bt.importSpecifier(lokal, bt.identifier(r.impor));
-          baru.push(bt.importDeclaration([spesifier], bt.stringLiteral(r.sumber)));
+          baru.push(bt.importDeclaration([spesifier], bt.stringLiteral(spesifierUntuk(r.modul, dariBerkas))));
         }
         if (baru.length === 0) {
           p.remove();
@@ -302,4 +357,4 @@ function imporLangsung({ types: bt }, opsi) {
   };
 }
 
-module.exports = { imporLangsung, petaPaket };
+module.exports = { imporLangsung, petaPaket, spesifierUntuk };

@@ -1,4 +1,5 @@
 import { transformSync } from '@babel/core';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,7 +11,7 @@ const { imporLangsung, petaPaket } = require('./impor_langsung') as {
     paket: string,
     dariFolder: string,
     platform?: string,
-  ) => { cari(nama: string): { sumber: string; impor: string } | 'tipe' | null } | null;
+  ) => { cari(nama: string): { modul: { berkas: string }; impor: string } | 'tipe' | null } | null;
 };
 
 // A small package laid out as Paper is: a TypeScript tree for React Native, a built one for the
@@ -73,6 +74,28 @@ const BERKAS_SVG: Record<string, string> = {
   'src/elemen/Jalur.tsx': 'export default function Jalur() {}',
 };
 
+// Two packages that close their subpaths with an exports map, as TanStack Query's do: the hooks'
+// index passes on the core's with `export *`, and each index has a built tree per module system.
+const ekspor = (tree: string) => ({
+  '.': { 'custom-condition': './src/index.ts', import: `./${tree}/index.js`, require: `./${tree}/index.cjs` },
+});
+const BERKAS_KAIT: Record<string, string> = {
+  'package.json': JSON.stringify({
+    name: 'paket-kait',
+    'react-native': 'src/index.ts',
+    exports: ekspor('build'),
+  }),
+  'build/index.js': "export * from 'paket-inti'; export { pakaiKueri } from './pakaiKueri.js';",
+  'build/index.cjs': '',
+  'build/pakaiKueri.js': 'export function pakaiKueri() {}',
+};
+const BERKAS_INTI: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'paket-inti', exports: ekspor('build') }),
+  'build/index.js': "export { Pengamat } from './pengamat.js';",
+  'build/index.cjs': '',
+  'build/pengamat.js': 'export class Pengamat {}',
+};
+
 let akar: string;
 let berkasApp: string;
 
@@ -81,6 +104,8 @@ beforeAll(() => {
   for (const [paket, berkas] of [
     ['paket-uji', BERKAS],
     ['paket-svg', BERKAS_SVG],
+    ['paket-kait', BERKAS_KAIT],
+    ['paket-inti', BERKAS_INTI],
   ] as const) {
     for (const [nama, isi] of Object.entries(berkas)) {
       const f = path.join(akar, 'node_modules', paket, nama);
@@ -99,7 +124,7 @@ function ubah(kode: string, platform = 'android') {
     babelrc: false,
     configFile: false,
     parserOpts: { plugins: ['jsx', 'typescript'] },
-    plugins: [[imporLangsung, { paket: ['paket-uji', 'paket-svg'], platform }]],
+    plugins: [[imporLangsung, { paket: ['paket-uji', 'paket-svg', 'paket-kait'], platform }]],
   })?.code;
 }
 
@@ -153,6 +178,12 @@ test.each([
     'a default and the same component by name, one module',
     "import { Svg as S } from 'paket-svg';",
     'import S from "paket-svg/src/elemen/Svg";',
+  ],
+  [
+    'through an exports map and `export *` into another package, by relative path',
+    "import { pakaiKueri, Pengamat } from 'paket-kait';",
+    'import { pakaiKueri } from "../node_modules/paket-kait/build/pakaiKueri.js";\n' +
+      'import { Pengamat } from "../node_modules/paket-inti/build/pengamat.js";',
   ],
   [
     'inline types dropped',
@@ -254,14 +285,44 @@ test.each([
   for (const n of nama) {
     const r = peta?.cari(n);
     if (!r || r === 'tipe') throw new Error(`${n} is not mapped`);
-    expect(r.sumber.startsWith(`${paket}/src/`)).toBe(true);
+    expect(r.modul.berkas.startsWith(path.join(akarPaket, 'src/'))).toBe(true);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const modul = require(r.sumber) as Record<string, unknown>;
+    const modul = require(r.modul.berkas) as Record<string, unknown>;
     const nilai = r.impor === '*' ? modul : modul[r.impor];
     expect([n, nilai]).toEqual([n, indeks[n]]);
     if (r.impor !== '*') expect(nilai).toBe(indeks[n]);
   }
   expect(peta?.cari(tipe)).toBe('tipe');
+});
+
+// TanStack Query's indexes are ES modules: Node loads them as they are, outside Jest's transform.
+test("every value of TanStack Query's indexes is the one its mapped module gives", () => {
+  const skrip = `
+    import { createRequire } from 'node:module';
+    import { pathToFileURL } from 'node:url';
+    const { petaPaket } = createRequire(import.meta.url)(${JSON.stringify(require.resolve('./impor_langsung'))});
+    const hasil = {};
+    for (const paket of ['@tanstack/react-query', '@tanstack/query-core']) {
+      const peta = petaPaket(paket, ${JSON.stringify(__dirname)}, 'android');
+      const indeks = await import(pathToFileURL(peta.berkasIndeks));
+      const salah = [];
+      for (const n of Object.keys(indeks)) {
+        const r = peta.cari(n);
+        const modul = r && r !== 'tipe' ? await import(pathToFileURL(r.modul.berkas)) : undefined;
+        if (!modul || (r.impor === '*' ? modul : modul[r.impor]) !== indeks[n]) salah.push(n);
+      }
+      hasil[paket] = { nama: Object.keys(indeks).length, salah, indeks: peta.berkasIndeks };
+    }
+    process.stdout.write(JSON.stringify(hasil));
+  `;
+  const anak = spawnSync(process.execPath, ['--input-type=module', '-e', skrip], { encoding: 'utf8' });
+  expect(anak.stderr).toBe('');
+  const hasil = JSON.parse(anak.stdout) as Record<string, { nama: number; salah: string[]; indeks: string }>;
+  for (const paket of ['@tanstack/react-query', '@tanstack/query-core']) {
+    expect(hasil[paket].indeks).toMatch(/build[\\/]modern[\\/]index\.js$/);
+    expect(hasil[paket].nama).toBeGreaterThan(20);
+    expect(hasil[paket].salah).toEqual([]);
+  }
 });
 
 describe('the check of an exported bundle', () => {

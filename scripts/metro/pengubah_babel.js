@@ -9,8 +9,16 @@ const upstream = require('@expo/metro-config/build/babel-transformer');
 const { MODUL_GLYPH, buangBeratLain } = require('./berat_ikon');
 const { imporLangsung } = require('./impor_langsung');
 
-/** Packages imported through an index that would otherwise come whole into the phone's bundle. */
-const PAKET_INDEKS = ['react-native-paper', 'react-native-svg'];
+/**
+ * Packages imported through an index that would otherwise come whole into the phone's bundle;
+ * `node scripts/metro/periksa_bundel.js <export folder>` checks an export for them.
+ */
+const PAKET_INDEKS = [
+  'react-native-paper',
+  'react-native-svg',
+  '@tanstack/react-query',
+  '@tanstack/query-core',
+];
 
 const MENYEBUT_PAKET = new RegExp(`['"](${PAKET_INDEKS.join('|')})['"]`);
 

@@ -66,17 +66,22 @@ function periksa(
   const salah = [];
   /** @type {string[]} */
   const laporan = [];
+  const tanpaAkhiran = (/** @type {string} */ s) =>
+    s.slice(0, s.length - path.posix.extname(s).length).replace(/\.(android|ios|native|web)$/, '');
+  const semuaDasar = new Set([...sumber.keys()].map(tanpaAkhiran));
   for (const paket of daftarPaket) {
-    const akarPaket = path.dirname(require.resolve(`${paket}/package.json`, { paths: [akar] }));
+    const akarPaket = path.join(akar, 'node_modules', paket);
     const pkg = JSON.parse(fs.readFileSync(path.join(akarPaket, 'package.json'), 'utf8'));
     const awalan = `/${path.relative(akar, akarPaket).split(path.sep).join('/')}/`;
+    const relatif = (/** @type {string} */ f) => `/${path.relative(akar, f).split(path.sep).join('/')}`;
     const milikPaket = [...sumber.keys()].filter((s) => s.startsWith(awalan));
-    // the trees the package ships: the folders of its entries
+    // the trees the package ships: the folders of its entries, those of its exports map too
+    const target = (/** @type {unknown} */ v) =>
+      typeof v === 'string' ? [v] : v && typeof v === 'object' ? Object.values(v).flatMap(target) : [];
     const pohon = [
       ...new Set(
-        ['react-native', 'browser', 'module', 'main']
-          .map((b) => pkg[b])
-          .filter((v) => typeof v === 'string')
+        [...['react-native', 'browser', 'module', 'main'].map((b) => pkg[b]), ...target(pkg.exports)]
+          .filter((v) => typeof v === 'string' && !v.endsWith('.json'))
           .map((v) => path.posix.dirname(path.posix.normalize(v))),
       ),
     ];
@@ -85,6 +90,13 @@ function periksa(
     );
     if (pohonDipakai.size > 1)
       salah.push(`${paket}: modules from more than one tree: ${[...pohonDipakai].join(', ')}`);
+    // one module by two files (`queryObserver.js` and `queryObserver.cjs`)
+    const dasarDipakai = new Map();
+    for (const s of milikPaket) {
+      const d = tanpaAkhiran(s);
+      if (dasarDipakai.has(d)) salah.push(`${paket}: one module twice: ${dasarDipakai.get(d)} and ${s}`);
+      dasarDipakai.set(d, s);
+    }
 
     const peta = petaPaket(paket, akar, platform);
     const dipakai = new Set();
@@ -98,14 +110,10 @@ function periksa(
       if (!r) tidakDipetakan++;
       if (!r || r === 'tipe') continue;
       // the module as Metro resolved it: the mapped path plus a platform suffix and an extension
-      const dasar = `${awalan}${r.sumber.slice(paket.length + 1)}`;
-      const tanpaAkhiran = (/** @type {string} */ s) =>
-        s.slice(0, s.length - path.posix.extname(s).length).replace(/\.(android|ios|native|web)$/, '');
-      if (!milikPaket.some((s) => tanpaAkhiran(s) === dasar)) {
-        salah.push(`${paket}: ${nama} maps to ${r.sumber}, which is not in the bundle`);
-      }
+      const dasar = tanpaAkhiran(relatif(r.modul.berkas));
+      if (!semuaDasar.has(dasar))
+        salah.push(`${paket}: ${nama} maps to ${dasar}, which is not in the bundle`);
     }
-    const relatif = (/** @type {string} */ f) => `/${path.relative(akar, f).split(path.sep).join('/')}`;
     const indeksMasuk = peta?.berkasIndeks !== undefined && sumber.has(relatif(peta.berkasIndeks));
     laporan.push(
       `${paket}: ${milikPaket.length} modules, from ${[...pohonDipakai].join(', ') || 'no tree'}; ` +
