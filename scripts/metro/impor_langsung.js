@@ -97,8 +97,32 @@ function cariBerkas(/** @type {string} */ dasar, /** @type {string | undefined} 
 
 /**
  * @typedef {{ jenis: 'lokal' } | { jenis: 'ulang', dari: Modul, impor: string }} Ekspor
- * @typedef {{ nama: Map<string, Ekspor>, tipe: Set<string>, bintang: Modul[] }} TabelEkspor
+ * @typedef {{ nama: Map<string, Ekspor>, tipe: Set<string>, bintang: Modul[], murni: boolean }} TabelEkspor
+ *   `murni`: the module does nothing on load but bind names, so an import may pass it by
  */
+
+/** A top-level statement that only binds names: passing its module by loses nothing. */
+function hanyaMengikat(/** @type {t.Statement} */ s) {
+  const tenang = (/** @type {t.Node | null | undefined} */ e) =>
+    !e ||
+    t.isLiteral(e) ||
+    t.isIdentifier(e) ||
+    t.isFunctionExpression(e) ||
+    t.isArrowFunctionExpression(e) ||
+    (t.isClassExpression(e) && !e.decorators?.length);
+  if (t.isImportDeclaration(s)) return s.specifiers.length > 0 || s.importKind === 'type';
+  if (t.isExportAllDeclaration(s)) return true;
+  if (t.isExportDefaultDeclaration(s)) {
+    return (
+      t.isFunctionDeclaration(s.declaration) || t.isClassDeclaration(s.declaration) || tenang(s.declaration)
+    );
+  }
+  const d = t.isExportNamedDeclaration(s) ? s.declaration : s;
+  if (!d) return true;
+  if (t.isVariableDeclaration(d)) return d.declarations.every((v) => tenang(v.init));
+  if (t.isClassDeclaration(d)) return !d.decorators?.length;
+  return t.isFunctionDeclaration(d) || t.isTSDeclareFunction(d) || t.isTypeScript(d);
+}
 
 /** What one module exports, read from its source without following anything. */
 function bacaEkspor(/** @type {string} */ berkas, /** @type {string | undefined} */ platform) {
@@ -109,7 +133,12 @@ function bacaEkspor(/** @type {string} */ berkas, /** @type {string | undefined}
     plugins: ts ? ['typescript', 'jsx'] : ['jsx'],
   });
   /** @type {TabelEkspor} */
-  const tabel = { nama: new Map(), tipe: new Set(), bintang: [] };
+  const tabel = {
+    nama: new Map(),
+    tipe: new Set(),
+    bintang: [],
+    murni: ast.program.body.every(hanyaMengikat),
+  };
   /** @type {Map<string, { dari: Modul | null, impor: string, tipe: boolean }>} */
   const impor = new Map();
   const tipeLokal = new Set();
@@ -225,6 +254,19 @@ function cari(
   if (dilihat.has(kunci)) return null;
   dilihat.add(kunci);
   const e = tabelDari(m, platform);
+  const r = cariLebihDalam(m, e, nama, platform, dilihat);
+  // a module that does something on load is imported itself
+  return r && r !== 'tipe' && !e.murni ? { modul: m, impor: nama } : r;
+}
+
+/** @returns {Sasaran | 'tipe' | null} */
+function cariLebihDalam(
+  /** @type {Modul} */ m,
+  /** @type {TabelEkspor} */ e,
+  /** @type {string} */ nama,
+  /** @type {string | undefined} */ platform,
+  /** @type {Set<string>} */ dilihat,
+) {
   const ekspor = e.nama.get(nama);
   if (ekspor?.jenis === 'lokal') return { modul: m, impor: nama };
   if (ekspor?.jenis === 'ulang') {
@@ -279,7 +321,8 @@ function buatPeta(/** @type {string} */ akarPaket, /** @type {string | undefined
         } catch {
           r = null; // a module that does not parse leaves the import alone
         }
-        hasil.set(nama, r);
+        // the index itself is what the import names already
+        hasil.set(nama, r && r !== 'tipe' && r.modul.berkas === indeks?.berkas ? null : r);
       }
       return hasil.get(nama) ?? null;
     },

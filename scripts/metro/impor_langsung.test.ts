@@ -34,7 +34,14 @@ const BERKAS: Record<string, string> = {
     export { default as Riak } from './komponen/Riak';
     export { default as Fab } from './komponen/Fab';
     export type { Tema } from './jenis';
+    export { efek } from './efek';
+    export { Peka } from './efek/Peka';
   `,
+  'src/efek/index.ts': "import './pasang'; export { efek } from './efek';",
+  'src/efek/efek.ts': 'export const efek = 1;',
+  'src/efek/Peka.ts': "export { Peka } from './Peka_dalam'; globalThis.peka = true;",
+  'src/efek/Peka_dalam.ts': 'export class Peka {}',
+  'src/efek/pasang.ts': 'globalThis.dipasang = true;',
   'src/komponen/Tombol.tsx': 'export type Props = { a: 1 }; export default function Tombol() {}',
   'src/komponen/Ruang.tsx': 'export const Isi = 1; export const Kepala = 2;',
   'src/komponen/Riak.tsx': 'export default function Riak() {}',
@@ -79,6 +86,13 @@ const BERKAS_SVG: Record<string, string> = {
 const ekspor = (tree: string) => ({
   '.': { 'custom-condition': './src/index.ts', import: `./${tree}/index.js`, require: `./${tree}/index.cjs` },
 });
+// An index that does something on load: passing it by would lose that.
+const BERKAS_EFEK: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'paket-efek', main: 'index.js' }),
+  'index.js': "import { daftar } from './daftar'; export { A } from './A'; daftar();",
+  'A.js': 'export const A = 1;',
+  'daftar.js': 'export function daftar() {}',
+};
 const BERKAS_KAIT: Record<string, string> = {
   'package.json': JSON.stringify({
     name: 'paket-kait',
@@ -106,6 +120,7 @@ beforeAll(() => {
     ['paket-svg', BERKAS_SVG],
     ['paket-kait', BERKAS_KAIT],
     ['paket-inti', BERKAS_INTI],
+    ['paket-efek', BERKAS_EFEK],
   ] as const) {
     for (const [nama, isi] of Object.entries(berkas)) {
       const f = path.join(akar, 'node_modules', paket, nama);
@@ -186,6 +201,11 @@ test.each([
       'import { Pengamat } from "../node_modules/paket-inti/build/pengamat.js";',
   ],
   [
+    'a module that does something on load is imported, not passed by',
+    "import { efek, Peka } from 'paket-uji';",
+    `import { efek } from ${p('efek/index')};\nimport { Peka } from ${p('efek/Peka')};`,
+  ],
+  [
     'inline types dropped',
     "import { Tombol, type Tema } from 'paket-uji';",
     `import Tombol from ${p('komponen/Tombol')};`,
@@ -206,6 +226,7 @@ test.each([
   ['a default import of an index without one', "import Paket from 'paket-uji';"],
   ['such a default beside a name', "import Paket, { Tombol } from 'paket-uji';"],
   ['a namespace beside a default', "import Svg, * as S from 'paket-svg';"],
+  ['a name of an index that does something on load', "import { A } from 'paket-efek';"],
   ['a namespace import', "import * as Paket from 'paket-uji';"],
   ['an import for its side effects', "import 'paket-uji';"],
   ['a subpath', "import Tombol from 'paket-uji/src/komponen/Tombol';"],
@@ -218,7 +239,10 @@ test.each([
     configFile: false,
     parserOpts: { plugins: ['typescript'] },
     plugins: [
-      [imporLangsung, { paket: ['paket-uji', 'paket-svg', 'paket-uji-hilang'], platform: 'android' }],
+      [
+        imporLangsung,
+        { paket: ['paket-uji', 'paket-svg', 'paket-efek', 'paket-uji-hilang'], platform: 'android' },
+      ],
     ],
   })?.code;
   const asli = transformSync(kode, {
