@@ -103,13 +103,19 @@ function cariBerkas(/** @type {string} */ dasar, /** @type {string | undefined} 
 
 /** A top-level statement that only binds names: passing its module by loses nothing. */
 function hanyaMengikat(/** @type {t.Statement} */ s) {
+  /** @returns {boolean} */
   const tenang = (/** @type {t.Node | null | undefined} */ e) =>
     !e ||
-    t.isLiteral(e) ||
+    (t.isLiteral(e) && !t.isTemplateLiteral(e)) ||
     t.isIdentifier(e) ||
     t.isFunctionExpression(e) ||
     t.isArrowFunctionExpression(e) ||
-    (t.isClassExpression(e) && !e.decorators?.length);
+    (t.isClassExpression(e) && !e.decorators?.length) ||
+    (t.isArrayExpression(e) && e.elements.every(tenang)) ||
+    (t.isObjectExpression(e) &&
+      e.properties.every(
+        (p) => t.isObjectProperty(p) && !p.computed && tenang(/** @type {t.Node} */ (p.value)),
+      ));
   if (t.isImportDeclaration(s)) return s.specifiers.length > 0 || s.importKind === 'type';
   if (t.isExportAllDeclaration(s)) return true;
   if (t.isExportDefaultDeclaration(s)) {

@@ -34,6 +34,9 @@ const BERKAS: Record<string, string> = {
     export { default as Riak } from './komponen/Riak';
     export { default as Fab } from './komponen/Fab';
     export type { Tema } from './jenis';
+    // a list of what it imports, as @react-navigation/elements gives its icons: no work on load
+    import { warnaUtama as w } from './gaya/warna';
+    export const Semua = [w, { w }, 'a'];
     export { efek } from './efek';
     export { Peka } from './efek/Peka';
   `,

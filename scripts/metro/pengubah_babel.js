@@ -18,6 +18,11 @@ const PAKET_INDEKS = [
   'react-native-svg',
   '@tanstack/react-query',
   '@tanstack/query-core',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/core',
+  '@react-navigation/routers',
+  '@react-navigation/elements',
 ];
 
 const MENYEBUT_PAKET = new RegExp(`['"](${PAKET_INDEKS.join('|')})['"]`);
