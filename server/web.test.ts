@@ -149,13 +149,14 @@ function buka(isi: Buffer, kode: string | undefined): string {
 describe('a build readied by the build step, served as a host serves it', () => {
   const ENTRI = `/_expo/static/js/web/index-${'a1'.repeat(16)}.js`;
   const CHUNK = `/_expo/static/js/web/halaman_masuk-${'b2'.repeat(16)}.js`;
+  const BERSAMA = `/_expo/static/js/web/__common-${'d4'.repeat(16)}.js`;
   const ISI_ENTRI = `window.__entri = "${'Sarvena '.repeat(400)}";`;
   const GAMBAR = `/assets/ikon.${'c3'.repeat(16)}.png`;
   const HALAMAN =
     '<!DOCTYPE html><html><head><title>Sarvena</title>' +
     "<style>@font-face{src:url('/huruf/NunitoSans_400Regular.woff2')}</style>" +
     `<script>var t = 1;</script></head><body><div id="root"></div>${'<p>isi</p>'.repeat(50)}` +
-    `<script src="${ENTRI}" defer></script></body></html>`;
+    `<script src="${BERSAMA}" defer></script><script src="${ENTRI}" defer></script></body></html>`;
   const HURUF_ISI = randomBytes(3000); // a face: compressed already
 
   let w: Uji;
@@ -170,6 +171,7 @@ describe('a build readied by the build step, served as a host serves it', () => 
     tulis('index.html', HALAMAN);
     tulis(ENTRI, ISI_ENTRI);
     tulis(CHUNK, `window.__masuk = "${'Beranda '.repeat(200)}";`);
+    tulis(BERSAMA, `window.__bersama = "${'Teks '.repeat(200)}";`);
     tulis(GAMBAR, randomBytes(500));
     tulis('huruf/NunitoSans_400Regular.woff2', HURUF_ISI);
     tulis('favicon.ico', 'ikon '.repeat(100));
@@ -189,13 +191,13 @@ describe('a build readied by the build step, served as a host serves it', () => 
   describe('the build step', () => {
     test('writes a Brotli and a gzip variant beside each file they make smaller, and none of build metadata', () => {
       const ada = (rel: string) => existsSync(path.join(d, rel));
-      for (const rel of ['index.html', ENTRI, CHUNK, 'favicon.ico']) {
+      for (const rel of ['index.html', ENTRI, CHUNK, BERSAMA, 'favicon.ico']) {
         expect([rel, ada(`${rel}.br`), ada(`${rel}.gz`)]).toEqual([rel, true, true]);
       }
       for (const rel of [GAMBAR, `huruf/${berkasHuruf()[0]}`, 'metadata.json', '.sarvena-build.json']) {
         expect([rel, ada(`${rel}.br`) || ada(`${rel}.gz`)]).toEqual([rel, false]);
       }
-      expect(saji.dipadatkan).toBe(4);
+      expect(saji.dipadatkan).toBe(5);
       // the variants are the file itself
       expect(brotliDecompressSync(readFileSync(path.join(d, `${ENTRI}.br`))).toString()).toBe(ISI_ENTRI);
       expect(gunzipSync(readFileSync(path.join(d, `${ENTRI}.gz`))).toString()).toBe(ISI_ENTRI);
@@ -220,6 +222,18 @@ describe('a build readied by the build step, served as a host serves it', () => 
       // a second run over the same folder changes nothing of the page
       expect(siapkanSaji(d).pramuat).toBe(CHUNK);
       expect(readFileSync(path.join(d, 'index.html'), 'utf8')).toBe(halaman);
+    });
+
+    test("takes the on-demand chunks' shared chunk out of the page's scripts: named in a meta tag for the app, preloaded first with a stored token", () => {
+      const halaman = readFileSync(path.join(d, 'index.html'), 'utf8');
+      const sumber = [...halaman.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+      expect(sumber).toEqual([ENTRI]);
+      expect(halaman).toContain(`<meta name="sarvena-bersama" content="${BERSAMA}" />`);
+      expect(halaman.indexOf('sarvena-bersama')).toBeLessThan(halaman.indexOf('</head>'));
+      const petunjuk = [...halaman.matchAll(/<script>([\s\S]*?)<\/script>/g)].find((m) =>
+        m[1].includes(CHUNK),
+      );
+      expect(petunjuk?.[1]).toContain(`['${BERSAMA}','${CHUNK}']`);
     });
   });
 

@@ -196,11 +196,27 @@ function chunkMasuk(dir: string): string | null {
   return chunk ? `/_expo/static/js/web/${chunk}` : null;
 }
 
-function petunjukPramuat(halaman: string, url: string): string {
+function petunjukPramuat(halaman: string, url: string[]): string {
   const skrip =
-    "<script>try{if(sessionStorage.getItem('token')){var l=document.createElement('link');" +
-    `l.rel='preload';l.as='script';l.href='${url}';document.head.appendChild(l)}}catch(e){}</script>`;
+    `<script>try{if(sessionStorage.getItem('token'))${JSON.stringify(url).replace(/"/g, "'")}.forEach(function(u){` +
+    "var l=document.createElement('link');l.rel='preload';l.as='script';l.href=u;document.head.appendChild(l)})}catch(e){}</script>";
   return halaman.replace('</head>', `  ${skrip}\n  </head>`);
+}
+
+/** The script tag of the chunk that the on-demand chunks share (Expo's "__common"). */
+const TAG_BERSAMA =
+  /\s*<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]{16,}\.js)" defer><\/script>/;
+
+/**
+ * The shared chunk holds only modules of the on-demand chunks, none the login needs: out of the
+ * page's scripts, named in a meta tag instead, which the app reads to load it before its first
+ * on-demand chunk (src/app/saat_perlu_bersama.ts). Returns the page and the chunk's URL.
+ */
+function bersamaSaatPerlu(halaman: string): { halaman: string; url: string | null } {
+  const m = TAG_BERSAMA.exec(halaman);
+  if (!m) return { halaman, url: null };
+  const meta = `<meta name="sarvena-bersama" content="${m[1]}" />`;
+  return { halaman: halaman.replace(m[0], '').replace('</head>', `  ${meta}\n  </head>`), url: m[1] };
 }
 
 export interface RingkasSaji {
@@ -211,7 +227,8 @@ export interface RingkasSaji {
 }
 
 /**
- * Readies an export for serving: hashed face names, the preload hint, and a Brotli and a gzip
+ * Readies an export for serving: hashed face names, the shared chunk out of the page's scripts,
+ * the preload hint, and a Brotli and a gzip
  * file beside each file that they make smaller (the server picks one by Accept-Encoding, so no
  * request compresses anything). Compressed at the encoders' highest levels: this runs once a build.
  */
@@ -220,9 +237,11 @@ export function siapkanSaji(dir: string): RingkasSaji {
   let pramuat: string | null = null;
   if (fs.existsSync(berkasHalaman)) {
     const asli = fs.readFileSync(berkasHalaman, 'utf8');
-    let halaman = hashHuruf(dir, asli);
+    const bersama = bersamaSaatPerlu(hashHuruf(dir, asli));
+    let halaman = bersama.halaman;
     pramuat = chunkMasuk(dir);
-    if (pramuat && !halaman.includes(pramuat)) halaman = petunjukPramuat(halaman, pramuat);
+    if (pramuat && !halaman.includes(`'${pramuat}'`))
+      halaman = petunjukPramuat(halaman, bersama.url ? [bersama.url, pramuat] : [pramuat]);
     if (halaman !== asli) fs.writeFileSync(berkasHalaman, halaman);
   }
   let dipadatkan = 0;

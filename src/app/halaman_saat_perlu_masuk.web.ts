@@ -2,8 +2,10 @@
 // and saat_perlu.web.ts): the login screen is usable before it is in.
 import { tanggalPanjang } from '../core/format';
 import { muatSaatPerlu } from './muat_saat_perlu';
+import { muatBersama } from './saat_perlu_bersama';
 
-const masuk = () => import('./halaman_masuk');
+// after the chunk of what the on-demand chunks share
+const masuk = () => muatBersama().then(() => import('./halaman_masuk'));
 export const Kerangka = muatSaatPerlu(() => masuk().then((m) => m.Kerangka));
 
 /**

@@ -6,15 +6,17 @@ import type * as absen from '../features/absensi/ambil_absen_page';
 import type * as berpemilih from './halaman_berpemilih';
 import type * as masuk from './halaman_masuk';
 import { muatSaatPerlu } from './muat_saat_perlu';
+import { muatBersama } from './saat_perlu_bersama';
 
 type KelompokHalaman = { absen: typeof absen; berpemilih: typeof berpemilih; masuk: typeof masuk };
 
 const pemuat: { [K in keyof KelompokHalaman]: () => Promise<KelompokHalaman[K]> } = {
-  absen: () => import('../features/absensi/ambil_absen_page'),
+  // Each after the chunk of what they share.
+  absen: () => muatBersama().then(() => import('../features/absensi/ambil_absen_page')),
   // One chunk for both pages with pickers, so the pickers are in no chunk loaded at start.
-  berpemilih: () => import('./halaman_berpemilih'),
+  berpemilih: () => muatBersama().then(() => import('./halaman_berpemilih')),
   // The shell and the plain pages behind sign-in.
-  masuk: () => import('./halaman_masuk'),
+  masuk: () => muatBersama().then(() => import('./halaman_masuk')),
 };
 
 /** The screen `nama` of the chunk `k`, drawn as the loading view until the chunk is in. */
