@@ -72,8 +72,10 @@ function periksa(
   for (const paket of daftarPaket) {
     const akarPaket = path.join(akar, 'node_modules', paket);
     const pkg = JSON.parse(fs.readFileSync(path.join(akarPaket, 'package.json'), 'utf8'));
-    const awalan = `/${path.relative(akar, akarPaket).split(path.sep).join('/')}/`;
-    const relatif = (/** @type {string} */ f) => `/${path.relative(akar, f).split(path.sep).join('/')}`;
+    // the map names files by their real path, also where node_modules is a link (the build checks')
+    const relatif = (/** @type {string} */ f) =>
+      `/${path.relative(akar, fs.realpathSync(f)).split(path.sep).join('/')}`;
+    const awalan = `${relatif(akarPaket)}/`;
     const milikPaket = [...sumber.keys()].filter((s) => s.startsWith(awalan));
     // the trees the package ships: the folders of its entries, those of its exports map too
     const target = (/** @type {unknown} */ v) =>
