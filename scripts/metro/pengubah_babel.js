@@ -15,7 +15,6 @@ const { imporLangsung } = require('./impor_langsung');
  */
 const PAKET_INDEKS = [
   'react-native-paper',
-  'react-native-svg',
   '@tanstack/react-query',
   '@tanstack/query-core',
   '@react-navigation/native',
