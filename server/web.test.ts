@@ -224,6 +224,29 @@ describe('a build readied by the build step, served as a host serves it', () => 
       expect(readFileSync(path.join(d, 'index.html'), 'utf8')).toBe(halaman);
     });
 
+    test.each([
+      ['names no server: the page sends them itself', undefined, true],
+      [
+        'names a server elsewhere: the page leaves them to the app',
+        'https://absen.example.id/api/mobile/',
+        false,
+      ],
+    ])("the open's requests from the page, when the build %s", (_n, alamatApi, dikirim) => {
+      const dir = mkdtempSync(path.join(tmpdir(), 'sarvena-saji-api-'));
+      try {
+        const asli = readFileSync(path.join(__dirname, '../public/index.html'), 'utf8');
+        writeFileSync(path.join(dir, 'index.html'), asli);
+        siapkanSaji(dir, { alamatApi });
+        const skrip = (h: string) => [...h.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+        const sebelum = skrip(asli);
+        const sesudah = skrip(readFileSync(path.join(dir, 'index.html'), 'utf8'));
+        expect(sebelum.filter((x) => x.includes('__sarvenaAwal'))).toHaveLength(1);
+        expect(sesudah).toEqual(dikirim ? sebelum : sebelum.filter((x) => !x.includes('__sarvenaAwal')));
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+
     test("takes the on-demand chunks' shared chunk out of the page's scripts: named in a meta tag for the app, preloaded first with a stored token", () => {
       const halaman = readFileSync(path.join(d, 'index.html'), 'utf8');
       const sumber = [...halaman.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);

@@ -219,6 +219,23 @@ function bersamaSaatPerlu(halaman: string): { halaman: string; url: string | nul
   return { halaman: halaman.replace(m[0], '').replace('</head>', `  ${meta}\n  </head>`), url: m[1] };
 }
 
+/** The page's own requests of a signed-in open (public/index.html): the script that sends them. */
+const SKRIP_PERMINTAAN_AWAL = /[ \t]*<script>(?:(?!<\/script>)[\s\S])*__sarvenaAwal[\s\S]*?<\/script>\n?/;
+
+/**
+ * The page sends the open's requests to its own origin, where the app's Api goes when the build
+ * names no server. A build for a server elsewhere leaves them to the app: the page must not carry
+ * the token anywhere the app would not.
+ */
+function tanpaPermintaanAwal(halaman: string): string {
+  return halaman.replace(SKRIP_PERMINTAAN_AWAL, '');
+}
+
+export interface OpsiSaji {
+  /** The server the build was made for (EXPO_PUBLIC_API_URL), when it names one. */
+  alamatApi?: string;
+}
+
 export interface RingkasSaji {
   /** files given a .br or .gz variant */
   dipadatkan: number;
@@ -232,12 +249,13 @@ export interface RingkasSaji {
  * file beside each file that they make smaller (the server picks one by Accept-Encoding, so no
  * request compresses anything). Compressed at the encoders' highest levels: this runs once a build.
  */
-export function siapkanSaji(dir: string): RingkasSaji {
+export function siapkanSaji(dir: string, opsi: OpsiSaji = {}): RingkasSaji {
   const berkasHalaman = path.join(dir, 'index.html');
   let pramuat: string | null = null;
   if (fs.existsSync(berkasHalaman)) {
     const asli = fs.readFileSync(berkasHalaman, 'utf8');
-    const bersama = bersamaSaatPerlu(hashHuruf(dir, asli));
+    const dasar = opsi.alamatApi ? tanpaPermintaanAwal(asli) : asli;
+    const bersama = bersamaSaatPerlu(hashHuruf(dir, dasar));
     let halaman = bersama.halaman;
     pramuat = chunkMasuk(dir);
     if (pramuat && !halaman.includes(`'${pramuat}'`))
@@ -279,7 +297,7 @@ async function bangunBilaPerlu(akar: string, cetak: (s: string) => void): Promis
   const mulai = Date.now();
   try {
     await ekspor(akar, sementara, cetak);
-    siapkanSaji(sementara);
+    siapkanSaji(sementara, { alamatApi: process.env.EXPO_PUBLIC_API_URL });
     fs.writeFileSync(
       path.join(sementara, CAP),
       JSON.stringify({ setelan: setelanPublik(), dibangun: new Date().toISOString() }),
