@@ -133,10 +133,11 @@ function hanyaMengikat(/** @type {t.Statement} */ s) {
 /** What one module exports, read from its source without following anything. */
 function bacaEkspor(/** @type {string} */ berkas, /** @type {string | undefined} */ platform) {
   const sumber = fs.readFileSync(berkas, 'utf8');
-  const ts = /\.tsx?$/.test(berkas);
+  // JSX only where it can be: `<T>(x: T) => x` in a .ts file is a generic, not an element
+  const ext = path.extname(berkas);
   const ast = parse(sumber, {
     sourceType: 'module',
-    plugins: ts ? ['typescript', 'jsx'] : ['jsx'],
+    plugins: ext === '.ts' ? ['typescript'] : ext === '.tsx' ? ['typescript', 'jsx'] : ['jsx'],
   });
   /** @type {TabelEkspor} */
   const tabel = {

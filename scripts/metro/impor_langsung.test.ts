@@ -60,7 +60,7 @@ const BERKAS: Record<string, string> = {
   `,
   'src/inti/tema_asal.tsx': 'export const TemaAsal = {};',
   'src/gaya/index.ts': "export { warnaUtama } from './warna'; export * from './bayangan';",
-  'src/gaya/warna.ts': 'export const warnaUtama = "#000";',
+  'src/gaya/warna.ts': 'export const warnaUtama = "#000"; export const sama = <T>(x: T): T => x;',
   'src/gaya/bayangan.ts': 'export default 1; export function bayangan() {}',
   'src/jenis.ts': 'export type Tema = {};',
   'lib/module/index.js': `
