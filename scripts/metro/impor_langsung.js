@@ -103,6 +103,16 @@ function cariBerkas(/** @type {string} */ dasar, /** @type {string | undefined} 
 
 /** A top-level statement that only binds names: passing its module by loses nothing. */
 function hanyaMengikat(/** @type {t.Statement} */ s) {
+  // a class runs its `extends`, decorators and static parts when it is defined
+  const kelasTenang = (/** @type {t.Class} */ k) =>
+    !k.decorators?.length &&
+    (!k.superClass || t.isIdentifier(k.superClass)) &&
+    k.body.body.every(
+      (b) =>
+        !t.isStaticBlock(b) &&
+        !(('computed' in b && b.computed) || ('decorators' in b && b.decorators?.length)) &&
+        !(t.isClassProperty(b) && b.static && !tenang(b.value)),
+    );
   /** @returns {boolean} */
   const tenang = (/** @type {t.Node | null | undefined} */ e) =>
     !e ||
@@ -110,7 +120,7 @@ function hanyaMengikat(/** @type {t.Statement} */ s) {
     t.isIdentifier(e) ||
     t.isFunctionExpression(e) ||
     t.isArrowFunctionExpression(e) ||
-    (t.isClassExpression(e) && !e.decorators?.length) ||
+    (t.isClassExpression(e) && kelasTenang(e)) ||
     (t.isArrayExpression(e) && e.elements.every(tenang)) ||
     (t.isObjectExpression(e) &&
       e.properties.every(
@@ -120,13 +130,15 @@ function hanyaMengikat(/** @type {t.Statement} */ s) {
   if (t.isExportAllDeclaration(s)) return true;
   if (t.isExportDefaultDeclaration(s)) {
     return (
-      t.isFunctionDeclaration(s.declaration) || t.isClassDeclaration(s.declaration) || tenang(s.declaration)
+      t.isFunctionDeclaration(s.declaration) ||
+      (t.isClassDeclaration(s.declaration) && kelasTenang(s.declaration)) ||
+      tenang(s.declaration)
     );
   }
   const d = t.isExportNamedDeclaration(s) ? s.declaration : s;
   if (!d) return true;
   if (t.isVariableDeclaration(d)) return d.declarations.every((v) => tenang(v.init));
-  if (t.isClassDeclaration(d)) return !d.decorators?.length;
+  if (t.isClassDeclaration(d)) return kelasTenang(d);
   return t.isFunctionDeclaration(d) || t.isTSDeclareFunction(d) || t.isTypeScript(d);
 }
 

@@ -39,11 +39,15 @@ const BERKAS: Record<string, string> = {
     export const Semua = [w, { w }, 'a'];
     export { efek } from './efek';
     export { Peka } from './efek/Peka';
+    export { Kelas } from './efek/Kelas';
   `,
   'src/efek/index.ts': "import './pasang'; export { efek } from './efek';",
   'src/efek/efek.ts': 'export const efek = 1;',
   'src/efek/Peka.ts': "export { Peka } from './Peka_dalam'; globalThis.peka = true;",
   'src/efek/Peka_dalam.ts': 'export class Peka {}',
+  'src/efek/Kelas.ts':
+    "export { Kelas } from './Kelas_dalam'; function daftar() { return 1; } export class Catat { static n = daftar(); }",
+  'src/efek/Kelas_dalam.ts': 'export class Kelas {}',
   'src/efek/pasang.ts': 'globalThis.dipasang = true;',
   'src/komponen/Tombol.tsx': 'export type Props = { a: 1 }; export default function Tombol() {}',
   'src/komponen/Ruang.tsx': 'export const Isi = 1; export const Kepala = 2;',
@@ -207,6 +211,11 @@ test.each([
     'a module that does something on load is imported, not passed by',
     "import { efek, Peka } from 'paket-uji';",
     `import { efek } from ${p('efek/index')};\nimport { Peka } from ${p('efek/Peka')};`,
+  ],
+  [
+    "a class whose static part runs on load keeps its module's imports there",
+    "import { Kelas } from 'paket-uji';",
+    `import { Kelas } from ${p('efek/Kelas')};`,
   ],
   [
     'inline types dropped',
