@@ -298,6 +298,24 @@ async function main() {
         }
       },
     );
+    periksa('no SVG renderer is linked: the phone draws its icons as characters of a font', () => {
+      // phosphor-react-native, which scripts/glyph.mjs reads, still brings react-native-svg as a peer
+      const r = spawnSync(
+        process.execPath,
+        [
+          path.join(proyek, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js'),
+          'react-native-config',
+          '--platform',
+          'android',
+          '--json',
+        ],
+        { cwd: proyek, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+      );
+      pastikan(r.status === 0, `autolinking failed:\n${r.stderr}`);
+      const terhubung = Object.keys(JSON.parse(r.stdout).dependencies);
+      pastikan(terhubung.includes('react-native-screens'), `autolinking lists ${terhubung.join(', ')}`);
+      pastikan(!terhubung.includes('react-native-svg'), 'react-native-svg is linked');
+    });
     periksa('portrait, package and name', () => {
       const aktivitas = aplikasi.activity.find((a) => a.$['android:name'] === '.MainActivity');
       sama(aktivitas.$['android:screenOrientation'], 'portrait', 'screenOrientation');
