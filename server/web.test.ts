@@ -240,8 +240,14 @@ describe('a build readied by the build step, served as a host serves it', () => 
         const skrip = (h: string) => [...h.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
         const sebelum = skrip(asli);
         const sesudah = skrip(readFileSync(path.join(dir, 'index.html'), 'utf8'));
-        expect(sebelum.filter((x) => x.includes('__sarvenaAwal'))).toHaveLength(1);
-        expect(sesudah).toEqual(dikirim ? sebelum : sebelum.filter((x) => !x.includes('__sarvenaAwal')));
+        const awal = (xs: string[]) => xs.filter((x) => x.includes('__sarvenaAwal'));
+        expect(awal(sebelum)).toHaveLength(1);
+        // as written the script has no base and sends nothing; only this step gives it one
+        expect(awal(sebelum)[0]).not.toContain('/api/mobile/');
+        const lain = (xs: string[]) => xs.filter((x) => !x.includes('__sarvenaAwal'));
+        expect(lain(sesudah)).toEqual(lain(sebelum));
+        if (dikirim) expect(awal(sesudah)[0]).toContain("var dasar = location.origin + '/api/mobile/';");
+        else expect(awal(sesudah)).toEqual([]);
       } finally {
         rmSync(dir, { recursive: true, force: true });
       }

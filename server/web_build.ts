@@ -222,13 +222,17 @@ function bersamaSaatPerlu(halaman: string): { halaman: string; url: string | nul
 /** The page's own requests of a signed-in open (public/index.html): the script that sends them. */
 const SKRIP_PERMINTAAN_AWAL = /[ \t]*<script>(?:(?!<\/script>)[\s\S])*__sarvenaAwal[\s\S]*?<\/script>\n?/;
 
+/** Where the page's script keeps the base of its requests; empty, it sends nothing. */
+const DASAR_PERMINTAAN_AWAL = "/* api-asal */ ''";
+
 /**
  * The page sends the open's requests to its own origin, where the app's Api goes when the build
- * names no server. A build for a server elsewhere leaves them to the app: the page must not carry
- * the token anywhere the app would not.
+ * names no server: only then does the script get its base. A build for a server elsewhere leaves
+ * them to the app (the script goes): the page must not carry the token anywhere the app would not.
  */
-function tanpaPermintaanAwal(halaman: string): string {
-  return halaman.replace(SKRIP_PERMINTAAN_AWAL, '');
+function permintaanAwal(halaman: string, alamatApi: string | undefined): string {
+  if (alamatApi) return halaman.replace(SKRIP_PERMINTAAN_AWAL, '');
+  return halaman.replace(DASAR_PERMINTAAN_AWAL, "location.origin + '/api/mobile/'");
 }
 
 export interface OpsiSaji {
@@ -254,7 +258,7 @@ export function siapkanSaji(dir: string, opsi: OpsiSaji = {}): RingkasSaji {
   let pramuat: string | null = null;
   if (fs.existsSync(berkasHalaman)) {
     const asli = fs.readFileSync(berkasHalaman, 'utf8');
-    const dasar = opsi.alamatApi ? tanpaPermintaanAwal(asli) : asli;
+    const dasar = permintaanAwal(asli, opsi.alamatApi);
     const bersama = bersamaSaatPerlu(hashHuruf(dir, dasar));
     let halaman = bersama.halaman;
     pramuat = chunkMasuk(dir);

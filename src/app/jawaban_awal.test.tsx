@@ -15,9 +15,11 @@ import { serverTiapUji, type JawabanUji, type PermintaanUji } from '../test/serv
 import { awalHalaman } from './jawaban_awal';
 
 const halaman = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
-const skripAwal = [...halaman.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+const skripTertulis = [...halaman.matchAll(/<script>([\s\S]*?)<\/script>/g)]
   .map((m) => m[1])
   .find((s) => s.includes('__sarvenaAwal'));
+// as the build step readies it for an Api on the page's own origin (server/web_build.ts)
+const skripAwal = skripTertulis?.replace("/* api-asal */ ''", "location.origin + '/api/mobile/'");
 
 /** Runs the page's script with `token` in its session storage, on the test server's origin. */
 function jalankanHalaman(token: string | null, dasar: string) {

@@ -52,8 +52,8 @@ function jalankanSkrip(): Record<string, string> {
 }
 
 describe("the page's script", () => {
-  test('is the one inline script, so the policy allows it by one hash', () => {
-    expect(skripSebaris).toHaveLength(1);
+  test('is the one inline script that reads the stored choice (the server allows each inline script by its hash)', () => {
+    expect(skripSebaris.filter((s) => s.includes('localStorage'))).toHaveLength(1);
   });
 
   test.each([
