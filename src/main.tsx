@@ -1,9 +1,10 @@
 import { WifiSlashIcon } from './ui/glyph/WifiSlash';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Kerangka, pramuatSaatSenggang } from './app/halaman_saat_perlu_masuk';
+import { Kerangka, pramuatKerangka, pramuatSaatSenggang } from './app/halaman_saat_perlu_masuk';
+import { jawabanAwalSiap } from './app/jawaban_awal';
 import { PenyediaAplikasi } from './app/penyedia';
 import { usePraMuatSaatMasuk } from './app/pra_muat';
 import { infoCadangan, type InfoPerangkat } from './core/api';
@@ -99,13 +100,24 @@ export function Aplikasi({ kontainer, tampilan }: { kontainer: Kontainer; tampil
   );
 }
 
-/** The bottom screen of the stack, chosen by the session status alone. */
+/** The bottom screen of the stack, chosen by the session status (the page's answers aside). */
 export function SarvenaApp() {
   const sesi = useSesi();
   // The shell's first data leaves with the session's turn to `masuk`, before the shell is built.
   usePraMuatSaatMasuk();
   // The shell's code arrives while the login screen is in use (in the browser; the phone has it).
   useEffect(pramuatSaatSenggang, []);
+  // The page already holds every answer of a signed-in open, so the first check ends at once: the
+  // page's own start screen stays until the shell can be drawn, rather than loading pages drawn
+  // for a moment (the app's, then the shell's while its chunk loads). Any other outcome, as ever.
+  const [diam, setDiam] = useState(() => sesi.status === StatusSesi.memuat && jawabanAwalSiap());
+  const [kerangkaSiap, setKerangkaSiap] = useState(false);
+  useLayoutEffect(() => {
+    if (diam) void pramuatKerangka().then(() => setKerangkaSiap(true));
+  }, [diam]);
+  if (diam && sesi.status !== StatusSesi.memuat && (sesi.status !== StatusSesi.masuk || kerangkaSiap))
+    setDiam(false);
+  if (diam) return <HalamanDiam />;
   switch (sesi.status) {
     case StatusSesi.memuat:
       return <Memuat />;
@@ -116,6 +128,12 @@ export function SarvenaApp() {
     case StatusSesi.galat:
       return <TidakTersambung pesan={sesi.pesan ?? ''} />;
   }
+}
+
+/** The plain start page inside the app, over which the page draws its own start screen. */
+function HalamanDiam() {
+  const gaya = useGaya();
+  return <View testID="halaman-awal" style={gaya.halaman} />;
 }
 
 /** Not connected: the reason, "Coba lagi" (check the token again) and a way to sign out. */

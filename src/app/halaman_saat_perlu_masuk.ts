@@ -5,3 +5,8 @@ export { Kerangka } from './halaman_masuk';
 
 /** Fetches, once the first screen is drawn, what comes after sign-in: nothing to fetch here. */
 export function pramuatSaatSenggang(): void {}
+
+/** Loads the shell ahead of its first draw; resolves once it is in (or failed, left to that draw). */
+export function pramuatKerangka(): Promise<void> {
+  return Promise.resolve();
+}

@@ -8,6 +8,11 @@ import { muatBersama } from './saat_perlu_bersama';
 const masuk = () => muatBersama().then(() => import('./halaman_masuk'));
 export const Kerangka = muatSaatPerlu(() => masuk().then((m) => m.Kerangka));
 
+/** Loads the shell ahead of its first draw; resolves once it is in (or failed, left to that draw). */
+export function pramuatKerangka(): Promise<void> {
+  return Kerangka.pramuat();
+}
+
 /**
  * The shell (with its tabs), fetched when the browser is idle after the first screen has been
  * drawn: a sign-in then finds it in, and the first screen did not wait for it.

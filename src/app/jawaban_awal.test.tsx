@@ -12,7 +12,7 @@ import { bulanJson, statusHariJson } from '../test/data';
 import { buatKontainerUji } from '../test/kontainer_uji';
 import { renderLayar } from '../test/render';
 import { serverTiapUji, type JawabanUji, type PermintaanUji } from '../test/server_uji';
-import { awalHalaman } from './jawaban_awal';
+import { awalHalaman, jawabanAwalSiap } from './jawaban_awal';
 
 const halaman = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
 const skripTertulis = [...halaman.matchAll(/<script>([\s\S]*?)<\/script>/g)]
@@ -79,6 +79,44 @@ test('a token changed before the app read it: nothing the page asked for is used
   // the page's own (possibly cut short) and the app's, each once
   expect(permintaan().filter((r) => r.endsWith('Baru'))).toEqual(empat('Baru').sort());
   expect(permintaan().filter((r) => !r.endsWith('Baru')).length).toBeLessThanOrEqual(4);
+});
+
+// The script arrived after every answer (the usual signed-in open on a slow line): the first draw
+// is the plain start page, over which the page keeps its own start screen, and no loading page is
+// drawn on the way to the outcome, whichever it is.
+test.each<[string, (p: PermintaanUji) => JawabanUji, string]>([
+  ['signed in', (p) => ({ json: { data: akun(String(p.headers.authorization).slice(7)) } }), 'Halo, Wulan'],
+  ['a revoked token', () => ({ status: 401, json: { message: 'Unauthenticated.' } }), PESAN_SESI_BERAKHIR],
+  ['a failing server', () => ({ status: 503, json: { message: 'Sedang perawatan.' } }), 'Sedang perawatan.'],
+])(
+  'every answer in before the app starts, %s: the start page until the outcome, no loading page',
+  async (_n, me, hasil) => {
+    jawabMe = me;
+    jalankanHalaman('Wulan', server.url);
+    await waitFor(() => expect(jawabanAwalSiap()).toBe(true), { timeout: 5_000 });
+    const kontainer = buatKontainerUji({ baseUrl: server.url, token: 'Wulan' });
+    renderLayar(<SarvenaApp />, { kontainer });
+    expect(screen.getByTestId('halaman-awal')).toBeTruthy();
+    let memuat = false;
+    await waitFor(
+      () => {
+        memuat ||= screen.queryAllByLabelText('Memuat').length > 0;
+        expect(screen.getByText(hasil)).toBeTruthy();
+      },
+      { timeout: 10_000, interval: 1 },
+    );
+    expect(memuat).toBe(false);
+    expect(screen.queryByTestId('halaman-awal')).toBeNull();
+  },
+);
+
+test("the page's requests count as answered only once every one of them has its outcome", () => {
+  const j = (hasil?: object) => ({ mulai: 0, dengar: [], xhr: { abort() {} }, hasil }) as never;
+  const awal = (jawab: Record<string, unknown>) => ({ kepala: {}, jawab }) as never;
+  expect(jawabanAwalSiap(undefined)).toBe(false);
+  expect(jawabanAwalSiap(awal({}))).toBe(false);
+  expect(jawabanAwalSiap(awal({ a: j({ status: 200, teks: '' }), b: j() }))).toBe(false);
+  expect(jawabanAwalSiap(awal({ a: j({ status: 200, teks: '' }), b: j({ gagal: 'waktu' }) }))).toBe(true);
 });
 
 test('no stored token: the page asks for nothing', () => {

@@ -35,6 +35,15 @@ export function awalHalaman(): AwalHalaman | undefined {
   return a && typeof a === 'object' && a.jawab && a.kepala ? a : undefined;
 }
 
+/**
+ * Whether the page sent its requests and every one of them already has its outcome: the first
+ * check then ends within a step or two, with nothing to wait for on the line.
+ */
+export function jawabanAwalSiap(awal: AwalHalaman | undefined = awalHalaman()): boolean {
+  const semua = awal ? Object.values(awal.jawab) : [];
+  return semua.length > 0 && semua.every((j) => j?.hasil !== undefined);
+}
+
 function kepalaSama(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean {
   const ka = Object.keys(a);
   return (

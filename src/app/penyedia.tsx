@@ -1,10 +1,10 @@
 // The providers around the app's one stack. The app and the tests' screen wrapper both render
 // this tree, so a screen under test runs inside what it runs inside on the phone.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useIkutiKoneksi } from '../core/koneksi';
 import { KontainerProvider, type Kontainer } from '../core/kontainer';
@@ -13,6 +13,7 @@ import { IsiAplikasi } from '../ui/modal_aksesibel';
 import { PenyediaSkalaTeks, useSkalaPerangkat } from '../ui/skala_teks';
 import { BilahStatus, PenyediaSkema, useSkemaAplikasi, type PilihanTampilan } from '../ui/skema';
 import { pengaturanPaper, temaNavigasi, temaSarvena } from '../ui/tema';
+import { metrikAwal } from './metrik_awal';
 import { BukaTautanTertunda, useTautan } from './tautan';
 import { TumpukanSarvena } from './tumpukan';
 
@@ -43,14 +44,9 @@ export interface PropsPenyedia {
  * the clamped text scale (computed again whenever either changes), safe area and the one stack
  * with `akar` at its bottom. A scheme change re-renders the tree; nothing remounts.
  */
-export function PenyediaAplikasi({
-  kontainer,
-  akar,
-  metrik = initialWindowMetrics,
-  awal,
-  layanan,
-  tampilan,
-}: PropsPenyedia) {
+export function PenyediaAplikasi({ kontainer, akar, metrik, awal, layanan, tampilan }: PropsPenyedia) {
+  // read once: on the web it measures
+  const [metrikMula] = useState(() => (metrik === undefined ? metrikAwal() : metrik));
   const perangkat = useSkalaPerangkat();
   // Fixed sizes are multiplied by this to land on the clamp, over what the platform still applies.
   const rasio = jepitSkalaTeks(perangkat.skala) / perangkat.diterapkan;
@@ -62,7 +58,7 @@ export function PenyediaAplikasi({
   const tautan = useTautan(kontainer);
   const denganAlamat = Platform.OS === 'web';
   return (
-    <SafeAreaProvider initialMetrics={metrik}>
+    <SafeAreaProvider initialMetrics={metrikMula}>
       <KontainerProvider kontainer={kontainer}>
         <PenyediaSkalaTeks value={rasio}>
           <PenyediaSkema warna={skema.warna} pilihan={skema.pilihan} setPilihan={skema.setPilihan}>
