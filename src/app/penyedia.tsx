@@ -45,7 +45,7 @@ export interface PropsPenyedia {
  * with `akar` at its bottom. A scheme change re-renders the tree; nothing remounts.
  */
 export function PenyediaAplikasi({ kontainer, akar, metrik, awal, layanan, tampilan }: PropsPenyedia) {
-  // read once: on the web it measures
+  // Once, before the first draw (in the browser this measures the page).
   const [metrikMula] = useState(() => (metrik === undefined ? metrikAwal() : metrik));
   const perangkat = useSkalaPerangkat();
   // Fixed sizes are multiplied by this to land on the clamp, over what the platform still applies.
