@@ -107,6 +107,9 @@ test.each<[string, (p: PermintaanUji) => JawabanUji, string]>([
     );
     expect(memuat).toBe(false);
     expect(screen.queryByTestId('halaman-awal')).toBeNull();
+    // the page's answers were taken: nothing was asked again
+    await diam();
+    expect(server.requests.map((r) => r.path).filter((p) => p === 'auth/me')).toHaveLength(1);
   },
 );
 

@@ -44,10 +44,14 @@ export function jawabanAwalSiap(awal: AwalHalaman | undefined = awalHalaman()): 
   return semua.length > 0 && semua.every((j) => j?.hasil !== undefined);
 }
 
+// A page cannot set User-Agent (its browser sends its own), so that one is not compared.
+const kunciDibanding = (k: Readonly<Record<string, string>>) =>
+  Object.keys(k).filter((n) => n !== 'User-Agent');
+
 function kepalaSama(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean {
-  const ka = Object.keys(a);
+  const ka = kunciDibanding(a);
   return (
-    ka.length === Object.keys(b).length &&
+    ka.length === kunciDibanding(b).length &&
     ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k])
   );
 }
