@@ -105,12 +105,21 @@ async function denganKunci<T>(akar: string, kerja: () => Promise<T>): Promise<T>
   }
 }
 
-function ekspor(akar: string, keluaran: string, cetak: (s: string) => void): Promise<void> {
+/**
+ * `expo export` of the project at `proyek` for `platform` into `keluaran`, offline, with `env` as
+ * its environment; a failure carries the export's own output.
+ */
+export function eksporExpo(
+  proyek: string,
+  platform: 'web' | 'android',
+  keluaran: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<void> {
   return new Promise((selesai, gagal) => {
-    const cli = path.join(akar, 'node_modules', 'expo', 'bin', 'cli');
-    const p = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', keluaran], {
-      cwd: akar,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    const cli = path.join(proyek, 'node_modules', 'expo', 'bin', 'cli');
+    const p = spawn(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', keluaran], {
+      cwd: proyek,
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
@@ -119,10 +128,8 @@ function ekspor(akar: string, keluaran: string, cetak: (s: string) => void): Pro
     p.on('error', gagal);
     p.on('close', (status) => {
       if (status === 0) selesai();
-      else {
-        cetak(log);
-        gagal(new Error(`expo export --platform web failed (exit ${status})`));
-      }
+      else
+        gagal(new Error(`expo export --platform ${platform} in ${proyek} failed (exit ${status}):\n${log}`));
     });
   });
 }
@@ -300,7 +307,7 @@ async function bangunBilaPerlu(akar: string, cetak: (s: string) => void): Promis
   fs.rmSync(sementara, { recursive: true, force: true });
   const mulai = Date.now();
   try {
-    await ekspor(akar, sementara, cetak);
+    await eksporExpo(akar, 'web', sementara);
     siapkanSaji(sementara, { alamatApi: process.env.EXPO_PUBLIC_API_URL });
     fs.writeFileSync(
       path.join(sementara, CAP),

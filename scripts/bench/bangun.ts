@@ -1,11 +1,10 @@
 // The builds a bench run compares: the floor app and the app itself, each exported for the web
 // and for Android (Hermes) the same way, once per run, into the run's scratch folder.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { siapkanSaji } from '../../server/web_build';
+import { eksporExpo, siapkanSaji } from '../../server/web_build';
 import { tulisLantai } from './lantai';
 
 export const AKAR = path.resolve(__dirname, '../..');
@@ -35,33 +34,13 @@ export function folderJalan(): string {
   return dir;
 }
 
-function ekspor(proyek: string, platform: 'web' | 'android', keluaran: string): Promise<number> {
+async function ekspor(proyek: string, platform: 'web' | 'android', keluaran: string): Promise<number> {
   const mulai = Date.now();
-  const env: Record<string, string | undefined> = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-  };
+  const env = { ...process.env };
   // Build settings of the shell running the bench must not leak into the builds compared.
   for (const k of Object.keys(env)) if (k.startsWith('EXPO_PUBLIC_') || k === 'APP_VARIANT') delete env[k];
-  return new Promise((selesai, gagal) => {
-    const cli = path.join(proyek, 'node_modules', 'expo', 'bin', 'cli');
-    const p = spawn(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', keluaran], {
-      cwd: proyek,
-      env: env as NodeJS.ProcessEnv,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    p.stdout.on('data', (d) => (log += d));
-    p.stderr.on('data', (d) => (log += d));
-    p.on('error', gagal);
-    p.on('close', (status) => {
-      if (status === 0) selesai((Date.now() - mulai) / 1000);
-      else
-        gagal(new Error(`expo export --platform ${platform} in ${proyek} failed (exit ${status}):\n${log}`));
-    });
-  });
+  await eksporExpo(proyek, platform, keluaran, env);
+  return (Date.now() - mulai) / 1000;
 }
 
 function satuHbc(dir: string): string {
