@@ -1,12 +1,10 @@
 // @ts-check
-// Metro's Babel step as Expo sets it up, plus the app's own plugins: the glyph modules lose the
-// weights never drawn (berat_ikon.js), and imports of a package's index become imports of the
-// modules that define the names (impor_langsung.js).
+// Metro's Babel step as Expo sets it up, plus the app's own plugin: imports of a package's index
+// become imports of the modules that define the names (impor_langsung.js).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const upstream = require('@expo/metro-config/build/babel-transformer');
 
-const { MODUL_GLYPH, buangBeratLain } = require('./berat_ikon');
 const { imporLangsung } = require('./impor_langsung');
 
 /**
@@ -31,21 +29,20 @@ module.exports = {
   /** @param {Parameters<typeof upstream.transform>[0]} args */
   transform(args) {
     const plugins = [...(args.plugins ?? [])];
-    if (MODUL_GLYPH.test(args.filename)) plugins.push(buangBeratLain);
     if (MENYEBUT_PAKET.test(args.src)) {
       plugins.push([imporLangsung, { paket: PAKET_INDEKS, platform: args.options.platform }]);
     }
     return upstream.transform({ ...args, plugins });
   },
   /**
-   * Metro keys its cache on this file alone: the plugins beside it, and the packages whose index
+   * Metro keys its cache on this file alone: the plugin beside it, and the packages whose index
    * is read, are part of what a transform gives.
    * @param {Parameters<typeof upstream.getCacheKey>[0]} options
    */
   getCacheKey(options) {
     const h = crypto.createHash('sha1');
     h.update(upstream.getCacheKey?.(options) ?? '');
-    for (const f of ['./berat_ikon', './impor_langsung']) h.update(fs.readFileSync(require.resolve(f)));
+    h.update(fs.readFileSync(require.resolve('./impor_langsung')));
     const akar = options?.projectRoot ?? process.cwd();
     for (const p of PAKET_INDEKS) {
       try {
