@@ -38,6 +38,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (asal ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the browser a module runs when the code first uses what it imports, not when its importer
+// loads: a signed-in open then never runs the login's modules (Paper's text field and its kin)
+// and runs the rest as the first frame needs them. Metro's own inline requires, applied by Expo
+// after tree shaking, with modules that have side effects still run up front. The phone keeps
+// Expo's eager order, as with tree shaking, until it has been tried on a device.
+const opsiTransformasi = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entri, opsi, dependensi) => {
+  const asli = await opsiTransformasi(entri, opsi, dependensi);
+  if (opsi.platform !== 'web') return asli;
+  return { ...asli, transform: { ...asli.transform, inlineRequires: true } };
+};
+
 // Phosphor's glyph modules carry six weights each; only the drawn ones reach the bundle. Imports
 // of Paper's index become imports of the modules that define the names, so a bundle that is not
 // tree-shaken carries only the components the app uses.
