@@ -109,9 +109,9 @@ function ringkasan(dir) {
       return baris(
         [
           `signed-in open → today’s card, ${jar(saji.jaringan[j])}`,
-          ms(b.mentah.kartuMedianMs),
+          b.lantai ? ms(b.lantai.kartuMedianMs) : '–',
           ms(b.saji.kartuMedianMs),
-          '',
+          b.lantai ? (b.saji.kartuMedianMs / b.lantai.kartuMedianMs).toFixed(2) : '',
           `≤ ${ms(batas)}`,
           nilai(b.saji.kartuMedianMs <= batas),
         ],
@@ -134,11 +134,10 @@ function ringkasan(dir) {
         ],
         lebar,
       ),
-      baris(['', 'as export', 'readied', '', '', ''], lebar),
       kartu('3g', 2500),
       kartu('ponsel', 700),
       `  second open of the same build: scripts asked for again ${kedua ? kedua.skripLagi : '–'} (goal 0: ${kedua ? nilai(kedua.skripLagi === 0) : '–'}), ${kedua ? kb(kedua.kirim) : '–'} on the wire in all`,
-      `  without the preload hint: ${ms(saji.buka['3g'].tanpaPramuat.kartuMedianMs)} and ${ms(saji.buka.ponsel.tanpaPramuat.kartuMedianMs)}`,
+      `  the app without the preload hint: ${ms(saji.buka['3g'].tanpaPramuat.kartuMedianMs)} and ${ms(saji.buka.ponsel.tanpaPramuat.kartuMedianMs)}; the export as Expo wrote it: ${ms(saji.buka['3g'].mentah.kartuMedianMs)} and ${ms(saji.buka.ponsel.mentah.kartuMedianMs)}`,
       `  ¹ transferSize (headers and encoded body) of what had arrived by the usable frame, ${jar(saji.jaringan.ponsel)}`,
     );
   }

@@ -5,7 +5,8 @@
 //   a signed-in open (a valid token already in the session storage, cold cache) to the first frame
 //   with the greeting and today's card past its loading state, on a 3G-like line (1.6 Mbit/s,
 //   300 ms) and a phone's (10 Mbit/s, 40 ms), for the export as Expo wrote it, the readied build
-//   without its preload hint, and the readied build;
+//   without its preload hint, and the readied build, beside the floor app readied alike (to its
+//   first frame with the JSON it fetched with the token: the least a signed-in open can do);
 //   and a second open of the same build in the same browser: the scripts it asked the server for
 //   again (a 304 counts: it is a round trip, if not the bytes).
 // Runs interleaved, median.
@@ -33,10 +34,11 @@ const JARINGAN_3G = {
 type Jaringan = typeof JARINGAN_PONSEL;
 const JARINGAN: Record<string, Jaringan> = { '3g': JARINGAN_3G, ponsel: JARINGAN_PONSEL };
 
-/** The app served three ways, the floor app one. */
-const RAGAM = ['mentah', 'tanpaPramuat', 'saji'] as const;
+/** The floor app readied, and the app served three ways. */
+const RAGAM = ['lantai', 'mentah', 'tanpaPramuat', 'saji'] as const;
 type Ragam = (typeof RAGAM)[number];
 const NAMA_RAGAM: Record<Ragam, string> = {
+  lantai: 'floor app, readied',
   mentah: 'export as is',
   tanpaPramuat: 'compressed, no hint',
   saji: 'compressed + hint',
@@ -44,7 +46,7 @@ const NAMA_RAGAM: Record<Ragam, string> = {
 
 let build: BuildBench;
 let browser: Browser;
-const server = {} as Record<Ragam | 'lantai', ServerSarvena>;
+const server = {} as Record<Ragam, ServerSarvena>;
 
 /** The readied build with its preload hint taken out again (and the page compressed anew). */
 function tanpaPramuat(dari: string): string {
@@ -122,7 +124,8 @@ async function tungguCap(page: Page, nama: string, sisi: string): Promise<number
 }
 
 // Runs in the page before its scripts: a token in place (when given), and the first frame that
-// shows the greeting and today's card past its loading state stamped as window.__kartu.
+// shows the greeting and today's card past its loading state (the floor app: the JSON it fetched)
+// stamped as window.__kartu.
 function pasangKartu(token: string | null): void {
   if (token && !sessionStorage.getItem('token')) sessionStorage.setItem('token', token);
   const ada = (peran: string, nama: string) =>
@@ -130,7 +133,8 @@ function pasangKartu(token: string | null): void {
       (e) => e.getAttribute('aria-label') === nama || e.textContent === nama,
     );
   const f = () => {
-    if (ada('heading', 'Halo, Sari') && !ada('button', 'Buka absensi'))
+    const lantai = document.querySelector('[data-testid="lantai-data"]') !== null;
+    if (lantai || (ada('heading', 'Halo, Sari') && !ada('button', 'Buka absensi')))
       (window as unknown as { __kartu: number }).__kartu = performance.now();
     else requestAnimationFrame(f);
   };
@@ -235,9 +239,10 @@ test('served as a host serves it: bytes before the login, the signed-in open, a 
       login[s].push(await bukaLogin(s));
 
   // the signed-in open, each way of serving on each line
-  await bukaMasuk('saji', JARINGAN_PONSEL, false); // warm-up
+  await bukaMasuk('lantai', JARINGAN_PONSEL, false); // warm-up
+  await bukaMasuk('saji', JARINGAN_PONSEL, false);
   const buka: Record<string, Record<Ragam, Buka[]>> = {};
-  for (const j of Object.keys(JARINGAN)) buka[j] = { mentah: [], tanpaPramuat: [], saji: [] };
+  for (const j of Object.keys(JARINGAN)) buka[j] = { lantai: [], mentah: [], tanpaPramuat: [], saji: [] };
   for (let i = 0; i < ULANG; i++)
     for (const j of Object.keys(JARINGAN))
       for (const r of i % 2 ? [...RAGAM].reverse() : RAGAM)
@@ -291,7 +296,7 @@ test('served as a host serves it: bytes before the login, the signed-in open, a 
       `  bytes on the wire before the login is usable (${jar(JARINGAN_PONSEL)}): floor ${kb(hasil.login.lantai.kirim)}, app ${kb(hasil.login.saji.kirim)}, app/floor ${(hasil.login.saji.kirim / hasil.login.lantai.kirim).toFixed(2)}`,
       `    floor: ${hasil.login.lantai.berkas.join(', ')}`,
       `    app:   ${hasil.login.saji.berkas.join(', ')}`,
-      kolom('signed-in open, the app', (r) => NAMA_RAGAM[r]),
+      kolom('signed-in open', (r) => NAMA_RAGAM[r]),
       ...Object.keys(JARINGAN).flatMap((j) => {
         const b = hasil.buka[j];
         return [
