@@ -460,6 +460,10 @@ test('every dialog and menu takes focus, keeps Tab inside, closes on Escape and 
   await page.getByRole('menuitem', { name: 'Hapus' }).waitFor();
   await sampai(async () => (await fokus(page)).nama, 'Ubah');
   await page.keyboard.press('Tab');
+  // Paper hands focus to the first item again once the menu has grown in (250 ms on): a move
+  // made before that stays where it was put, so Enter does not choose "Ubah"
+  for (const akhir = Date.now() + 1_500; Date.now() < akhir; await tidur(50))
+    expect((await fokus(page)).nama).toBe('Hapus');
   await page.keyboard.press('Enter');
   await page.getByRole('dialog', { name: 'Hapus pengingat?', exact: true }).waitFor();
   await sampai(async () => (await fokus(page)).nama, 'Batal');

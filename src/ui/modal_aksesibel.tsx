@@ -289,7 +289,13 @@ function lepasDitutupYangHilang() {
   ditutupWeb.splice(0, ditutupWeb.length, ...tinggal);
 }
 
-function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
+/**
+ * How long after a menu opens Paper may still hand focus to its first item: once it has grown in
+ * (250 ms), later on a busy page.
+ */
+const MASIH_TUMBUH_MS = 2_000;
+
+function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>, menu: boolean): () => void {
   const pemicu = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const asal = pemicu ? [...terbuka, ...ditutupWeb].find((m) => m.wadah?.contains(pemicu)) : undefined;
   const ini: ModalTerbuka = { wadah, tutup: () => tutup.current(), pemicu, asal };
@@ -299,6 +305,12 @@ function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
   const diAtas = () => terbuka[terbuka.length - 1] === ini;
 
   fokusAwalWeb(wadah).focus();
+  const dibuka = performance.now();
+  // a key or a pointer since focus last moved: a move without one came from a script
+  let masukan = false;
+  const tandai = () => {
+    masukan = true;
+  };
 
   const tekan = (e: KeyboardEvent) => {
     if (!diAtas()) return;
@@ -317,12 +329,38 @@ function bukaWeb(wadah: HTMLElement, tutup: RefObject<() => void>): () => void {
   };
   // Focus that lands outside (a click on the backdrop, a late focus call) comes back in.
   const masuk = (e: FocusEvent) => {
-    if (!diAtas() || !(e.target instanceof Node) || wadah.contains(e.target)) return;
-    fokusAwalWeb(wadah).focus();
+    const olehSkrip = !masukan;
+    masukan = false;
+    if (!diAtas() || !(e.target instanceof Node)) return;
+    if (!wadah.contains(e.target)) {
+      fokusAwalWeb(wadah).focus();
+      return;
+    }
+    // Paper's menu hands focus to its first item once it has grown in, which would undo where we
+    // put it (a checked choice) or a move the user has made by then (Tab pressed at once, and
+    // Enter would choose the first item): focus goes back where it was.
+    const dari = e.relatedTarget;
+    if (
+      menu &&
+      olehSkrip &&
+      performance.now() - dibuka < MASIH_TUMBUH_MS &&
+      dari instanceof HTMLElement &&
+      dari !== e.target &&
+      dari.isConnected &&
+      wadah.contains(dari)
+    ) {
+      masukan = true; // this move is ours: not undone in turn
+      dari.focus();
+    }
   };
+  // before `tekan`, whose Tab moves focus
+  document.addEventListener('keydown', tandai, true);
+  document.addEventListener('pointerdown', tandai, true);
   document.addEventListener('keydown', tekan, true);
   document.addEventListener('focusin', masuk);
   return () => {
+    document.removeEventListener('keydown', tandai, true);
+    document.removeEventListener('pointerdown', tandai, true);
     document.removeEventListener('keydown', tekan, true);
     document.removeEventListener('focusin', masuk);
     bukaTirai();
@@ -407,7 +445,7 @@ export function WadahModal({
     if (!aktif) return;
     if (web) {
       const wadah = ref.current as unknown as HTMLElement | null;
-      if (wadah) return bukaWeb(wadah, tutupTerkini);
+      if (wadah) return bukaWeb(wadah, tutupTerkini, peran === 'menu');
       return;
     }
     const ini: ModalTerbuka = {
@@ -423,7 +461,7 @@ export function WadahModal({
       const ke = kembali();
       kembalikanFokus(ke === undefined ? ini.kembaliKe : ke);
     };
-  }, [aktif, fokusAwal, kembali]);
+  }, [aktif, fokusAwal, kembali, peran]);
 
   if (!web)
     return (
