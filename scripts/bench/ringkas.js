@@ -109,9 +109,9 @@ function ringkasan(dir) {
       return baris(
         [
           `signed-in open → today’s card, ${jar(saji.jaringan[j])}`,
-          b.lantai ? ms(b.lantai.kartuMedianMs) : '–',
+          ms(b.lantai.kartuMedianMs),
           ms(b.saji.kartuMedianMs),
-          b.lantai ? (b.saji.kartuMedianMs / b.lantai.kartuMedianMs).toFixed(2) : '',
+          (b.saji.kartuMedianMs / b.lantai.kartuMedianMs).toFixed(2),
           `≤ ${ms(batas)}`,
           nilai(b.saji.kartuMedianMs <= batas),
         ],
